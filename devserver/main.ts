@@ -1,0 +1,57 @@
+// The local backend from the command line:
+//   tsx devserver/main.ts [--port 8080] [--static dist] [--build]
+// --build first exports the web app into the static folder, pointed at this server.
+import { spawnSync } from 'node:child_process';
+
+import { DEMO_ACCOUNTS, LOCAL_RECAPTCHA_TOKEN } from './seed';
+import { startDevServer } from './server';
+
+function option(name: string): string | undefined {
+  const index = process.argv.indexOf(`--${name}`);
+  return index >= 0 ? process.argv[index + 1] : undefined;
+}
+
+/** Settings of a web build that talks to the local backend on `port`. */
+export function localBuildEnv(port: number): Record<string, string> {
+  return {
+    EXPO_PUBLIC_API_BASE_URL: `http://localhost:${port}/`,
+    EXPO_PUBLIC_CONTENT_HOST: `localhost:${port}`,
+    EXPO_PUBLIC_RECAPTCHA_TEST_TOKEN: LOCAL_RECAPTCHA_TOKEN,
+  };
+}
+
+async function main() {
+  const port = Number(option('port') ?? process.env.PORT ?? 8080);
+  const staticDir = option('static') ?? (process.argv.includes('--build') ? 'dist' : undefined);
+
+  if (process.argv.includes('--build') && staticDir) {
+    console.log(`Construyendo la app web en ${staticDir}/ ...`);
+    const build = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', staticDir],
+      { stdio: 'inherit', env: { ...process.env, ...localBuildEnv(port) } },
+    );
+    if (build.status !== 0) process.exit(build.status ?? 1);
+  }
+
+  const server = await startDevServer({ port, host: '127.0.0.1', staticDir, verbose: process.argv.includes('--verbose') });
+  server.store.onMessage = (message) =>
+    console.log(`✉️  Código de verificación para ${message.to}: ${message.code}`);
+
+  console.log(`\nBackend local en http://localhost:${server.port}/`);
+  if (staticDir) console.log(`App web en http://localhost:${server.port}/`);
+  console.log('\nCuentas de demostración:');
+  console.table(
+    DEMO_ACCOUNTS.map((account) => ({
+      cuenta: account.label,
+      usuario: account.email,
+      contraseña: account.password,
+      ...(account.requires2fa ? { nota: 'pide código (se imprime aquí)' } : {}),
+    })),
+  );
+  const stop = () => void server.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (require.main === module) void main();

@@ -1,0 +1,5 @@
+import type { DevApp } from '../http';
+
+export function registerClient(app: DevApp) {
+  void app;
+}

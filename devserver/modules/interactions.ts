@@ -1,0 +1,5 @@
+import type { DevApp } from '../http';
+
+export function registerInteractions(app: DevApp) {
+  void app;
+}

@@ -1,0 +1,5 @@
+import type { DevApp } from '../http';
+
+export function registerRegistration(app: DevApp) {
+  void app;
+}

@@ -1,0 +1,5 @@
+import type { DevApp } from '../http';
+
+export function registerSuperadmin(app: DevApp) {
+  void app;
+}

@@ -1,0 +1,216 @@
+import { pbkdf2Sync, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+
+import { DEMO_ACCOUNTS } from './seed';
+
+export interface Account {
+  id: string;
+  email: string;
+  username: string;
+  requires2fa: boolean;
+  createdAt: Date;
+  data: Record<string, unknown>;
+  salt: string;
+  passwordHash: string;
+}
+
+export interface NewAccount {
+  email: string;
+  username?: string;
+  password: string;
+  requires2fa?: boolean;
+  data: Record<string, unknown>;
+  createdAt?: Date;
+}
+
+export interface OutboxMessage {
+  to: string;
+  kind: '2fa';
+  code: string;
+  sentAt: string;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+export interface Fault {
+  /** Normalized path of the route ("/login", "/dashboard/client"). */
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  /** Answer with an HTML page instead of JSON. */
+  nonJson?: boolean;
+  delayMs?: number;
+  /** Close the connection without answering. */
+  drop?: boolean;
+  /** How many requests it applies to; every request when absent. */
+  times?: number;
+}
+
+interface SecondFactorChallenge {
+  accountId: string;
+  code: string;
+  expires: number;
+  attemptsLeft: number;
+}
+
+const TOKEN_LIFETIME_MS = 8 * 60 * 60 * 1000;
+const CHALLENGE_LIFETIME_MS = 10 * 60 * 1000;
+
+// Everything the server has issued that must never reach a log; the test
+// setup reads it to fail tests whose console output holds one of them.
+const issuedSecrets: Set<string> =
+  ((globalThis as Record<string, unknown>).__devserverSecrets as Set<string>) ?? new Set<string>();
+(globalThis as Record<string, unknown>).__devserverSecrets = issuedSecrets;
+
+function hashPassword(password: string, salt: string): string {
+  return pbkdf2Sync(password, salt, 20_000, 32, 'sha256').toString('hex');
+}
+
+// Seeded hashes are computed once per process; a reset only copies them.
+let seededHashes: Map<string, { salt: string; passwordHash: string }> | undefined;
+function seedHash(email: string, password: string) {
+  seededHashes ??= new Map();
+  let entry = seededHashes.get(email);
+  if (!entry) {
+    const salt = randomBytes(16).toString('hex');
+    entry = { salt, passwordHash: hashPassword(password, salt) };
+    seededHashes.set(email, entry);
+  }
+  return entry;
+}
+
+export class DevStore {
+  accounts: Account[] = [];
+  tokens = new Map<string, { accountId: string; expires: number }>();
+  challenges = new Map<string, SecondFactorChallenge>();
+  outbox: OutboxMessage[] = [];
+  requests: LoggedRequest[] = [];
+  faults: Fault[] = [];
+  /** Called for every message put in the outbox (the demo prints them). */
+  onMessage?: (message: OutboxMessage) => void;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset() {
+    const now = Date.now();
+    this.accounts = DEMO_ACCOUNTS.map((demo) => ({
+      id: String(demo.data._id),
+      email: demo.email,
+      username: demo.username,
+      requires2fa: Boolean(demo.requires2fa),
+      createdAt: new Date(now - demo.createdDaysAgo * 24 * 60 * 60 * 1000),
+      data: structuredClone(demo.data),
+      ...seedHash(demo.email, demo.password),
+    }));
+    this.tokens.clear();
+    this.challenges.clear();
+    this.outbox = [];
+    this.requests = [];
+    this.faults = [];
+  }
+
+  addAccount(account: NewAccount): Account {
+    const salt = randomBytes(16).toString('hex');
+    const id = String(account.data._id ?? randomBytes(12).toString('hex'));
+    const created: Account = {
+      id,
+      email: account.email,
+      username: account.username ?? account.email,
+      requires2fa: Boolean(account.requires2fa),
+      createdAt: account.createdAt ?? new Date(),
+      data: { ...account.data, _id: id },
+      salt,
+      passwordHash: hashPassword(account.password, salt),
+    };
+    this.accounts.push(created);
+    return created;
+  }
+
+  findAccount(login: string): Account | undefined {
+    const wanted = login.trim().toLowerCase();
+    return this.accounts.find(
+      (account) => account.email.toLowerCase() === wanted || account.username.toLowerCase() === wanted,
+    );
+  }
+
+  checkPassword(account: Account, password: string): boolean {
+    const given = Buffer.from(hashPassword(password, account.salt), 'hex');
+    return timingSafeEqual(given, Buffer.from(account.passwordHash, 'hex'));
+  }
+
+  issueToken(account: Account): string {
+    const token = randomBytes(24).toString('hex');
+    this.tokens.set(token, { accountId: account.id, expires: Date.now() + TOKEN_LIFETIME_MS });
+    issuedSecrets.add(token);
+    return token;
+  }
+
+  accountOfToken(token: string | undefined): Account | undefined {
+    if (!token) return undefined;
+    const entry = this.tokens.get(token);
+    if (!entry || entry.expires < Date.now()) return undefined;
+    return this.accounts.find((account) => account.id === entry.accountId);
+  }
+
+  revokeToken(token: string | undefined) {
+    if (token) this.tokens.delete(token);
+  }
+
+  /** Accounts holding a live token. */
+  onlineAccountIds(): Set<string> {
+    const now = Date.now();
+    return new Set([...this.tokens.values()].filter((t) => t.expires >= now).map((t) => t.accountId));
+  }
+
+  /** Starts a second-factor challenge; its code goes to the outbox. */
+  startChallenge(account: Account): string {
+    const secret = randomBytes(20).toString('hex');
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.challenges.set(secret, {
+      accountId: account.id,
+      code,
+      expires: Date.now() + CHALLENGE_LIFETIME_MS,
+      attemptsLeft: 5,
+    });
+    issuedSecrets.add(secret);
+    const message: OutboxMessage = { to: account.email, kind: '2fa', code, sentAt: new Date().toISOString() };
+    this.outbox.push(message);
+    this.onMessage?.(message);
+    return secret;
+  }
+
+  /** The account when the code matches; a refusal text otherwise. */
+  answerChallenge(secret: string | undefined, code: string | undefined): Account | string {
+    const challenge = secret ? this.challenges.get(secret) : undefined;
+    if (!challenge || challenge.expires < Date.now() || challenge.attemptsLeft <= 0) {
+      return 'La verificación expiró. Inicia sesión de nuevo.';
+    }
+    if (code !== challenge.code) {
+      challenge.attemptsLeft -= 1;
+      return 'Código incorrecto. Revisa el código que te enviamos.';
+    }
+    this.challenges.delete(secret!);
+    return this.accounts.find((account) => account.id === challenge.accountId) ?? 'Cuenta no encontrada';
+  }
+
+  /** The fault that applies to a request, counting it down. */
+  takeFault(method: string, path: string): Fault | undefined {
+    const index = this.faults.findIndex(
+      (fault) => fault.path === path && (!fault.method || fault.method.toUpperCase() === method),
+    );
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.splice(index, 1);
+    }
+    return fault;
+  }
+}

@@ -1,0 +1,45 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Footer } from '../navigation/Footer';
+import { Navigation } from '../navigation/Navigation';
+import { AlertHost } from '../platform/alert';
+import { AuthProvider } from '../session/AuthContext';
+import { brand } from './theme';
+
+/** Indigo behind the status bar (the system bar itself is drawn edge to edge). */
+function StatusBarBackground() {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={{ height: top, backgroundColor: brand.indigo }}>
+      <StatusBar style="light" />
+    </View>
+  );
+}
+
+export function App() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <AuthProvider>
+          <StatusBarBackground />
+          <View style={styles.navigation}>
+            <NavigationContainer>
+              <Navigation />
+            </NavigationContainer>
+          </View>
+          <Footer />
+          <AlertHost />
+        </AuthProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  navigation: { flex: 1 },
+});

@@ -1,0 +1,38 @@
+// Build-time settings. Expo inlines every EXPO_PUBLIC_* variable when the
+// bundle is built; this is the only module that reads them.
+
+function withFinalSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+/** Backend address; request URLs are this text followed directly by a path. */
+export const BASE_URL = withFinalSlash(
+  process.env.EXPO_PUBLIC_API_BASE_URL || 'http://localhost:8080/',
+);
+
+/** The API base URL without its final "/". */
+export const API_HOST_URL = BASE_URL.slice(0, -1);
+
+/** Host that serves carousel images; also the reCAPTCHA page origin's host. */
+export const CONTENT_HOST = process.env.EXPO_PUBLIC_CONTENT_HOST || 'localhost:8080';
+
+export const RECAPTCHA_SITE_KEY = process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY || '';
+
+export const RECAPTCHA_ORIGIN =
+  process.env.EXPO_PUBLIC_RECAPTCHA_ORIGIN || `https://${CONTENT_HOST}`;
+
+/**
+ * When set, the reCAPTCHA check is skipped and this token is sent instead.
+ * Only the local backend and the tests set it; release builds leave it empty.
+ */
+export const RECAPTCHA_TEST_TOKEN = process.env.EXPO_PUBLIC_RECAPTCHA_TEST_TOKEN || '';
+
+/** Messaging share-link endpoint; its path is "/". */
+export const SHARE_URL = withFinalSlash(process.env.EXPO_PUBLIC_SHARE_URL || 'https://wa.me/');
+
+export const LEGAL_NOTICE =
+  process.env.EXPO_PUBLIC_LEGAL_NOTICE ||
+  '© 2026 Crédito PyME. Información confidencial protegida por la ley.';
+
+/** Requests that get no answer within this time count as unanswered. */
+export const REQUEST_TIMEOUT_MS = 30_000;

@@ -1,0 +1,85 @@
+import { FontAwesome } from '@expo/vector-icons';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { drawerColors } from '../app/theme';
+import { useAuth } from '../session/AuthContext';
+import { DrawerDropdown } from './DrawerDropdown';
+import { DrawerMenu } from './DrawerMenu';
+import { menuProfile } from './menuProfile';
+import { menuItems } from './routeSets';
+
+/** The drawer's content: who is signed in, the role's entries and sign-out. */
+export function Menu({ navigation }: DrawerContentComponentProps) {
+  const { userInfo, logout } = useAuth();
+  const { top, bottom } = useSafeAreaInsets();
+  const profile = menuProfile(userInfo);
+  const go = (route: string) => navigation.navigate(route);
+
+  return (
+    <View style={[styles.container, { paddingBottom: bottom + 12 }]}>
+      <View style={[styles.header, { paddingTop: top + 24 }]}>
+        <Image
+          source={{ uri: profile.photoUrl }}
+          style={styles.photo}
+          accessibilityLabel="Foto de perfil"
+        />
+        <Text style={styles.name} numberOfLines={2}>
+          {`${profile.name} ${profile.surnames}`}
+        </Text>
+        <Text style={styles.welcome}>Bienvenido 👋</Text>
+      </View>
+
+      <ScrollView style={styles.entries} contentContainerStyle={styles.entriesContent}>
+        {menuItems(userInfo).map((item) =>
+          item.kind === 'entry' ? (
+            <DrawerMenu key={item.label} label={item.label} icon={item.icon} onPress={() => go(item.route)} />
+          ) : (
+            <DrawerDropdown key={item.label} label={item.label} icon={item.icon}>
+              {item.entries.map((entry) => (
+                <DrawerMenu
+                  key={entry.label}
+                  label={entry.label}
+                  icon={entry.icon}
+                  onPress={() => go(entry.route)}
+                />
+              ))}
+            </DrawerDropdown>
+          ),
+        )}
+      </ScrollView>
+
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void logout()}
+        style={({ pressed }) => [styles.signOut, pressed && styles.signOutPressed]}
+      >
+        <FontAwesome name="sign-out" size={18} color={drawerColors.signOutText} style={styles.signOutIcon} />
+        <Text style={styles.signOutText}>Cerrar sesión</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: drawerColors.background },
+  header: { backgroundColor: drawerColors.primary, alignItems: 'center', paddingBottom: 20, paddingHorizontal: 16 },
+  photo: { width: 80, height: 80, borderRadius: 40, borderWidth: 3, borderColor: '#fff', backgroundColor: '#E0E7FF' },
+  name: { marginTop: 12, color: '#fff', fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  welcome: { marginTop: 4, color: '#E0E7FF', fontSize: 13 },
+  entries: { flex: 1 },
+  entriesContent: { padding: 12 },
+  signOut: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 12,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: drawerColors.signOutBackground,
+  },
+  signOutPressed: { opacity: 0.8 },
+  signOutIcon: { marginRight: 10 },
+  signOutText: { color: drawerColors.signOutText, fontSize: 15, fontWeight: '700' },
+});

@@ -1,0 +1,34 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { Platform, UIManager } from 'react-native';
+
+import { useAuth } from '../session/AuthContext';
+import { LoginScreen } from '../screens/access/LoginScreen';
+import { RegisterScreen } from '../screens/access/RegisterScreen';
+import { DrawerNavigation } from './DrawerNavigation';
+import { rootRouteSet } from './routeSets';
+import type { RootStackParamList } from './routes';
+import { SplashScreen } from './SplashScreen';
+
+// The drawer's groups open with a layout animation.
+if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The root stack: splash while restoring, the drawer while a record is present. */
+export function Navigation() {
+  const { userInfo, splashLoading } = useAuth();
+  const routeSet = rootRouteSet(splashLoading, userInfo);
+
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {routeSet === 'splash' && <Stack.Screen name="Splash" component={SplashScreen} />}
+      {routeSet === 'app' && <Stack.Screen name="App" component={DrawerNavigation} />}
+      {routeSet === 'signedOut' && (
+        <>
+          <Stack.Screen name="Login" component={LoginScreen} />
+          <Stack.Screen name="Register" component={RegisterScreen} />
+        </>
+      )}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function AsesorHomeScreen() {
+  return <PlaceholderScreen title="HomeAsesor" />;
+}

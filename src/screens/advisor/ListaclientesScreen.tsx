@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function ListaclientesScreen() {
+  return <PlaceholderScreen title="listaclientesScreen" />;
+}

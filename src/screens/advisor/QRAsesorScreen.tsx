@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function QRAsesorScreen() {
+  return <PlaceholderScreen title="QRAsesorScreen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function QRCScreen() {
+  return <PlaceholderScreen title="Mi QR" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function ScanClienteScreen() {
+  return <PlaceholderScreen title="Escanear QR" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function ViewClienteScreen() {
+  return <PlaceholderScreen title="viewclienteScreen" />;
+}

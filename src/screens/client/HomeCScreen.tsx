@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function HomeCScreen() {
+  return <PlaceholderScreen title="Mi panel" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function PerfilCScreen() {
+  return <PlaceholderScreen title="Mi Perfil" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function subirDocumentsCScreen() {
+  return <PlaceholderScreen title="Mis Documentos" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function AdminListScreen() {
+  return <PlaceholderScreen title="ListaSA" />;
+}

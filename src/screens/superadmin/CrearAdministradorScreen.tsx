@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function CrearAdministradorScreen() {
+  return <PlaceholderScreen title="CrearSA" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function CrearFinancieraScreen() {
+  return <PlaceholderScreen title="CrearFA" />;
+}

@@ -1,0 +1,68 @@
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { createSessionOperations, type AuthResult } from './authService';
+import type { SessionRecord } from './record';
+
+export interface AuthContextValue {
+  /** The session record; `{}` at start (present), null after a sign-out (absent). */
+  userInfo: SessionRecord | null;
+  isLoading: boolean;
+  splashLoading: boolean;
+  login(email: string, password: string, g_recaptcha_response: string): Promise<AuthResult>;
+  verifyOTP(
+    otp_code: string,
+    temp_2fa_secret: string | undefined,
+    temp_2fa_tipo: string | undefined,
+    email: string,
+  ): Promise<AuthResult>;
+  logout(): Promise<void>;
+}
+
+export const AuthContext = createContext<AuthContextValue | undefined>(undefined);
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [userInfo, setUserInfoState] = useState<SessionRecord | null>({});
+  const [isLoading, setIsLoading] = useState(false);
+  const [splashLoading, setSplashLoading] = useState(false);
+  // logout reads the record as it is when it runs, not as it was last drawn.
+  const userInfoRef = useRef<SessionRecord | null>(userInfo);
+
+  const operations = useMemo(
+    () =>
+      createSessionOperations({
+        getUserInfo: () => userInfoRef.current,
+        setUserInfo: (record) => {
+          userInfoRef.current = record;
+          setUserInfoState(record);
+        },
+        setIsLoading,
+        setSplashLoading,
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    void operations.isLoggedIn();
+  }, [operations]);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      userInfo,
+      isLoading,
+      splashLoading,
+      login: operations.login,
+      verifyOTP: operations.verifyOTP,
+      logout: operations.logout,
+    }),
+    [userInfo, isLoading, splashLoading, operations],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+/** The session, for any component under `AuthProvider`. */
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used inside AuthProvider');
+  return value;
+}

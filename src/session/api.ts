@@ -1,0 +1,75 @@
+import axios, { AxiosHeaders, isAxiosError } from 'axios';
+
+import { BASE_URL, REQUEST_TIMEOUT_MS } from '../app/config';
+import { log } from '../app/log';
+import { RECORD_KEY, TOKEN_KEY, sessionStorage } from './storage';
+
+/** A request address: the base followed directly by the path, as written. */
+export function apiUrl(path: string): string {
+  return BASE_URL + path;
+}
+
+/**
+ * The authenticated client. URLs are always full addresses built by `apiUrl`
+ * (no `baseURL`, which would merge a doubled slash after the host).
+ */
+export const apiClient = axios.create({ timeout: REQUEST_TIMEOUT_MS });
+
+// Before each request: the stored bearer token replaces any Authorization the
+// caller set. It only goes to our own backend, whatever address a caller uses.
+apiClient.interceptors.request.use(async (request) => {
+  const url = request.url ?? '';
+  if (!url.startsWith(BASE_URL)) return request;
+  const token = await sessionStorage.getItem(TOKEN_KEY);
+  if (token) {
+    request.headers = AxiosHeaders.from(request.headers);
+    request.headers.set('Authorization', `Bearer ${token}`);
+  }
+  return request;
+});
+
+// After each response: a 401 drops the stored session. The record in memory
+// stays; the screens on display decide what to do.
+apiClient.interceptors.response.use(undefined, async (error: unknown) => {
+  if (isAxiosError(error) && error.response?.status === 401) {
+    log.warn('⚠️ Token expirado o inválido');
+    await sessionStorage.removeItem(TOKEN_KEY);
+    await sessionStorage.removeItem(RECORD_KEY);
+  }
+  return Promise.reject(error);
+});
+
+export interface PlainResponse {
+  status: number;
+  ok: boolean;
+  /** The raw body text. */
+  text: string;
+}
+
+export interface PlainRequestOptions {
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  headers?: Record<string, string>;
+  body?: string;
+}
+
+/**
+ * The plain request: only the caller's headers, no hooks. It fails only when no
+ * answer arrives (within the request time-out); every status goes to the caller.
+ */
+export async function plainRequest(
+  path: string,
+  { method = 'GET', headers, body }: PlainRequestOptions = {},
+): Promise<PlainResponse> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    const response = await fetch(apiUrl(path), { method, headers, body, signal: controller.signal });
+    const text = await response.text();
+    return { status: response.status, ok: response.ok, text };
+  } catch (error) {
+    if (controller.signal.aborted) throw new Error('Sin respuesta del servidor (tiempo agotado)');
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}

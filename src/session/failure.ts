@@ -1,0 +1,41 @@
+import { isAxiosError } from 'axios';
+
+/** What a failed request is known by: never the client's error object itself. */
+export interface Failure {
+  /** HTTP status when an answer arrived; undefined when none did. */
+  status?: number;
+  /** Parsed body of the error answer, when there is one. */
+  body?: unknown;
+  /** The client's own description of the failure. */
+  message: string;
+}
+
+export function toFailure(error: unknown): Failure {
+  if (isAxiosError(error)) {
+    const failure: Failure = { message: error.message };
+    if (error.response) {
+      failure.status = error.response.status;
+      failure.body = error.response.data;
+    } else if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
+      failure.message = `Sin respuesta del servidor (${error.message})`;
+    }
+    return failure;
+  }
+  if (error instanceof Error) return { message: error.message };
+  return { message: String(error) };
+}
+
+/** A line-friendly description: status, message and body, nothing else. */
+export function describeFailure(error: unknown): Failure {
+  const { status, body, message } = toFailure(error);
+  return status === undefined ? { message } : { status, message, body };
+}
+
+/** The `message` field of an error answer's body, when it is a non-empty text. */
+export function bodyMessage(body: unknown): string | undefined {
+  if (body && typeof body === 'object' && 'message' in body) {
+    const message = (body as { message?: unknown }).message;
+    if (typeof message === 'string' && message !== '') return message;
+  }
+  return undefined;
+}

@@ -1,0 +1,72 @@
+// The session record and the rules that read it.
+
+export interface SessionData {
+  requires_2fa?: unknown;
+  secret?: string;
+  tipo?: string;
+  token?: string;
+  _id?: string;
+  usuario_id?: string | number;
+  usuario_rol?: string | number;
+  usuario_status?: string | number;
+  usuario_nombre?: string;
+  usuario_apellidos?: string;
+  usuario_foto?: string;
+  cliente_idUsuario?: string;
+  cliente_rol?: string | number;
+  cliente_status?: string | number;
+  cliente_nombre?: string;
+  cliente_apellidos?: string;
+  nombre?: string;
+  referencias?: { url_referencia?: string; [field: string]: unknown };
+  tipo_persona?: string;
+  [field: string]: unknown;
+}
+
+/** The sign-in answer, held whole. `{}` is the empty record; null is absent. */
+export interface SessionRecord {
+  status?: string;
+  message?: string;
+  token?: string;
+  dashboard?: unknown;
+  email?: string;
+  data?: SessionData;
+  [field: string]: unknown;
+}
+
+export const ROLE = { superAdmin: 1, administrator: 2, advisor: 3, client: 4, lender: 5 } as const;
+export const ACTIVE_STATUS = 1;
+
+/** A field is set when present and not null, false, 0 or the empty text. */
+export function isSet<T>(value: T | null | undefined | false | 0 | ''): value is T {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+/** The first of the values that is set, else undefined. */
+export function firstSet<T>(...values: (T | null | undefined | false | 0 | '')[]): T | undefined {
+  return values.find((value) => isSet(value)) as T | undefined;
+}
+
+export function recordData(record: SessionRecord | null | undefined): SessionData {
+  const data = record?.data;
+  return data && typeof data === 'object' ? data : {};
+}
+
+/** `usuario_rol`, else `cliente_rol`, as a number; undefined when neither is set. */
+export function roleNumber(record: SessionRecord | null | undefined): number | undefined {
+  const data = recordData(record);
+  const role = firstSet(data.usuario_rol, data.cliente_rol);
+  return role === undefined ? undefined : Number(role);
+}
+
+/** `usuario_status`, else `cliente_status`, as a number; 0 when neither is set. */
+export function statusNumber(record: SessionRecord | null | undefined): number {
+  const data = recordData(record);
+  const status = firstSet(data.usuario_status, data.cliente_status);
+  return status === undefined ? 0 : Number(status);
+}
+
+/** The bearer token of a sign-in answer: its `token`, else the one inside `data`. */
+export function answerToken(answer: SessionRecord): string | undefined {
+  return firstSet(answer.token, recordData(answer).token);
+}

@@ -1,0 +1,3 @@
+// Type-checking entry; the bundler picks storage.native.ts or storage.web.ts.
+export * from './storage.native';
+export * from './storage.types';
