@@ -21,14 +21,16 @@ function render(value: unknown): string {
 
 const original = Object.fromEntries(METHODS.map((method) => [method, console[method]]));
 
+let spies: jest.SpyInstance[] = [];
+
 beforeEach(() => {
   lines = [];
-  for (const method of METHODS) {
+  spies = METHODS.map((method) =>
     jest.spyOn(console, method).mockImplementation((...parts: unknown[]) => {
       lines.push(parts.map(render).join(' '));
       if (process.env.SHOW_LOGS) original[method](...parts);
-    });
-  }
+    }),
+  );
 });
 
 /** Texts that no console line may carry. */
@@ -41,7 +43,7 @@ afterEach(() => {
   const output = lines.join('\n');
   const leaked = forbiddenSecrets().filter((secret) => secret && output.includes(secret));
   const bearer = /Bearer\s+[A-Za-z0-9._-]{8,}/.exec(output);
-  jest.restoreAllMocks();
+  spies.forEach((spy) => spy.mockRestore());
   if (leaked.length > 0 || bearer) {
     throw new Error(
       `A secret reached the console (${leaked.length} issued secret(s) or password(s)${bearer ? ', a bearer header' : ''}).`,

@@ -35,3 +35,9 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// Animation and gesture libraries without their native parts.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

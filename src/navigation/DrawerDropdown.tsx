@@ -24,6 +24,7 @@ export function DrawerDropdown({ label, icon, children }: Props) {
     <View style={styles.group}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={label}
         accessibilityState={{ expanded: open }}
         onPress={toggle}
         style={styles.row}

@@ -1,4 +1,4 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, DrawerToggleButton } from '@react-navigation/drawer';
 
 import { drawerColors } from '../app/theme';
 import { useAuth } from '../session/AuthContext';
@@ -19,6 +19,9 @@ export function DrawerNavigation() {
       drawerContent={(props) => <Menu {...props} />}
       screenOptions={{
         swipeEnabled: true,
+        headerLeft: ({ tintColor }) => (
+          <DrawerToggleButton tintColor={tintColor} accessibilityLabel="Abrir menú" />
+        ),
         drawerStyle: { backgroundColor: drawerColors.background },
       }}
     >

@@ -52,6 +52,7 @@ export function Menu({ navigation }: DrawerContentComponentProps) {
 
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="Cerrar sesión"
         onPress={() => void logout()}
         style={({ pressed }) => [styles.signOut, pressed && styles.signOutPressed]}
       >

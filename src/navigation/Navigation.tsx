@@ -14,6 +14,9 @@ if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// The splash, the drawer and the signed-out login replace each other at once.
+const instant = { animation: 'none' } as const;
+
 /** The root stack: splash while restoring, the drawer while a record is present. */
 export function Navigation() {
   const { userInfo, splashLoading } = useAuth();
@@ -21,11 +24,11 @@ export function Navigation() {
 
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {routeSet === 'splash' && <Stack.Screen name="Splash" component={SplashScreen} />}
-      {routeSet === 'app' && <Stack.Screen name="App" component={DrawerNavigation} />}
+      {routeSet === 'splash' && <Stack.Screen name="Splash" component={SplashScreen} options={instant} />}
+      {routeSet === 'app' && <Stack.Screen name="App" component={DrawerNavigation} options={instant} />}
       {routeSet === 'signedOut' && (
         <>
-          <Stack.Screen name="Login" component={LoginScreen} />
+          <Stack.Screen name="Login" component={LoginScreen} options={instant} />
           <Stack.Screen name="Register" component={RegisterScreen} />
         </>
       )}
