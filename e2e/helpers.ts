@@ -1,0 +1,99 @@
+// Shared steps of the browser journeys: the backend's control routes, signing
+// in through the login screen and screenshots under e2e/artifacts/.
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { E2E_PORT } from './port';
+
+export const BACKEND = `http://localhost:${E2E_PORT}/`;
+
+export const ACCOUNTS = {
+  admin: { user: 'admin@demo.mx', password: 'Admin2026!' },
+  advisor: { user: 'asesor@demo.mx', password: 'Asesor2026!' },
+  client: { user: 'cliente@demo.mx', password: 'Cliente2026!' },
+  client2fa: { user: 'cliente2fa@demo.mx', password: 'Cliente2026!' },
+} as const;
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+export interface Fault {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  nonJson?: boolean;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+export async function resetBackend(request: APIRequestContext) {
+  const answer = await request.post(`${BACKEND}__devserver/reset`);
+  expect(answer.ok()).toBe(true);
+}
+
+/** Requests the backend received since the last reset, optionally filtered by path. */
+export async function receivedRequests(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
+  const answer = await request.get(`${BACKEND}__devserver/requests`);
+  const all = (await answer.json()) as LoggedRequest[];
+  return path ? all.filter((entry) => entry.path.includes(path)) : all;
+}
+
+export async function injectFault(request: APIRequestContext, fault: Fault) {
+  const answer = await request.post(`${BACKEND}__devserver/faults`, { data: fault });
+  expect(answer.ok()).toBe(true);
+}
+
+/** The last second-factor code the backend sent to an address. */
+export async function lastCode(request: APIRequestContext, to: string): Promise<string> {
+  const answer = await request.get(`${BACKEND}__devserver/outbox`);
+  const messages = (await answer.json()) as { to: string; code: string }[];
+  const code = messages.filter((message) => message.to === to).at(-1)?.code;
+  if (!code) throw new Error(`no code was sent to ${to}`);
+  return code;
+}
+
+/** Opens the app on a fresh session (no stored token or record). */
+export async function openApp(page: Page) {
+  await page.goto('/');
+  await page.evaluate(() => window.localStorage.clear());
+  await page.reload();
+}
+
+/** Types the credentials on the login screen and presses "Iniciar Sesión". */
+export async function submitLogin(page: Page, user: string, password: string) {
+  await page.getByPlaceholder(/^Ej\. /).fill(user);
+  await page.getByPlaceholder('••••••••').fill(password);
+  await page.getByText('Iniciar Sesión', { exact: true }).click();
+}
+
+/** The in-app alert dialog drawn on web. */
+export function alertDialog(page: Page) {
+  return page.getByRole('alert');
+}
+
+/** Presses a button of the open alert dialog. */
+export async function pressAlertButton(page: Page, label: string) {
+  await alertDialog(page).getByRole('button', { name: label, exact: true }).click();
+  await expect(alertDialog(page)).toHaveCount(0);
+}
+
+/** Signs in through the login screen and dismisses the welcome alert. */
+export async function signIn(page: Page, account: { user: string; password: string }) {
+  await submitLogin(page, account.user, account.password);
+  await expect(alertDialog(page)).toContainText('Inicio de sesión exitoso');
+  await pressAlertButton(page, 'OK');
+}
+
+/** The title shown in the drawer's header. */
+export function headerTitle(page: Page, title: string) {
+  return page.getByRole('heading', { name: title, exact: true });
+}
+
+export async function screenshot(page: Page, name: string) {
+  await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: false });
+}
