@@ -97,3 +97,27 @@ export function headerTitle(page: Page, title: string) {
 export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: false });
 }
+
+/**
+ * Opens the app already signed in as `account`, the way a returning user finds
+ * it: the token and the record are put in the browser's storage, as a sign-in
+ * leaves them, and the app restores them on start. For journeys that are not
+ * about the login screen itself.
+ */
+export async function openSignedIn(page: Page, request: APIRequestContext, account: { user: string; password: string }) {
+  const answer = await request.post(`${BACKEND}login`, {
+    data: { email: account.user, password: account.password, g_recaptcha_response: 'local-recaptcha-token', metodo: 'movil' },
+  });
+  expect(answer.ok()).toBe(true);
+  const record = (await answer.json()) as { token?: string };
+  await page.goto('/');
+  await page.evaluate(
+    ([token, stored]) => {
+      window.localStorage.clear();
+      if (token) window.localStorage.setItem('jwt_token', token);
+      window.localStorage.setItem('userInfo', stored);
+    },
+    [record.token ?? '', JSON.stringify(record)] as const,
+  );
+  await page.reload();
+}
