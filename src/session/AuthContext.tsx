@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { createSessionOperations, type AuthResult } from './authService';
 import type { SessionRecord } from './record';
@@ -24,22 +24,19 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [userInfo, setUserInfoState] = useState<SessionRecord | null>({});
   const [isLoading, setIsLoading] = useState(false);
   const [splashLoading, setSplashLoading] = useState(false);
-  // logout reads the record as it is when it runs, not as it was last drawn.
-  const userInfoRef = useRef<SessionRecord | null>(userInfo);
-
-  const operations = useMemo(
-    () =>
-      createSessionOperations({
-        getUserInfo: () => userInfoRef.current,
-        setUserInfo: (record) => {
-          userInfoRef.current = record;
-          setUserInfoState(record);
-        },
-        setIsLoading,
-        setSplashLoading,
-      }),
-    [],
-  );
+  const [operations] = useState(() => {
+    // logout reads the record as it is when it runs, not as it was last drawn.
+    let current: SessionRecord | null = {};
+    return createSessionOperations({
+      getUserInfo: () => current,
+      setUserInfo: (record) => {
+        current = record;
+        setUserInfoState(record);
+      },
+      setIsLoading,
+      setSplashLoading,
+    });
+  });
 
   useEffect(() => {
     void operations.isLoggedIn();
