@@ -35,6 +35,7 @@ function FileStatusCard({ summary }: { summary: DashboardSummary | undefined }) 
       <Text style={styles.text}>{message}</Text>
       <View
         style={styles.track}
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel="Avance del expediente"
         accessibilityValue={{ min: 0, max: 100, now: fillPercent }}
