@@ -34,6 +34,8 @@ export default defineConfig({
     locale: 'es-MX',
     timezoneId: 'America/Mexico_City',
     trace: 'retain-on-failure',
+    // The local content host serves the carousel images over HTTPS with a self-signed certificate.
+    ignoreHTTPSErrors: true,
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-dev-shm-usage', '--disable-background-networking', '--no-first-run'],

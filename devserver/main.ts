@@ -3,6 +3,7 @@
 // --build first exports the web app into the static folder, pointed at this server.
 import { spawnSync } from 'node:child_process';
 
+import { contentPort, startContentHost } from './contentHost';
 import { DEMO_ACCOUNTS, LOCAL_RECAPTCHA_TOKEN } from './seed';
 import { startDevServer } from './server';
 
@@ -15,7 +16,7 @@ function option(name: string): string | undefined {
 export function localBuildEnv(port: number): Record<string, string> {
   return {
     EXPO_PUBLIC_API_BASE_URL: `http://localhost:${port}/`,
-    EXPO_PUBLIC_CONTENT_HOST: `localhost:${port}`,
+    EXPO_PUBLIC_CONTENT_HOST: `localhost:${contentPort(port)}`,
     EXPO_PUBLIC_RECAPTCHA_TEST_TOKEN: LOCAL_RECAPTCHA_TOKEN,
   };
 }
@@ -35,11 +36,13 @@ async function main() {
   }
 
   const server = await startDevServer({ port, host: '127.0.0.1', staticDir, verbose: process.argv.includes('--verbose') });
+  const closeContentHost = await startContentHost(contentPort(port), server.port);
   server.store.onMessage = (message) =>
     console.log(`✉️  Código de verificación para ${message.to}: ${message.code}`);
 
   console.log(`\nBackend local en http://localhost:${server.port}/`);
   if (staticDir) console.log(`App web en http://localhost:${server.port}/`);
+  if (closeContentHost) console.log(`Imágenes (HTTPS, certificado propio) en https://localhost:${contentPort(port)}/`);
   console.log('\nCuentas de demostración:');
   console.table(
     DEMO_ACCOUNTS.map((account) => ({
@@ -49,7 +52,7 @@ async function main() {
       ...(account.requires2fa ? { nota: 'pide código (se imprime aquí)' } : {}),
     })),
   );
-  const stop = () => void server.close().then(() => process.exit(0));
+  const stop = () => void Promise.all([server.close(), closeContentHost?.()]).then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }

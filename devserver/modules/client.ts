@@ -1,5 +1,61 @@
-import type { DevApp } from '../http';
+import { analyzeCertificate } from '../certificates';
+import { bannerPng, carouselRecords, IMAGE_FILES, IMAGE_FOLDERS } from '../carousel';
+import { dashboardOf, fileOf, seedClientFiles, type ClientFile } from '../clientFiles';
+import { ok, refuse, withAccount, type DevApp } from '../http';
+import { multipartParts } from '../multipart';
+import type { Account } from '../store';
+
+const CLIENT_ROLE = 4;
+const isClient = (account: Account) => Number(account.data.cliente_rol) === CLIENT_ROLE;
+const notAClient = () => refuse(403, 'Esta sección es solo para clientes');
 
 export function registerClient(app: DevApp) {
-  void app;
+  let files = new Map<string, ClientFile>();
+  app.onReset(() => {
+    files = seedClientFiles();
+  });
+
+  app.route(
+    'GET',
+    '/dashboard/client',
+    withAccount((_request, account) => {
+      if (!isClient(account)) return notAClient();
+      return ok(dashboardOf(fileOf(files, account.id, account.data.tipo_persona)));
+    }),
+  );
+
+  app.route(
+    'GET',
+    '/api/carousel',
+    withAccount((request) => ok({ status: 'success', data: carouselRecords(request.headers.host ?? 'localhost') })),
+  );
+
+  for (const folder of IMAGE_FOLDERS) {
+    for (const file of IMAGE_FILES) {
+      app.route('GET', `${folder}${file}`, () => ({
+        contentType: 'image/png',
+        headers: { 'Cache-Control': 'public, max-age=3600' },
+        body: bannerPng(file),
+      }));
+    }
+  }
+
+  app.route(
+    'POST',
+    '/ia/analyze',
+    withAccount((request, account) => {
+      if (!isClient(account)) return notAClient();
+      const part = multipartParts(request.rawBody, request.headers['content-type']).find(
+        (candidate) => candidate.name === 'pdf_file',
+      );
+      if (!part || part.filename === undefined) {
+        return refuse(422, 'Falta el archivo pdf_file con la constancia en PDF');
+      }
+      const analysis = analyzeCertificate(part.data);
+      if (!analysis) {
+        return refuse(422, 'El PDF no parece una Constancia de Situación Fiscal legible');
+      }
+      return ok({ status: 'success', message: 'Documento analizado', archivo: part.filename, analysis });
+    }),
+  );
 }

@@ -29,8 +29,11 @@ beforeEach(clearStoredItems);
 
 describe('App', () => {
   it('restores a client behind the splash, shows the client home and signs out to the login', async () => {
-    storedItems().set('jwt_token', 'stored-client-token');
-    storedItems().set('userInfo', JSON.stringify(CLIENT_RECORD));
+    // A token the backend issued: the client home loads with it before the sign-out.
+    const { store } = backend.server;
+    const token = store.issueToken(store.findAccount('cliente@demo.mx')!);
+    storedItems().set('jwt_token', token);
+    storedItems().set('userInfo', JSON.stringify({ ...CLIENT_RECORD, token }));
     // Hold the restore so that the splash can be seen.
     let finishRead!: () => void;
     const read = new Promise<void>((done) => (finishRead = done));
@@ -64,7 +67,7 @@ describe('App', () => {
 
     const logout = backend.requests('/api/logout');
     expect(logout).toHaveLength(1);
-    expect(logout[0].headers.authorization).toBe('Bearer stored-client-token');
+    expect(logout[0].headers.authorization).toBe(`Bearer ${token}`);
     expect(JSON.parse(logout[0].body)).toEqual({ usuario_id: 'c7f3e9a1', type_user: '4' });
     expect(storedItems().size).toBe(0);
   });

@@ -1,0 +1,165 @@
+import { deflateSync, inflateSync } from 'node:zlib';
+
+// Just enough PDF for the demo's certificates: one page of text lines written
+// in the standard Helvetica fonts, and the text read back out of a PDF's
+// content streams.
+
+export interface PdfLine {
+  text: string;
+  size?: number;
+  bold?: boolean;
+  /** Distance below the previous line; 18 when absent. */
+  gap?: number;
+}
+
+/** A PDF literal string in WinAnsi bytes: parentheses and backslashes escaped, the rest as octal. */
+function literal(text: string): string {
+  let out = '';
+  for (const char of text) {
+    const code = char.charCodeAt(0);
+    if (char === '(' || char === ')' || char === '\\') out += `\\${char}`;
+    else if (code >= 32 && code < 127) out += char;
+    else if (code < 256) out += `\\${code.toString(8).padStart(3, '0')}`;
+    else out += '?';
+  }
+  return `(${out})`;
+}
+
+/** A one-page letter-size PDF holding the lines from the top down. */
+export function makePdf(lines: PdfLine[], title: string): Buffer {
+  let y = 740;
+  const content = lines
+    .map((line) => {
+      y -= line.gap ?? 18;
+      return `BT /${line.bold ? 'F1' : 'F2'} ${line.size ?? 10} Tf 56 ${y} Td ${literal(line.text)} Tj ET`;
+    })
+    .join('\n');
+  const stream = deflateSync(Buffer.from(content, 'latin1'));
+  const objects: Buffer[] = [
+    Buffer.from('<< /Type /Catalog /Pages 2 0 R >>'),
+    Buffer.from('<< /Type /Pages /Kids [3 0 R] /Count 1 >>'),
+    Buffer.from(
+      '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Resources << /Font << /F1 4 0 R /F2 5 0 R >> >> /Contents 6 0 R >>',
+    ),
+    Buffer.from('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>'),
+    Buffer.from('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>'),
+    Buffer.concat([
+      Buffer.from(`<< /Length ${stream.length} /Filter /FlateDecode >>\nstream\n`),
+      stream,
+      Buffer.from('\nendstream'),
+    ]),
+    Buffer.from(`<< /Title ${literal(title)} /Producer (devserver) >>`, 'latin1'),
+  ];
+  const parts: Buffer[] = [Buffer.from('%PDF-1.4\n%\xe2\xe3\xcf\xd3\n', 'latin1')];
+  const offsets: number[] = [];
+  let length = parts[0].length;
+  objects.forEach((body, index) => {
+    offsets.push(length);
+    const object = Buffer.concat([Buffer.from(`${index + 1} 0 obj\n`), body, Buffer.from('\nendobj\n')]);
+    parts.push(object);
+    length += object.length;
+  });
+  const xref = [
+    'xref',
+    `0 ${objects.length + 1}`,
+    '0000000000 65535 f ',
+    ...offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n `),
+    'trailer',
+    `<< /Size ${objects.length + 1} /Root 1 0 R /Info ${objects.length} 0 R >>`,
+    'startxref',
+    String(length),
+    '%%EOF',
+    '',
+  ].join('\n');
+  parts.push(Buffer.from(xref));
+  return Buffer.concat(parts);
+}
+
+const ESCAPES: Record<string, string> = { n: '\n', r: '\r', t: '\t', b: '\b', f: '\f' };
+
+/** Reads the literal string that opens at `start`; returns it and the index after it. */
+function readLiteral(content: string, start: number): [string, number] {
+  let depth = 0;
+  let out = '';
+  for (let i = start; i < content.length; i++) {
+    const char = content[i];
+    if (char === '\\') {
+      const next = content[i + 1];
+      const octal = /^[0-7]{1,3}/.exec(content.slice(i + 1, i + 4));
+      if (octal) {
+        out += String.fromCharCode(parseInt(octal[0], 8) & 0xff);
+        i += octal[0].length;
+      } else if (next === '\r' || next === '\n') {
+        i += next === '\r' && content[i + 2] === '\n' ? 2 : 1;
+      } else {
+        out += ESCAPES[next] ?? next;
+        i += 1;
+      }
+    } else if (char === '(') {
+      if (depth > 0) out += char;
+      depth += 1;
+    } else if (char === ')') {
+      depth -= 1;
+      if (depth === 0) return [out, i + 1];
+      out += char;
+    } else {
+      out += char;
+    }
+  }
+  return [out, content.length];
+}
+
+const LINE_BREAKS = new Set(['Td', 'TD', 'T*', 'Tm', 'ET', "'", '"']);
+
+/** The text shown by one content stream, a line per text position. */
+function contentText(content: string): string[] {
+  const lines: string[] = [];
+  let line = '';
+  let i = 0;
+  while (i < content.length) {
+    const char = content[i];
+    if (char === '(') {
+      const [text, next] = readLiteral(content, i);
+      line += text;
+      i = next;
+    } else if (/[A-Za-z'"*]/.test(char)) {
+      const word = /^[A-Za-z'"*]+/.exec(content.slice(i))![0];
+      if (LINE_BREAKS.has(word) && line) {
+        lines.push(line);
+        line = '';
+      }
+      i += word.length;
+    } else {
+      i += 1;
+    }
+  }
+  if (line) lines.push(line);
+  return lines;
+}
+
+/** The text lines of a PDF's content streams (uncompressed or Flate), or none. */
+export function pdfText(pdf: Buffer): string[] {
+  const source = pdf.toString('latin1');
+  const lines: string[] = [];
+  const streams = />>\s*stream\r?\n/g;
+  for (let match = streams.exec(source); match; match = streams.exec(source)) {
+    const start = match.index + match[0].length;
+    const end = source.indexOf('endstream', start);
+    if (end < 0) break;
+    // The stream's dictionary: from its object's header to the keyword.
+    const dictionary = source.slice(source.lastIndexOf(' obj', match.index), match.index);
+    let bytes = pdf.subarray(start, end);
+    if (/\/FlateDecode/.test(dictionary)) {
+      try {
+        bytes = inflateSync(bytes);
+      } catch {
+        bytes = Buffer.alloc(0); // a stream we cannot read holds no text for us
+      }
+    } else if (/\/Filter/.test(dictionary)) {
+      bytes = Buffer.alloc(0);
+    }
+    lines.push(...contentText(bytes.toString('latin1')));
+    streams.lastIndex = end;
+  }
+  return lines;
+}

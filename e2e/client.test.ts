@@ -1,0 +1,98 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { ACCOUNTS, BACKEND, headerTitle, openSignedIn, resetBackend, screenshot } from './helpers';
+
+test.beforeEach(async ({ request }) => resetBackend(request));
+
+const CAROUSEL_TITLES = ['Tasa preferencial para PyMEs', 'Expo PyME 2026', 'Factoraje en 48 horas', 'Taller: finanzas para crecer'];
+
+const MORAL_ROWS = [
+  'INE Representante Legal',
+  'Comprobante de Domicilio',
+  'Constancia de Situación Fiscal',
+  'Buró de Crédito',
+  'Acta Constitutiva',
+  'Poderes Notariales',
+  'Declaración Anual 2023 y 2024',
+  'Estados Financieros 2023/2024',
+  '6 Últimos Estados de Cuenta',
+];
+
+/** The analysis requests the backend received. */
+async function analysisRequests(request: APIRequestContext) {
+  const answer = await request.get(`${BACKEND}__devserver/requests`);
+  const { requests } = (await answer.json()) as { requests: { path: string; headers: Record<string, string>; body: string }[] };
+  return requests.filter((entry) => entry.path.includes('ia/analyze'));
+}
+
+/** The carousel's images as the browser loaded them: address and pixel width. */
+function carouselImages(page: Page) {
+  return page.evaluate(
+    (titles) =>
+      [...document.querySelectorAll('img')]
+        .filter((image) => titles.includes(image.alt))
+        .map((image) => ({ src: image.src, complete: image.complete, width: image.naturalWidth })),
+    CAROUSEL_TITLES,
+  );
+}
+
+/** Opens the system file dialog with `open` and answers it with `files`. */
+async function pickFiles(page: Page, open: () => Promise<void>, files: Parameters<import('@playwright/test').FileChooser['setFiles']>[0]) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(files);
+}
+
+test('the demo client sees the news and its file, then has its certificate analysed and picks documents', async ({ page, request }) => {
+  await openSignedIn(page, request, ACCOUNTS.client);
+  await expect(headerTitle(page, 'Mi panel')).toBeVisible();
+  await expect(page.getByText('Hola, Lucía', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^ID: #C7F3E9A1 • \d{1,2} de [a-z]+ de \d{4}$/)).toBeVisible();
+  await expect(page.getByText('Tasa preferencial para PyMEs')).toBeVisible();
+  for (const title of CAROUSEL_TITLES) await expect(page.getByText(title, { exact: true })).toHaveCount(1);
+  await expect(page.getByText('Promoción de verano')).toHaveCount(0);
+
+  // Every form of image address loads: API host, content host over HTTPS, absolute.
+  await expect
+    .poll(async () => (await carouselImages(page)).filter((image) => image.complete && image.width > 0).length)
+    .toBe(4);
+  const sources = (await carouselImages(page)).map((image) => image.src);
+  expect(sources.some((src) => src.startsWith('https://') && src.endsWith('/src/assets/carrusel/expo-pyme.png'))).toBe(true);
+  expect(sources.some((src) => src.startsWith('https://') && src.endsWith('/factoraje.png'))).toBe(true);
+
+  await expect(page.getByText('Estatus del Expediente')).toBeVisible();
+  await expect(page.getByText('56%', { exact: true })).toBeVisible();
+  await expect(page.getByText('Faltan 4 documentos para completar tu solicitud.')).toBeVisible();
+  await expect(page.getByText('VIABILIDAD FINANCIERA')).toBeVisible();
+  await expect(page.getByText('742', { exact: true })).toBeVisible();
+  await expect(page.getByText('SALUD CREDITICIA')).toBeAttached();
+  await expect(page.getByText('MOP-2', { exact: true })).toBeAttached();
+  await screenshot(page, 'client-home');
+
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await page.getByRole('button', { name: 'Documentos', exact: true }).click();
+  await page.getByRole('button', { name: 'Subir', exact: true }).click();
+  await expect(headerTitle(page, 'Mis Documentos')).toBeVisible();
+
+  await pickFiles(page, () => page.getByText('Seleccionar PDF').click(), 'devserver/fixtures/constancia-moral.pdf');
+  await expect(page.getByText('constancia-moral.pdf', { exact: true })).toBeVisible();
+  await page.getByText('Analizar Documento', { exact: true }).click();
+  await expect(page.getByText('2. Documentos (MORAL)', { exact: true })).toBeVisible();
+
+  const rowNames = await page
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')?.split(':')[0] ?? ''));
+  expect(rowNames.filter((name) => MORAL_ROWS.includes(name))).toEqual(MORAL_ROWS);
+
+  const [analysis] = await analysisRequests(request);
+  expect(analysis.headers.authorization).toMatch(/^Bearer [0-9a-f]{48}$/);
+  expect(analysis.body).toContain('name="pdf_file"; filename="constancia-moral.pdf"\r\nContent-Type: application/pdf');
+
+  await pickFiles(page, () => page.getByRole('button', { name: /^INE Representante Legal:/ }).click(), {
+    name: 'INE Lucía frente y vuelta.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+  });
+  await expect(page.getByText('INE Lucía frente y vuelta.pdf', { exact: true })).toBeVisible();
+  await screenshot(page, 'client-documents');
+});

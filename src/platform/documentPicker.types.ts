@@ -1,0 +1,19 @@
+/** A file the user picked: where it lives and what it is called. */
+export interface PickedFile {
+  uri: string;
+  name: string;
+  size?: number;
+  /** On web, the browser's own file, which is what gets uploaded. */
+  file?: File;
+}
+
+export interface PickOptions {
+  /** Let the user pick several files at once. */
+  multiple?: boolean;
+}
+
+/** Opens the picker on PDF files; null when the user cancelled. */
+export type PickPdfs = (options?: PickOptions) => Promise<PickedFile[] | null>;
+
+/** Adds a picked file to a multipart form as a file part of the given content type. */
+export type AppendFile = (form: FormData, field: string, file: PickedFile, type: string) => void;

@@ -1,0 +1,100 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { App } from '../../app/App';
+import { signInAnswer } from '../../../devserver/modules/auth';
+import { consoleLines, useDevServer } from '../../test/devserver';
+import { clearStoredItems, storedItems } from '../../test/storage';
+
+const backend = useDevServer();
+
+/** Leaves the demo client signed in, as a sign-in does, and returns the token. */
+function signedInAs(email: string): string {
+  const { store } = backend.server;
+  const answer = signInAnswer(store, store.findAccount(email)!);
+  storedItems().set('jwt_token', answer.token);
+  storedItems().set('userInfo', JSON.stringify(answer));
+  return answer.token;
+}
+
+const today = new Date().toLocaleDateString('es-MX', { day: 'numeric', month: 'long', year: 'numeric' });
+
+beforeEach(clearStoredItems);
+
+describe('HomeCScreen', () => {
+  it('loads both answers with the bearer token and shows news, greeting and the file summary', async () => {
+    const token = signedInAs('cliente@demo.mx');
+    await render(<App />);
+
+    expect(await screen.findByText('Hola, Lucía')).toBeOnTheScreen();
+    expect(screen.getByText(`ID: #C7F3E9A1 • ${today}`)).toBeOnTheScreen();
+    // Only the active news, in the order received.
+    expect(await screen.findByText('Tasa preferencial para PyMEs')).toBeOnTheScreen();
+    const titles = ['Tasa preferencial para PyMEs', 'Expo PyME 2026', 'Factoraje en 48 horas', 'Taller: finanzas para crecer'];
+    for (const title of titles) expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.queryByText('Promoción de verano')).not.toBeOnTheScreen();
+    expect(screen.getByLabelText('Factoraje en 48 horas').props.source).toEqual({
+      uri: `https://${process.env.EXPO_PUBLIC_CONTENT_HOST}/factoraje.png`,
+    });
+
+    // The demo file: 5 of 9 kinds provided.
+    expect(screen.getByText('56%')).toBeOnTheScreen();
+    expect(screen.getByText('Faltan 4 documentos para completar tu solicitud.')).toBeOnTheScreen();
+    expect(screen.getByText('742')).toBeOnTheScreen();
+    expect(screen.getByText('Viabilidad alta')).toBeOnTheScreen();
+    expect(screen.getByText('Historial saludable')).toBeOnTheScreen();
+    expect(screen.getByText('MOP-2')).toBeOnTheScreen();
+
+    const requests = backend.requests().filter((request) => !request.path.includes('.png'));
+    expect(requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+      'GET //dashboard/client',
+      'GET //api/carousel/',
+    ]);
+    for (const request of requests) expect(request.headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  it('opens the documents screen from the upload button and says so in the log', async () => {
+    signedInAs('cliente@demo.mx');
+    await render(<App />);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Subir documentos' }));
+
+    expect(await screen.findByRole('heading', { name: 'Mis Documentos' })).toBeOnTheScreen();
+    expect(consoleLines()).toContain('Navegar a Documentos');
+  });
+
+  it('shows the loading state, then zero progress and both empty states when the dashboard fails', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    signedInAs('cliente@demo.mx');
+    backend.fault({ path: '/dashboard/client', status: 500, body: { message: 'Falla interna' }, delayMs: 300 });
+    backend.fault({ path: '/api/carousel', status: 200, body: { status: 'success' } });
+    await render(<App />);
+
+    expect(await screen.findByText('Cargando tu información...')).toBeOnTheScreen();
+    expect(await screen.findByText('0%', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(screen.getByText('Faltan 0 documentos para completar tu solicitud.')).toBeOnTheScreen();
+    expect(screen.getByText('Sin Análisis IA')).toBeOnTheScreen();
+    expect(screen.getByText('Sube tus estados de cuenta para calcular tu capacidad.')).toBeOnTheScreen();
+    expect(screen.getByText('Sin Datos de Buró')).toBeOnTheScreen();
+    expect(screen.getByText('Sube tu reporte de crédito para habilitar esta sección.')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Avance del expediente' })).toHaveAccessibilityValue({ now: 0 });
+    // A carousel answer without its list leaves the band empty.
+    expect(screen.queryByLabelText('Cargando noticias')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Expo PyME 2026')).not.toBeOnTheScreen();
+
+    expect(alert).not.toHaveBeenCalled();
+    const lines = consoleLines();
+    expect(lines.some((line) => line.startsWith('Error cargando dashboard:') && line.includes('500'))).toBe(true);
+    expect(lines.some((line) => line.startsWith('Error carousel:'))).toBe(true);
+  });
+
+  it('shows a client without documents the empty file', async () => {
+    // The second-factor client's file is empty: 0 of the 7 documents of an individual.
+    signedInAs('cliente2fa@demo.mx');
+    await render(<App />);
+    expect(await screen.findByText('Hola, Jorge')).toBeOnTheScreen();
+    expect(screen.getByText('0%')).toBeOnTheScreen();
+    expect(screen.getByText('Faltan 7 documentos para completar tu solicitud.')).toBeOnTheScreen();
+    expect(screen.getByText('Sin Análisis IA')).toBeOnTheScreen();
+    expect(screen.getByText('Sin Datos de Buró')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,84 @@
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { homeColors } from './colors';
+import type { CarouselItem } from './dashboard';
+
+const GAP = 15;
+const MARGIN = 20;
+const IMAGE_HEIGHT = 180;
+
+interface Props {
+  items: CarouselItem[];
+  loading: boolean;
+}
+
+/** The news cards, one row that snaps to the start of a card. */
+export function Carousel({ items, loading }: Props) {
+  const { width } = useWindowDimensions();
+  const cardWidth = width - 2 * MARGIN;
+
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={homeColors.onDark} accessibilityLabel="Cargando noticias" />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      horizontal
+      data={items}
+      keyExtractor={(item) => String(item.id)}
+      renderItem={({ item }) => <Card item={item} width={cardWidth} />}
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={cardWidth + GAP}
+      snapToAlignment="start"
+      decelerationRate="fast"
+      contentContainerStyle={styles.row}
+    />
+  );
+}
+
+function Card({ item, width }: { item: CarouselItem; width: number }) {
+  return (
+    <View style={[styles.card, { width }]}>
+      {item.image ? (
+        <Image source={{ uri: item.image }} style={styles.image} resizeMode="cover" accessibilityLabel={item.title} />
+      ) : (
+        <View style={styles.image} />
+      )}
+      <View style={styles.caption}>
+        <Text style={styles.title} numberOfLines={1}>
+          {item.title}
+        </Text>
+        <Text style={styles.description} numberOfLines={2}>
+          {item.description}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { height: IMAGE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  row: { paddingHorizontal: MARGIN },
+  card: {
+    height: IMAGE_HEIGHT,
+    marginRight: GAP,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: homeColors.imagePlaceholder,
+  },
+  image: { width: '100%', height: IMAGE_HEIGHT },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    backgroundColor: homeColors.caption,
+  },
+  title: { color: homeColors.onDark, fontSize: 16, fontWeight: '700' },
+  description: { color: homeColors.onDark, fontSize: 13, marginTop: 2 },
+});

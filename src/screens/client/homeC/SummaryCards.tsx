@@ -1,0 +1,170 @@
+import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { homeColors } from './colors';
+import { cardOf, progressFigures, type CreditHealth, type DashboardSummary, type FinancialScore } from './dashboard';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const shown = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** The three cards on the file's state, in their order. */
+export function SummaryCards({ summary }: { summary: DashboardSummary | undefined }) {
+  return (
+    <View style={styles.cards}>
+      <FileStatusCard summary={summary} />
+      <ScoreCard score={cardOf<FinancialScore>(summary?.financial_score)} />
+      <CreditHealthCard health={cardOf<CreditHealth>(summary?.analisis_mop)} />
+    </View>
+  );
+}
+
+function FileStatusCard({ summary }: { summary: DashboardSummary | undefined }) {
+  const { figure, fillPercent, message } = progressFigures(summary);
+  return (
+    <View style={styles.card}>
+      <View style={styles.statusHead}>
+        <FontAwesome name="flag" size={16} color={homeColors.accent} />
+        <Text style={[styles.cardTitle, styles.statusTitle]} accessibilityRole="header">
+          Estatus del Expediente
+        </Text>
+        <Text style={styles.figure}>{figure}</Text>
+      </View>
+      <Text style={styles.text}>{message}</Text>
+      <View
+        style={styles.track}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Avance del expediente"
+        accessibilityValue={{ min: 0, max: 100, now: fillPercent }}
+      >
+        <View style={[styles.fill, { width: `${fillPercent}%` }]} />
+      </View>
+    </View>
+  );
+}
+
+function ScoreCard({ score }: { score: FinancialScore | undefined }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.capsTitle} accessibilityRole="header">
+        VIABILIDAD FINANCIERA
+      </Text>
+      {score ? (
+        <View style={styles.scoreRow}>
+          <View style={styles.ring}>
+            <Text style={styles.score}>{shown(score.score)}</Text>
+            <Text style={styles.points}>PUNTOS</Text>
+          </View>
+          <View style={styles.scoreText}>
+            <Text style={styles.level}>{shown(score.nivel)}</Text>
+            <Text style={styles.text}>{shown(score.mensaje)}</Text>
+          </View>
+        </View>
+      ) : (
+        <EmptyState
+          icon="credit-card-off-outline"
+          title="Sin Análisis IA"
+          text="Sube tus estados de cuenta para calcular tu capacidad."
+        />
+      )}
+    </View>
+  );
+}
+
+function CreditHealthCard({ health }: { health: CreditHealth | undefined }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.capsTitle} accessibilityRole="header">
+        SALUD CREDITICIA
+      </Text>
+      {health ? (
+        <View>
+          <View style={styles.healthHead}>
+            <MaterialCommunityIcons name="shield-check" size={26} color={homeColors.shield} />
+            <Text style={styles.healthTitle}>{shown(health.resumen_mop_titulo)}</Text>
+          </View>
+          <Text style={styles.text}>{shown(health.resumen_mop_descripcion)}</Text>
+          <View style={styles.healthFoot}>
+            <Text style={styles.footLabel}>PEOR MOP HISTÓRICO</Text>
+            {/* The badge keeps the success style whatever the grade. */}
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{`MOP-${shown(health.peor_mop_historico)}`}</Text>
+            </View>
+          </View>
+        </View>
+      ) : (
+        <EmptyState
+          icon="file-document-remove-outline"
+          title="Sin Datos de Buró"
+          text="Sube tu reporte de crédito para habilitar esta sección."
+        />
+      )}
+    </View>
+  );
+}
+
+function EmptyState({ icon, title, text }: { icon: IconName; title: string; text: ReactNode }) {
+  return (
+    <View style={styles.empty}>
+      <MaterialCommunityIcons name={icon} size={40} color={homeColors.muted} />
+      <Text style={styles.emptyTitle}>{title}</Text>
+      <Text style={[styles.text, styles.centred]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cards: { padding: 20, gap: 16 },
+  card: {
+    backgroundColor: homeColors.card,
+    borderRadius: 16,
+    padding: 18,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  statusHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: homeColors.title },
+  statusTitle: { flex: 1, marginLeft: 8 },
+  figure: { fontSize: 20, fontWeight: '800', color: homeColors.accent },
+  text: { fontSize: 14, color: homeColors.text, lineHeight: 20 },
+  track: { height: 12, borderRadius: 6, backgroundColor: homeColors.track, overflow: 'hidden', marginTop: 12 },
+  fill: { height: 12, borderRadius: 6, backgroundColor: homeColors.accent },
+  capsTitle: { fontSize: 13, fontWeight: '800', letterSpacing: 1, color: homeColors.text, marginBottom: 14 },
+  scoreRow: { flexDirection: 'row', alignItems: 'center' },
+  ring: {
+    width: 92,
+    height: 92,
+    borderRadius: 46,
+    borderWidth: 6,
+    borderColor: homeColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  score: { fontSize: 24, fontWeight: '800', color: homeColors.title },
+  points: { fontSize: 10, fontWeight: '700', letterSpacing: 1, color: homeColors.muted },
+  scoreText: { flex: 1, marginLeft: 16 },
+  level: { fontSize: 16, fontWeight: '700', color: homeColors.title, marginBottom: 4 },
+  healthHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  healthTitle: { flex: 1, marginLeft: 8, fontSize: 16, fontWeight: '700', color: homeColors.title },
+  healthFoot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 14,
+    paddingTop: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: homeColors.track,
+  },
+  footLabel: { fontSize: 12, fontWeight: '700', letterSpacing: 0.5, color: homeColors.muted },
+  badge: { backgroundColor: homeColors.successFill, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
+  badgeText: { color: homeColors.successText, fontWeight: '800', fontSize: 13 },
+  empty: { alignItems: 'center', paddingVertical: 8 },
+  emptyTitle: { fontSize: 16, fontWeight: '700', color: homeColors.title, marginTop: 8, marginBottom: 4 },
+  centred: { textAlign: 'center' },
+});

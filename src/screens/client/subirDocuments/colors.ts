@@ -1,0 +1,16 @@
+export const uploadColors = {
+  accent: '#4f46e5',
+  banner: '#1e1b4b',
+  onDark: '#ffffff',
+  onDarkMuted: '#c7d2fe',
+  page: '#f3f4f6',
+  card: '#ffffff',
+  title: '#111827',
+  text: '#374151',
+  muted: '#9ca3af',
+  dashed: '#a5b4fc',
+  boxFill: '#eef2ff',
+  row: '#f9fafb',
+  rowBorder: '#e5e7eb',
+  success: '#10b981',
+};
