@@ -86,7 +86,7 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeSA'>) {
         signOutIcon="exit-to-app"
         onSignOut={() => void logout()}
       />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+      <ScrollView testID="admin-dashboard" style={styles.body} contentContainerStyle={styles.content}>
         <SectionTitle title="Panel de Control">
           {loading ? <ActivityIndicator size="small" color={accents.blue} accessibilityLabel="Cargando" /> : null}
         </SectionTitle>
