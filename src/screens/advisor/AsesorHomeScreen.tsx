@@ -28,44 +28,65 @@ const TILES: { title: string; route: string; icon: IconName; color: string }[] =
   { title: 'Notificaciones', route: 'NotificacionesScreen', icon: 'bell', color: accents.red },
 ];
 
+/**
+ * The dashboard request on the plain path, with the caller's own two headers.
+ * Gives the answer when it is accepted; failures end in the console only.
+ */
+async function requestDashboard(advisorId: string, token: string | undefined): Promise<DashboardAnswer | undefined> {
+  try {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    const response = await plainRequest(`/api/asesor/dashboard/id/${advisorId}`, { headers });
+    const body: unknown = JSON.parse(response.text);
+    if (isAccepted(response.status, body)) return body;
+    log.error('Dashboard error:', body as object);
+  } catch (error) {
+    log.error('Error cargando dashboard asesor:', describeFailure(error));
+  }
+  return undefined;
+}
+
 /** The advisor's home: own counters, the monthly goal, the two registration links and the work tiles. */
 export function AsesorHomeScreen({ navigation }: ScreenProps<'HomeAsesor'>) {
   const { userInfo, logout } = useAuth();
   const id = recordData(userInfo)._id;
-  // The token is read when a load starts; only a change of id loads again.
-  const token = useRef<string | undefined>(undefined);
-  token.current = userInfo ? answerToken(userInfo) : undefined;
+  const token = userInfo ? answerToken(userInfo) : undefined;
+  // A load reads the token as it is when it starts; only a new id loads again.
+  const tokenRef = useRef(token);
+  useEffect(() => {
+    tokenRef.current = token;
+  }, [token]);
 
   const [dashboard, setDashboard] = useState<DashboardAnswer>();
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-
-  const loadDashboard = useCallback(async () => {
-    if (!isSet(id)) return;
+  const [loadedId, setLoadedId] = useState(id);
+  if (loadedId !== id) {
+    setLoadedId(id);
     setLoading(true);
-    try {
-      const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-      if (token.current) headers.Authorization = `Bearer ${token.current}`;
-      const response = await plainRequest(`/api/asesor/dashboard/id/${id}`, { headers });
-      const body: unknown = JSON.parse(response.text);
-      if (isAccepted(response.status, body)) setDashboard(body);
-      else log.error('Dashboard error:', body as object);
-    } catch (error) {
-      log.error('Error cargando dashboard asesor:', describeFailure(error));
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, [id]);
+  }
+
+  /** Asks for the advisor's dashboard; an accepted answer replaces the one shown. */
+  const loadDashboard = useCallback(
+    (advisorId: string) =>
+      requestDashboard(advisorId, tokenRef.current).then((answer) => {
+        if (answer) setDashboard(answer);
+        setLoading(false);
+        setRefreshing(false);
+      }),
+    [],
+  );
 
   useEffect(() => {
-    void loadDashboard();
-  }, [loadDashboard]);
+    if (isSet(id)) void loadDashboard(id);
+  }, [id, loadDashboard]);
 
   const onRefresh = useCallback(() => {
+    if (!isSet(id)) return;
     setRefreshing(true);
-    void loadDashboard();
-  }, [loadDashboard]);
+    setLoading(true);
+    void loadDashboard(id);
+  }, [id, loadDashboard]);
 
   if (!dashboard) {
     return (
