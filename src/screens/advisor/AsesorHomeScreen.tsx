@@ -88,6 +88,9 @@ export function AsesorHomeScreen({ navigation }: ScreenProps<'HomeAsesor'>) {
     void loadDashboard(id);
   }, [id, loadDashboard]);
 
+  const copyToClipboard = (text: string) => void copyText(text);
+  const shareWhatsApp = (message: string) => void openUrl(shareLink(message));
+
   if (!dashboard) {
     return (
       <View style={styles.centered}>
@@ -136,8 +139,8 @@ export function AsesorHomeScreen({ navigation }: ScreenProps<'HomeAsesor'>) {
           accent={accents.blue}
           shareLabel="Compartir por WhatsApp"
           note="El link asegura tu comisión por referencia."
-          onCopy={() => void copyText(view.urlReferencia)}
-          onShare={registrationMessage ? () => void openUrl(shareLink(registrationMessage)) : undefined}
+          onCopy={() => copyToClipboard(view.urlReferencia)}
+          onShare={registrationMessage ? () => shareWhatsApp(registrationMessage) : undefined}
         />
         <LinkCard
           title="REGISTRO VÍA CIEC"
@@ -146,8 +149,8 @@ export function AsesorHomeScreen({ navigation }: ScreenProps<'HomeAsesor'>) {
           accent={accents.purple}
           shareLabel="Enviar CIEC por WhatsApp"
           note="Este link vincula automáticamente al cliente con tu cartera."
-          onCopy={() => void copyText(view.ciecUrl)}
-          onShare={ciecMessage ? () => void openUrl(shareLink(ciecMessage)) : undefined}
+          onCopy={() => copyToClipboard(view.ciecUrl)}
+          onShare={ciecMessage ? () => shareWhatsApp(ciecMessage) : undefined}
         />
 
         <SectionTitle title="Herramientas de Trabajo" />
