@@ -1,5 +1,130 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-export function HomeScreen() {
-  return <PlaceholderScreen title="HomeSA" />;
+import { log } from '../../app/log';
+import { accents } from '../../app/theme';
+import type { ScreenProps } from '../../navigation/routes';
+import { useAuth } from '../../session/AuthContext';
+import { apiClient, apiUrl } from '../../session/api';
+import { toFailure } from '../../session/failure';
+import { recordData } from '../../session/record';
+import { dashboardColors } from '../shared/dashboardColors';
+import { DashboardHeader, SectionTitle } from '../shared/DashboardHeader';
+import { DashboardTile } from '../shared/DashboardTile';
+import { counterOrZero, firstCharacter, groupedFigure } from '../shared/figures';
+import { openRoute } from '../shared/openRoute';
+import { StatCard, type IconName } from '../shared/StatCard';
+
+type Counter = 'usuarios_plataforma_total' | 'usuarios_nuevos_mes' | 'bloqueados' | 'usuarios_online';
+type Statistics = Record<Counter, unknown>;
+
+const NO_STATISTICS: Statistics = {
+  usuarios_plataforma_total: 0,
+  usuarios_nuevos_mes: 0,
+  bloqueados: 0,
+  usuarios_online: 0,
+};
+
+const CARDS: { title: string; counter: Counter; icon: IconName; color: string; caption: string }[] = [
+  { title: 'Total Usuarios', counter: 'usuarios_plataforma_total', icon: 'account-group', color: accents.blue, caption: 'Total' },
+  { title: 'Nuevos (Mes)', counter: 'usuarios_nuevos_mes', icon: 'account-plus', color: accents.green, caption: '+ Recientes' },
+  { title: 'Bloqueados', counter: 'bloqueados', icon: 'account-off', color: accents.red, caption: 'Inactivos' },
+  { title: 'En Línea', counter: 'usuarios_online', icon: 'radio-tower', color: accents.yellow, caption: 'Activos ahora' },
+];
+
+const TILES: { title: string; route: string; icon: IconName; color: string }[] = [
+  { title: 'Administradores', route: 'ListaSA', icon: 'shield-account', color: accents.blue },
+  { title: 'Financieras', route: 'FinancierasScreen', icon: 'office-building', color: accents.green },
+  { title: 'Clientes', route: 'ClientesScreen', icon: 'account-group', color: accents.cyan },
+  { title: 'Motor IA', route: 'IaChatScreen', icon: 'robot', color: accents.purple },
+  { title: 'Configuración', route: 'ConfigScreen', icon: 'cog', color: accents.grey },
+  { title: 'Auditoría', route: 'AuditoriaScreen', icon: 'clipboard-list', color: accents.red },
+];
+
+function readStatistics(body: unknown): Statistics {
+  const fields = body && typeof body === 'object' ? (body as Partial<Statistics>) : {};
+  return {
+    usuarios_plataforma_total: counterOrZero(fields.usuarios_plataforma_total),
+    usuarios_nuevos_mes: counterOrZero(fields.usuarios_nuevos_mes),
+    bloqueados: counterOrZero(fields.bloqueados),
+    usuarios_online: counterOrZero(fields.usuarios_online),
+  };
 }
+
+/** The super administrator's home: platform-wide user counters and the management tiles. */
+export function HomeScreen({ navigation }: ScreenProps<'HomeSA'>) {
+  const { userInfo, logout } = useAuth();
+  const rawName = recordData(userInfo).usuario_nombre;
+  const name = typeof rawName === 'string' || typeof rawName === 'number' ? String(rawName) : '';
+
+  const [statistics, setStatistics] = useState<Statistics>(NO_STATISTICS);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    const loadStatistics = async () => {
+      setLoading(true);
+      try {
+        const response = await apiClient.get(apiUrl('/dashboard/admin/stats'));
+        setStatistics(readStatistics(response.data));
+      } catch (error) {
+        const failure = toFailure(error);
+        const hasBody = failure.body !== undefined && failure.body !== null && failure.body !== '';
+        log.error('❌ Error cargando stats:', hasBody ? (failure.body as object) : failure.message);
+      } finally {
+        setLoading(false);
+      }
+    };
+    void loadStatistics();
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <DashboardHeader
+        letter={firstCharacter(name) || 'A'}
+        greeting={`Hola, ${name || 'Admin'}`}
+        role="Super Administrador"
+        signOutIcon="exit-to-app"
+        onSignOut={() => void logout()}
+      />
+      <ScrollView testID="admin-dashboard" style={styles.body} contentContainerStyle={styles.content}>
+        <SectionTitle title="Panel de Control">
+          {loading ? <ActivityIndicator size="small" color={accents.blue} accessibilityLabel="Cargando" /> : null}
+        </SectionTitle>
+        <View style={styles.grid}>
+          {CARDS.map((card) => (
+            <StatCard
+              key={card.counter}
+              title={card.title}
+              value={loading ? '...' : groupedFigure(statistics[card.counter])}
+              caption={card.caption}
+              icon={card.icon}
+              color={card.color}
+              upperTitle
+            />
+          ))}
+        </View>
+
+        <SectionTitle title="Gestión del Sistema" />
+        <View style={styles.grid}>
+          {TILES.map((tile) => (
+            <DashboardTile
+              key={tile.title}
+              title={tile.title}
+              icon={tile.icon}
+              color={tile.color}
+              shape="disc"
+              onPress={() => openRoute(navigation, tile.route)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: dashboardColors.background },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+});

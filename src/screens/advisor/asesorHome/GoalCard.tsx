@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { accents } from '../../../app/theme';
+import { dashboardColors } from '../../shared/dashboardColors';
+
+interface GoalCardProps {
+  percent: string;
+  /** Filled share of the bar, 0 to 100. */
+  barWidth: number;
+  amounts: string;
+}
+
+/** Progress towards the monthly placement goal. */
+export function GoalCard({ percent, barWidth, amounts }: GoalCardProps) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.percent}>{percent}</Text>
+      <View
+        style={styles.track}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Avance de la meta mensual"
+        accessibilityValue={{ min: 0, max: 100, now: barWidth }}
+      >
+        <View style={[styles.fill, { width: `${barWidth}%` }]} />
+      </View>
+      <Text style={styles.amounts}>{amounts}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: dashboardColors.card,
+    borderRadius: 12,
+    padding: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  percent: { fontSize: 34, fontWeight: '800', color: accents.green },
+  track: { height: 12, borderRadius: 6, backgroundColor: dashboardColors.track, overflow: 'hidden', marginTop: 10 },
+  fill: { height: '100%', borderRadius: 6, backgroundColor: accents.green },
+  amounts: { fontSize: 14, fontWeight: '600', color: dashboardColors.text, marginTop: 10 },
+});

@@ -1,0 +1,112 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dashboardColors } from '../../shared/dashboardColors';
+
+interface LinkCardProps {
+  title: string;
+  subtitle?: string;
+  link: string;
+  accent: string;
+  shareLabel: string;
+  note: string;
+  onCopy: () => void;
+  /** None when there is nothing to share. */
+  onShare?: () => void;
+}
+
+/** One of the advisor's personal links, with buttons to copy it and to send it by WhatsApp. */
+export function LinkCard({ title, subtitle, link, accent, shareLabel, note, onCopy, onShare }: LinkCardProps) {
+  const hasLink = link !== '';
+  return (
+    <View style={[styles.card, { borderTopColor: accent }]}>
+      <Text style={[styles.title, { color: accent }]}>{title}</Text>
+      {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      <View style={styles.linkRow}>
+        <Text style={styles.link} numberOfLines={1} ellipsizeMode="tail" selectable>
+          {link}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Copiar"
+          accessibilityHint={`Copia ${link}`}
+          accessibilityState={{ disabled: !hasLink }}
+          disabled={!hasLink}
+          onPress={onCopy}
+          style={({ pressed }) => [styles.copy, { borderColor: accent }, pressed && styles.pressed]}
+        >
+          <MaterialCommunityIcons name="content-copy" size={16} color={accent} />
+          <Text style={[styles.copyText, { color: accent }]}>Copiar</Text>
+        </Pressable>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={shareLabel}
+        accessibilityState={{ disabled: !onShare }}
+        disabled={!onShare}
+        onPress={onShare}
+        style={({ pressed }) => [styles.share, !onShare && styles.disabled, pressed && styles.pressed]}
+      >
+        <MaterialCommunityIcons name="whatsapp" size={20} color="#fff" />
+        <Text style={styles.shareText}>{shareLabel}</Text>
+      </Pressable>
+      <Text style={styles.note}>{note}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: dashboardColors.card,
+    borderRadius: 12,
+    borderTopWidth: 4,
+    padding: 16,
+    marginTop: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  title: { fontSize: 14, fontWeight: '800' },
+  subtitle: { fontSize: 13, color: dashboardColors.text, marginTop: 4 },
+  linkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 10,
+    backgroundColor: dashboardColors.background,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: dashboardColors.border,
+    paddingLeft: 10,
+  },
+  link: { flex: 1, fontSize: 13, color: dashboardColors.text, paddingVertical: 10 },
+  copy: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    marginLeft: 8,
+    marginVertical: 4,
+    marginRight: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 6,
+    borderWidth: 1,
+    backgroundColor: '#fff',
+  },
+  copyText: { fontSize: 13, fontWeight: '700' },
+  share: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 12,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: dashboardColors.whatsapp,
+  },
+  shareText: { color: '#fff', fontSize: 15, fontWeight: '700' },
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.75 },
+  note: { fontSize: 12, color: dashboardColors.muted, marginTop: 10, fontStyle: 'italic' },
+});

@@ -1,0 +1,96 @@
+// The advisor's dashboard answer and what the screen draws from it.
+
+import { SHARE_URL } from '../../../app/config';
+import { firstCharacter, groupedFigure, plainFigure } from '../../shared/figures';
+
+export interface DashboardAnswer {
+  status?: string;
+  usuario?: { nombre?: string; tipo?: string };
+  metricas?: {
+    solicitudes?: number;
+    clientes?: number;
+    cobranza_pendiente?: number;
+    creditos_activos?: number;
+  };
+  meta?: { porcentaje?: number; colocacion_actual?: number; meta_mensual?: number };
+  referencias?: { url_referencia?: string; ciec_url?: string };
+  [field: string]: unknown;
+}
+
+/** A usable answer: a success status and `status` "success" in the body. */
+export function isAccepted(httpStatus: number, body: unknown): body is DashboardAnswer {
+  return (
+    httpStatus >= 200 &&
+    httpStatus <= 299 &&
+    typeof body === 'object' &&
+    body !== null &&
+    (body as { status?: unknown }).status === 'success'
+  );
+}
+
+/** The filled share of the goal bar, in percent, kept within the bar. */
+export function barWidth(porcentaje: unknown): number {
+  const value = typeof porcentaje === 'string' && porcentaje.trim() !== '' ? Number(porcentaje) : porcentaje;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
+  return Math.min(100, Math.max(0, value));
+}
+
+/** The messaging share link for a message: the endpoint with one `text` parameter. */
+export function shareLink(message: string, endpoint: string = SHARE_URL): string {
+  return `${endpoint}?text=${encodeURIComponent(message)}`;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A nested part of the answer, or an empty one when it is missing or not an object. */
+const part = <T extends object>(value: T | undefined): Partial<T> =>
+  value && typeof value === 'object' ? value : {};
+
+export interface DashboardView {
+  /** The advisor's name, empty when the answer has none. */
+  nombre: string;
+  letter: string;
+  greeting: string;
+  role: string;
+  metrics: { solicitudes: string; clientes: string; cobranza: string; creditos: string };
+  percent: string;
+  barWidth: number;
+  amounts: string;
+  urlReferencia: string;
+  ciecUrl: string;
+  /** The share messages; none when the link is missing, so nothing half-written goes out. */
+  registrationMessage?: string;
+  ciecMessage?: string;
+}
+
+/** What the dashboard shows for an accepted answer, missing parts drawn as empty or 0. */
+export function dashboardView(answer: DashboardAnswer): DashboardView {
+  const usuario = part(answer.usuario);
+  const metricas = part(answer.metricas);
+  const meta = part(answer.meta);
+  const referencias = part(answer.referencias);
+  const nombre = text(usuario.nombre);
+  const tipo = text(usuario.tipo);
+  const urlReferencia = text(referencias.url_referencia);
+  const ciecUrl = text(referencias.ciec_url);
+  return {
+    nombre,
+    letter: firstCharacter(nombre) || 'A',
+    greeting: nombre ? `Hola, ${nombre}` : 'Hola',
+    role: tipo ? `Asesor ${tipo}` : 'Asesor',
+    metrics: {
+      solicitudes: plainFigure(metricas.solicitudes),
+      clientes: plainFigure(metricas.clientes),
+      cobranza: plainFigure(metricas.cobranza_pendiente),
+      creditos: plainFigure(metricas.creditos_activos),
+    },
+    percent: `${plainFigure(meta.porcentaje)}%`,
+    barWidth: barWidth(meta.porcentaje),
+    amounts: `$${groupedFigure(meta.colocacion_actual)} / $${groupedFigure(meta.meta_mensual)}`,
+    urlReferencia,
+    ciecUrl,
+    registrationMessage: urlReferencia
+      ? `¡Hola! Soy tu asesor ${nombre}. Regístrate aquí: ${urlReferencia}`
+      : undefined,
+    ciecMessage: ciecUrl ? `¡Hola! Soy tu asesor ${nombre}. Continúa tu proceso aquí: ${ciecUrl}` : undefined,
+  };
+}

@@ -1,0 +1,110 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { accents } from '../../app/theme';
+import { dashboardColors } from './dashboardColors';
+import type { IconName } from './StatCard';
+
+interface DashboardHeaderProps {
+  /** The letter in the round avatar. */
+  letter: string;
+  greeting: string;
+  /** The role under the greeting. */
+  role: string;
+  /** Draw the role as a small tag rather than plain text. */
+  roleAsTag?: boolean;
+  signOutIcon: IconName;
+  onSignOut: () => void;
+}
+
+/** The bar above a dashboard: avatar, greeting, role and the sign-out button. */
+export function DashboardHeader({ letter, greeting, role, roleAsTag, signOutIcon, onSignOut }: DashboardHeaderProps) {
+  return (
+    <View style={styles.header} testID="dashboard-header">
+      <View style={styles.avatar}>
+        <Text style={styles.letter}>{letter}</Text>
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.greeting} numberOfLines={1} accessibilityRole="header">
+          {greeting}
+        </Text>
+        {roleAsTag ? (
+          <View style={styles.tag}>
+            <Text style={styles.tagText} numberOfLines={1}>
+              {role}
+            </Text>
+          </View>
+        ) : (
+          <Text style={styles.role} numberOfLines={1}>
+            {role}
+          </Text>
+        )}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Cerrar sesión"
+        hitSlop={8}
+        onPress={onSignOut}
+        style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
+      >
+        <MaterialCommunityIcons name={signOutIcon} size={24} color={dashboardColors.signOut} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** A section title of a dashboard, in capitals, with room for something at its right. */
+export function SectionTitle({ title, children }: { title: string; children?: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: dashboardColors.border,
+  },
+  avatar: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: accents.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  letter: { color: '#fff', fontSize: 20, fontWeight: '700' },
+  texts: { flex: 1, marginLeft: 12 },
+  greeting: { fontSize: 17, fontWeight: '700', color: dashboardColors.text },
+  role: { fontSize: 13, color: dashboardColors.muted, marginTop: 2 },
+  tag: {
+    alignSelf: 'flex-start',
+    marginTop: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: '#eef1fb',
+  },
+  tagText: { fontSize: 12, fontWeight: '600', color: accents.blue },
+  signOut: { padding: 8, borderRadius: 20 },
+  pressed: { backgroundColor: '#fdecea' },
+  section: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20, marginBottom: 12 },
+  sectionTitle: {
+    fontSize: 13,
+    fontWeight: '800',
+    color: dashboardColors.title,
+    letterSpacing: 0.8,
+    textTransform: 'uppercase',
+  },
+});

@@ -1,0 +1,64 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { dashboardColors } from './dashboardColors';
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface StatCardProps {
+  title: string;
+  value: string;
+  caption: string;
+  icon: IconName;
+  color: string;
+  /** Show the title in capitals. */
+  upperTitle?: boolean;
+}
+
+/** A counter card: a white icon on a square of the card's colour, title, value and caption. */
+export function StatCard({ title, value, caption, icon, color, upperTitle }: StatCardProps) {
+  return (
+    <View style={[styles.card, { borderLeftColor: color }]} accessible accessibilityLabel={`${title}: ${value}, ${caption}`}>
+      <View style={[styles.iconSquare, { backgroundColor: color }]}>
+        <MaterialCommunityIcons name={icon} size={20} color="#fff" />
+      </View>
+      <Text style={[styles.title, upperTitle && styles.upper]} numberOfLines={1}>
+        {title}
+      </Text>
+      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+        {value}
+      </Text>
+      <Text style={styles.caption} numberOfLines={1}>
+        {caption}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '48%',
+    backgroundColor: dashboardColors.card,
+    borderRadius: 12,
+    borderLeftWidth: 4,
+    padding: 14,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  iconSquare: {
+    width: 34,
+    height: 34,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
+  title: { fontSize: 12, fontWeight: '700', color: dashboardColors.muted, letterSpacing: 0.3 },
+  upper: { textTransform: 'uppercase' },
+  value: { fontSize: 24, fontWeight: '800', color: dashboardColors.text, marginTop: 4 },
+  caption: { fontSize: 12, color: dashboardColors.muted, marginTop: 2 },
+});

@@ -1,0 +1,15 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { showAlert } from '../../platform/alert';
+
+/**
+ * Opens a dashboard tile's route. Some tiles name sections that have no
+ * screen yet; those say so instead of doing nothing.
+ */
+export function openRoute(navigation: NavigationProp<ParamListBase>, route: string) {
+  if (navigation.getState()?.routeNames.includes(route)) {
+    navigation.navigate(route);
+  } else {
+    showAlert('Próximamente', 'Esta sección estará disponible pronto.');
+  }
+}

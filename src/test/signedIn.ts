@@ -1,0 +1,28 @@
+// Leaves a session in the phone's store the way a sign-in does, so that the
+// app starts on the role's home as for a returning user.
+import { DEMO_ACCOUNTS } from '../../devserver/seed';
+import type { SessionRecord } from '../session/record';
+import { storedItems } from './storage';
+
+/** Signs a demo account in on the test backend and stores its token and record. */
+export async function storeSignedIn(
+  email: string,
+  change: (record: SessionRecord) => SessionRecord = (record) => record,
+): Promise<SessionRecord> {
+  const account = DEMO_ACCOUNTS.find((each) => each.email === email);
+  if (!account) throw new Error(`no demo account ${email}`);
+  const response = await fetch(`${process.env.EXPO_PUBLIC_API_BASE_URL}login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      email,
+      password: account.password,
+      g_recaptcha_response: process.env.EXPO_PUBLIC_RECAPTCHA_TEST_TOKEN,
+      metodo: 'movil',
+    }),
+  });
+  const record = change((await response.json()) as SessionRecord);
+  if (record.token) storedItems().set('jwt_token', record.token);
+  storedItems().set('userInfo', JSON.stringify(record));
+  return record;
+}
