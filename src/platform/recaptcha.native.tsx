@@ -1,11 +1,18 @@
 import { useImperativeHandle, useRef } from 'react';
-import Recaptcha, { type RecaptchaRef } from 'react-native-recaptcha-that-works';
+import type { default as RecaptchaView, RecaptchaRef } from 'react-native-recaptcha-that-works';
 
 import { RECAPTCHA_TEST_TOKEN } from '../app/config';
 import { log } from '../app/log';
 import type { RecaptchaProps } from './recaptcha.types';
 
 export type { RecaptchaHandle, RecaptchaProps } from './recaptcha.types';
+
+// A build with a test token never runs the check, so it does not load the
+// WebView library (nor need its native module).
+const Recaptcha: typeof RecaptchaView | undefined = RECAPTCHA_TEST_TOKEN
+  ? undefined
+  : // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-recaptcha-that-works').default;
 
 /**
  * The invisible check in a WebView under the configured page origin. With a
@@ -14,22 +21,19 @@ export type { RecaptchaHandle, RecaptchaProps } from './recaptcha.types';
  */
 export function RecaptchaWidget({ ref, siteKey, baseUrl, action, onVerify, onExpire }: RecaptchaProps) {
   const widget = useRef<RecaptchaRef>(null);
-  // The widget reports long after `open`; it must reach the screen's latest handlers.
-  const handlers = useRef({ onVerify, onExpire });
-  handlers.current = { onVerify, onExpire };
 
   useImperativeHandle(
     ref,
     () => ({
       open() {
-        if (RECAPTCHA_TEST_TOKEN) handlers.current.onVerify(RECAPTCHA_TEST_TOKEN);
+        if (RECAPTCHA_TEST_TOKEN) onVerify(RECAPTCHA_TEST_TOKEN);
         else widget.current?.open();
       },
     }),
-    [],
+    [onVerify],
   );
 
-  if (RECAPTCHA_TEST_TOKEN) return null;
+  if (!Recaptcha) return null;
   return (
     <Recaptcha
       ref={widget}
@@ -38,8 +42,8 @@ export function RecaptchaWidget({ ref, siteKey, baseUrl, action, onVerify, onExp
       baseUrl={baseUrl}
       action={action}
       lang="es"
-      onVerify={(token) => handlers.current.onVerify(token)}
-      onExpire={() => handlers.current.onExpire()}
+      onVerify={onVerify}
+      onExpire={onExpire}
       onError={() => log.warn('⚠️ reCAPTCHA no disponible')}
     />
   );

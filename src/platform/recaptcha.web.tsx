@@ -59,8 +59,11 @@ function loadScript(): Promise<Grecaptcha> {
 }
 
 export function RecaptchaWidget({ ref, siteKey, action, onVerify, onExpire }: RecaptchaProps) {
+  // The script reports long after `open`; it must reach the screen's latest handlers.
   const handlers = useRef({ onVerify, onExpire });
-  handlers.current = { onVerify, onExpire };
+  useEffect(() => {
+    handlers.current = { onVerify, onExpire };
+  });
   const widget = useRef<{ container: HTMLElement; id: number } | undefined>(undefined);
 
   useEffect(

@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { App } from '../../app/App';
+import type { ScreenProps } from '../../navigation/routes';
+import { AuthProvider } from '../../session/AuthContext';
+import { LoginScreen } from './LoginScreen';
 import { RECAPTCHA_ORIGIN, RECAPTCHA_SITE_KEY } from '../../app/config';
 import type { RecaptchaProps } from '../../platform/recaptcha';
 import { useDevServer } from '../../test/devserver';
@@ -14,7 +17,7 @@ const backend = useDevServer();
 // report by itself.
 const mockWidget = { hold: false, opened: 0, props: undefined as RecaptchaProps | undefined };
 jest.mock('../../platform/recaptcha', () => {
-  const { useImperativeHandle } = require('react');
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
     RecaptchaWidget(props: RecaptchaProps) {
       mockWidget.props = props;
@@ -169,5 +172,25 @@ describe('LoginScreen', () => {
     await openLogin();
     await fireEvent.press(screen.getByRole('link', { name: 'Crear cuenta' }));
     expect(await screen.findByText('Completa tus datos para crear una cuenta.')).toBeOnTheScreen();
+  });
+
+  it('refreshes the date and time every 60 s counted from when the screen was built', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 22, 10, 0, 30), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const props = { navigation: { navigate: jest.fn() } } as unknown as ScreenProps<'Login'>;
+      await render(
+        <AuthProvider>
+          <LoginScreen {...props} />
+        </AuthProvider>,
+      );
+      expect(screen.getByText('22 dic 2026 • 10:00')).toBeOnTheScreen();
+      // 10:01:29 on the wall clock, but the minute is not up since the screen was built.
+      await act(async () => jest.advanceTimersByTime(59_000));
+      expect(screen.getByText('22 dic 2026 • 10:00')).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(1_000));
+      expect(screen.getByText('22 dic 2026 • 10:01')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
