@@ -2,7 +2,10 @@
 // in through the login screen and screenshots under e2e/artifacts/.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import type { Fault, LoggedRequest, OutboxMessage } from '../devserver/store';
 import { E2E_PORT } from './port';
+
+export type { Fault, LoggedRequest };
 
 export const BACKEND = `http://localhost:${E2E_PORT}/`;
 
@@ -12,24 +15,6 @@ export const ACCOUNTS = {
   client: { user: 'cliente@demo.mx', password: 'Cliente2026!' },
   client2fa: { user: 'cliente2fa@demo.mx', password: 'Cliente2026!' },
 } as const;
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string | string[] | undefined>;
-  body: string;
-}
-
-export interface Fault {
-  path: string;
-  method?: string;
-  status?: number;
-  body?: unknown;
-  nonJson?: boolean;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
 
 export async function resetBackend(request: APIRequestContext) {
   const answer = await request.post(`${BACKEND}__devserver/reset`);
@@ -51,7 +36,7 @@ export async function injectFault(request: APIRequestContext, fault: Fault) {
 /** The last second-factor code the backend sent to an address. */
 export async function lastCode(request: APIRequestContext, to: string): Promise<string> {
   const answer = await request.get(`${BACKEND}__devserver/outbox`);
-  const messages = (await answer.json()) as { to: string; code: string }[];
+  const messages = (await answer.json()) as OutboxMessage[];
   const code = messages.filter((message) => message.to === to).at(-1)?.code;
   if (!code) throw new Error(`no code was sent to ${to}`);
   return code;
