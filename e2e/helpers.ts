@@ -24,7 +24,7 @@ export async function resetBackend(request: APIRequestContext) {
 /** Requests the backend received since the last reset, optionally filtered by path. */
 export async function receivedRequests(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
   const answer = await request.get(`${BACKEND}__devserver/requests`);
-  const all = (await answer.json()) as LoggedRequest[];
+  const { requests: all } = (await answer.json()) as { requests: LoggedRequest[] };
   return path ? all.filter((entry) => entry.path.includes(path)) : all;
 }
 
@@ -36,7 +36,7 @@ export async function injectFault(request: APIRequestContext, fault: Fault) {
 /** The last second-factor code the backend sent to an address. */
 export async function lastCode(request: APIRequestContext, to: string): Promise<string> {
   const answer = await request.get(`${BACKEND}__devserver/outbox`);
-  const messages = (await answer.json()) as OutboxMessage[];
+  const { messages } = (await answer.json()) as { messages: OutboxMessage[] };
   const code = messages.filter((message) => message.to === to).at(-1)?.code;
   if (!code) throw new Error(`no code was sent to ${to}`);
   return code;
