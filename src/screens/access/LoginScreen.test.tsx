@@ -2,9 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { App } from '../../app/App';
-import type { ScreenProps } from '../../navigation/routes';
-import { AuthProvider } from '../../session/AuthContext';
-import { LoginScreen } from './LoginScreen';
 import { RECAPTCHA_ORIGIN, RECAPTCHA_SITE_KEY } from '../../app/config';
 import type { RecaptchaProps } from '../../platform/recaptcha';
 import { useDevServer } from '../../test/devserver';
@@ -177,12 +174,7 @@ describe('LoginScreen', () => {
   it('refreshes the date and time every 60 s counted from when the screen was built', async () => {
     jest.useFakeTimers({ now: new Date(2026, 11, 22, 10, 0, 30), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      const props = { navigation: { navigate: jest.fn() } } as unknown as ScreenProps<'Login'>;
-      await render(
-        <AuthProvider>
-          <LoginScreen {...props} />
-        </AuthProvider>,
-      );
+      await openLogin();
       expect(screen.getByText('22 dic 2026 • 10:00')).toBeOnTheScreen();
       // 10:01:29 on the wall clock, but the minute is not up since the screen was built.
       await act(async () => jest.advanceTimersByTime(59_000));

@@ -1,4 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -22,6 +23,9 @@ const REOPEN_DELAY_MS = 500;
 /** Sign-in for every role: credentials, the reCAPTCHA check and, when asked, a second factor. */
 export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const { login, verifyOTP, isLoading } = useAuth();
+  // The drawer keeps a left screen mounted; only the one in front draws its
+  // form, so no second set of fields lingers behind it. State is kept.
+  const focused = useIsFocused();
   const [user, setUser] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
@@ -85,59 +89,61 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   return (
     <View style={styles.screen}>
       <AccessHeader tagline="Tu Plataforma Financiera" heightShare={1 / 3} />
-      <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title} accessibilityRole="header">
-          Bienvenido
-        </Text>
-        <Text style={styles.subtitle}>Ingresa tus credenciales para acceder.</Text>
+      {focused && (
+        <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent} keyboardShouldPersistTaps="handled">
+          <Text style={styles.title} accessibilityRole="header">
+            Bienvenido
+          </Text>
+          <Text style={styles.subtitle}>Ingresa tus credenciales para acceder.</Text>
 
-        <IconField
-          label="Usuario / Correo"
-          icon="person-outline"
-          value={user}
-          onChangeText={setUser}
-          placeholder="Ej. correo@empresa.mx"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="username"
-          textContentType="username"
-        />
-        <IconField
-          label="Contraseña"
-          icon="lock-closed-outline"
-          value={password}
-          onChangeText={setPassword}
-          placeholder="••••••••"
-          secureTextEntry={!passwordShown}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
-          textContentType="password"
-          trailing={<EyeButton shown={passwordShown} onPress={() => setPasswordShown((shown) => !shown)} />}
-        />
+          <IconField
+            label="Usuario / Correo"
+            icon="person-outline"
+            value={user}
+            onChangeText={setUser}
+            placeholder="Ej. correo@empresa.mx"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="username"
+            textContentType="username"
+          />
+          <IconField
+            label="Contraseña"
+            icon="lock-closed-outline"
+            value={password}
+            onChangeText={setPassword}
+            placeholder="••••••••"
+            secureTextEntry={!passwordShown}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="current-password"
+            textContentType="password"
+            trailing={<EyeButton shown={passwordShown} onPress={() => setPasswordShown((shown) => !shown)} />}
+          />
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Iniciar Sesión"
-          onPress={handleLogin}
-          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-        >
-          <Text style={styles.buttonText}>Iniciar Sesión</Text>
-          <Ionicons name="arrow-forward" size={20} color="#FFFFFF" />
-        </Pressable>
-
-        <View style={styles.signupLine}>
-          <Text style={styles.signupText}>¿No tienes cuenta? </Text>
-          <Pressable accessibilityRole="link" hitSlop={8} onPress={() => navigation.navigate('Register')}>
-            <Text style={styles.link}>Crear cuenta</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Iniciar Sesión"
+            onPress={handleLogin}
+            style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+          >
+            <Text style={styles.buttonText}>Iniciar Sesión</Text>
+            <Ionicons name="arrow-forward" size={20} color="#FFFFFF" />
           </Pressable>
-        </View>
 
-        <View style={styles.foot}>
-          <Text style={styles.footText}>{clockText(clock)}</Text>
-          <Text style={styles.footText}>Versión {appVersion()}</Text>
-        </View>
-      </ScrollView>
+          <View style={styles.signupLine}>
+            <Text style={styles.signupText}>¿No tienes cuenta? </Text>
+            <Pressable accessibilityRole="link" hitSlop={8} onPress={() => navigation.navigate('Register')}>
+              <Text style={styles.link}>Crear cuenta</Text>
+            </Pressable>
+          </View>
+
+          <View style={styles.foot}>
+            <Text style={styles.footText}>{clockText(clock)}</Text>
+            <Text style={styles.footText}>Versión {appVersion()}</Text>
+          </View>
+        </ScrollView>
+      )}
 
       <RecaptchaWidget
         ref={recaptcha}
@@ -147,7 +153,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
         onVerify={handleToken}
         onExpire={() => showAlert('Error', 'El captcha expiró')}
       />
-      <BusyOverlay visible={isLoading} text={overlayText} />
+      <BusyOverlay visible={focused && isLoading} text={overlayText} />
       <TwoFactorDialog
         visible={dialogShown}
         code={code}

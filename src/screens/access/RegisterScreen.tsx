@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +15,8 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   const [form, setForm] = useState<RegistrationForm>(EMPTY_REGISTRATION);
   const [passwordsShown, setPasswordsShown] = useState(false);
   const [busy, setBusy] = useState(false);
+  // Left in the drawer, the screen keeps its fields but draws none of them.
+  const focused = useIsFocused();
 
   const field = (name: keyof RegistrationForm) => ({
     value: form[name],
@@ -45,71 +48,73 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   return (
     <View style={styles.screen}>
       <AccessHeader tagline="Crea tu cuenta" heightShare={0.27} />
-      <KeyboardAvoidingView style={styles.sheet} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.sheetContent} keyboardShouldPersistTaps="handled">
-          <Text style={styles.title} accessibilityRole="header">
-            Registro
-          </Text>
-          <Text style={styles.subtitle}>Completa tus datos para crear una cuenta.</Text>
+      {focused && (
+        <KeyboardAvoidingView style={styles.sheet} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.sheetContent} keyboardShouldPersistTaps="handled">
+            <Text style={styles.title} accessibilityRole="header">
+              Registro
+            </Text>
+            <Text style={styles.subtitle}>Completa tus datos para crear una cuenta.</Text>
 
-          <IconField label="Nombre" icon="person-outline" placeholder="Ej. Juan" {...field('nombre')} />
-          <IconField label="Apellidos" icon="person-outline" placeholder="Ej. Pérez Gómez" {...field('apellidos')} />
-          <IconField
-            label="Correo Electrónico"
-            icon="mail-outline"
-            placeholder="Ej. juan@empresa.mx"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            {...field('email')}
-          />
-          <IconField
-            label="Teléfono"
-            icon="call-outline"
-            placeholder="Ej. 3001234567"
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            {...field('telefono')}
-          />
-          <IconField
-            label="Contraseña"
-            icon="lock-closed-outline"
-            placeholder="••••••••"
-            secureTextEntry={!passwordsShown}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            trailing={eye}
-            {...field('password')}
-          />
-          <IconField
-            label="Confirmar contraseña"
-            icon="lock-closed-outline"
-            placeholder="Repite la contraseña"
-            secureTextEntry={!passwordsShown}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            {...field('confirmation')}
-          />
+            <IconField label="Nombre" icon="person-outline" placeholder="Ej. Juan" {...field('nombre')} />
+            <IconField label="Apellidos" icon="person-outline" placeholder="Ej. Pérez Gómez" {...field('apellidos')} />
+            <IconField
+              label="Correo Electrónico"
+              icon="mail-outline"
+              placeholder="Ej. juan@empresa.mx"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              {...field('email')}
+            />
+            <IconField
+              label="Teléfono"
+              icon="call-outline"
+              placeholder="Ej. 3001234567"
+              keyboardType="phone-pad"
+              autoComplete="tel"
+              {...field('telefono')}
+            />
+            <IconField
+              label="Contraseña"
+              icon="lock-closed-outline"
+              placeholder="••••••••"
+              secureTextEntry={!passwordsShown}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="new-password"
+              trailing={eye}
+              {...field('password')}
+            />
+            <IconField
+              label="Confirmar contraseña"
+              icon="lock-closed-outline"
+              placeholder="Repite la contraseña"
+              secureTextEntry={!passwordsShown}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="new-password"
+              {...field('confirmation')}
+            />
 
-          <Pressable
-            accessibilityRole="button"
-            onPress={handleRegister}
-            style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-          >
-            <Text style={styles.buttonText}>Registrar</Text>
-          </Pressable>
-
-          <View style={styles.loginLine}>
-            <Text style={styles.loginText}>¿Ya tienes cuenta?</Text>
-            <Pressable accessibilityRole="link" hitSlop={8} onPress={() => navigation.navigate('Login')}>
-              <Text style={styles.link}> Iniciar sesión</Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={handleRegister}
+              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+            >
+              <Text style={styles.buttonText}>Registrar</Text>
             </Pressable>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+
+            <View style={styles.loginLine}>
+              <Text style={styles.loginText}>¿Ya tienes cuenta?</Text>
+              <Pressable accessibilityRole="link" hitSlop={8} onPress={() => navigation.navigate('Login')}>
+                <Text style={styles.link}> Iniciar sesión</Text>
+              </Pressable>
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      )}
       <BusyOverlay visible={busy} text="Registrando..." />
     </View>
   );

@@ -1,2 +1,0 @@
-// Type-checking entry; the bundler picks recaptcha.native.tsx or recaptcha.web.tsx.
-export * from './recaptcha.native';
