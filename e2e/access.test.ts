@@ -41,6 +41,7 @@ test('a wrong password shows the backend message and stays on the login', async 
   await submitLogin(page, ACCOUNTS.client.user, 'NoEsLaClave1!');
   await expect(alertDialog(page)).toContainText('Error');
   await expect(alertDialog(page)).toContainText('Usuario o contraseña incorrectos');
+  await expect(page.getByLabel('Iniciando sesión...')).toHaveCount(0);
   await screenshot(page, 'access-wrong-password');
   await pressAlertButton(page, 'OK');
   await expect(loginShown(page)).toBeVisible();
@@ -59,6 +60,8 @@ test('the client with a second factor retries a wrong code, then enters the code
   await expect(codeDialog(page)).toBeVisible();
   const codeField = page.getByPlaceholder('123456');
   await expect(codeField).toBeFocused();
+  await expect(page.getByLabel('Iniciando sesión...')).toHaveCount(0);
+  await page.waitForTimeout(500); // let the dialog finish fading in
   await screenshot(page, 'access-2fa-dialog');
 
   const code = await lastCode(request, ACCOUNTS.client2fa.user);
@@ -131,5 +134,6 @@ test('a registration refused with a message shows that message', async ({ page }
   await page.getByPlaceholder('Repite la contraseña').fill('Otra2026!x');
   await page.getByText('Registrar', { exact: true }).click();
   await expect(alertDialog(page)).toContainText('El correo electrónico ya está registrado.');
+  await expect(page.getByLabel('Registrando...')).toHaveCount(0);
   await screenshot(page, 'access-register-refused');
 });

@@ -74,6 +74,14 @@ describe('LoginScreen', () => {
     expect(storedItems().get('jwt_token')).toBeTruthy();
   });
 
+  it('welcomes an account that is not active and leaves it on the login', async () => {
+    await openLogin();
+    await submit('inactivo@demo.mx', 'Inactivo2026!');
+    await waitFor(() => expect(alerts()).toEqual([['Bienvenido', 'Inicio de sesión exitoso']]));
+    expect(screen.getByText('Ingresa tus credenciales para acceder.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Abrir menú' })).not.toBeOnTheScreen();
+  });
+
   it.each([
     ['no user', '', 'Cliente2026!'],
     ['no password', 'cliente@demo.mx', ''],
