@@ -62,7 +62,7 @@ describe('App', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión', ...inDrawer }));
     await waitFor(() => expect(screen.queryByText('Lucía Hernández Vega', inDrawer)).not.toBeOnTheScreen());
     // Signed out: the login of the root stack, with no drawer around it.
-    expect(screen.getByText('Login')).toBeOnTheScreen();
+    expect(screen.getByText('Ingresa tus credenciales para acceder.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Cerrar sesión', ...inDrawer })).not.toBeOnTheScreen();
 
     const logout = backend.requests('/api/logout');
@@ -75,7 +75,7 @@ describe('App', () => {
   it('starts on the login inside the drawer when nothing is stored', async () => {
     await render(<App />);
     await act(async () => {});
-    expect(await screen.findByText('Login')).toBeOnTheScreen();
+    expect(await screen.findByText('Ingresa tus credenciales para acceder.')).toBeOnTheScreen();
     // No header on the login: the closed drawer is there, reached by a swipe.
     expect(screen.getByText('Usuario ', inDrawer)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Cerrar sesión', ...inDrawer })).toBeOnTheScreen();

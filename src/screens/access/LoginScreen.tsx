@@ -1,5 +1,198 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function LoginScreen() {
-  return <PlaceholderScreen title="Login" />;
+import { RECAPTCHA_ORIGIN, RECAPTCHA_SITE_KEY } from '../../app/config';
+import type { ScreenProps } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import { BusyOverlay } from '../../platform/BusyOverlay';
+import { RecaptchaWidget, type RecaptchaHandle } from '../../platform/recaptcha';
+import { useAuth } from '../../session/AuthContext';
+import type { SecondFactorChallenge } from '../../session/authService';
+import { AccessHeader } from './parts/AccessHeader';
+import { appVersion } from './parts/appVersion';
+import { CLOCK_REFRESH_MS, clockText } from './parts/clock';
+import { accessColors } from './parts/colors';
+import { EyeButton, IconField } from './parts/IconField';
+import { TwoFactorDialog } from './parts/TwoFactorDialog';
+
+/** A refused code brings the dialog back after this pause. */
+const REOPEN_DELAY_MS = 500;
+
+/** Sign-in for every role: credentials, the reCAPTCHA check and, when asked, a second factor. */
+export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
+  const { login, verifyOTP, isLoading } = useAuth();
+  // The drawer keeps a left screen mounted; only the one in front draws its
+  // form, so no second set of fields lingers behind it. State is kept.
+  const focused = useIsFocused();
+  const [user, setUser] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [clock, setClock] = useState(() => new Date());
+  const [overlayText, setOverlayText] = useState('Validando...');
+  const [dialogShown, setDialogShown] = useState(false);
+  const [code, setCode] = useState('');
+  const challenge = useRef<SecondFactorChallenge | undefined>(undefined);
+  const recaptcha = useRef<RecaptchaHandle>(null);
+  const reopenTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    const timer = setInterval(() => setClock(new Date()), CLOCK_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, []);
+  useEffect(() => () => clearTimeout(reopenTimer.current), []);
+
+  const handleLogin = () => {
+    // Typed text counts as it is: spaces only still make a filled field.
+    if (!user || !password) {
+      showAlert('Error', 'Por favor ingresa usuario y contraseña.');
+      return;
+    }
+    setOverlayText('Verificando seguridad...');
+    recaptcha.current?.open();
+  };
+
+  const handleToken = async (token: string) => {
+    setOverlayText('Iniciando sesión...');
+    const result = await login(user, password, token);
+    if (result.status === 'success') {
+      showAlert('Bienvenido', 'Inicio de sesión exitoso');
+    } else if (result.status === '2fa_required') {
+      challenge.current = result.data;
+      setDialogShown(true);
+    } else {
+      showAlert('Error', result.message);
+    }
+  };
+
+  const handleVerify = async () => {
+    if (code.length !== 6) {
+      showAlert('Aviso', 'El código debe tener 6 dígitos.');
+      return;
+    }
+    setDialogShown(false);
+    setOverlayText('Verificando código...');
+    const result = await verifyOTP(code, challenge.current?.secret, challenge.current?.tipo, user);
+    if (result.status === 'success') {
+      showAlert('Éxito', 'Código verificado correctamente.');
+      return;
+    }
+    const message = result.status === 'error' ? result.message : '';
+    clearTimeout(reopenTimer.current);
+    reopenTimer.current = setTimeout(() => {
+      setDialogShown(true);
+      showAlert('Error 2FA', message);
+    }, REOPEN_DELAY_MS);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AccessHeader tagline="Tu Plataforma Financiera" heightShare={1 / 3} />
+      {focused && (
+        <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent} keyboardShouldPersistTaps="handled">
+          <Text style={styles.title} accessibilityRole="header">
+            Bienvenido
+          </Text>
+          <Text style={styles.subtitle}>Ingresa tus credenciales para acceder.</Text>
+
+          <IconField
+            label="Usuario / Correo"
+            icon="person-outline"
+            value={user}
+            onChangeText={setUser}
+            placeholder="Ej. correo@empresa.mx"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="username"
+            textContentType="username"
+          />
+          <IconField
+            label="Contraseña"
+            icon="lock-closed-outline"
+            value={password}
+            onChangeText={setPassword}
+            placeholder="••••••••"
+            secureTextEntry={!passwordShown}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="current-password"
+            textContentType="password"
+            trailing={<EyeButton shown={passwordShown} onPress={() => setPasswordShown((shown) => !shown)} />}
+          />
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Iniciar Sesión"
+            onPress={handleLogin}
+            style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+          >
+            <Text style={styles.buttonText}>Iniciar Sesión</Text>
+            <Ionicons name="arrow-forward" size={20} color="#FFFFFF" />
+          </Pressable>
+
+          <View style={styles.signupLine}>
+            <Text style={styles.signupText}>¿No tienes cuenta? </Text>
+            <Pressable accessibilityRole="link" hitSlop={8} onPress={() => navigation.navigate('Register')}>
+              <Text style={styles.link}>Crear cuenta</Text>
+            </Pressable>
+          </View>
+
+          <View style={styles.foot}>
+            <Text style={styles.footText}>{clockText(clock)}</Text>
+            <Text style={styles.footText}>Versión {appVersion()}</Text>
+          </View>
+        </ScrollView>
+      )}
+
+      <RecaptchaWidget
+        ref={recaptcha}
+        siteKey={RECAPTCHA_SITE_KEY}
+        baseUrl={RECAPTCHA_ORIGIN}
+        action="login"
+        onVerify={handleToken}
+        onExpire={() => showAlert('Error', 'El captcha expiró')}
+      />
+      <BusyOverlay visible={focused && isLoading} text={overlayText} />
+      <TwoFactorDialog
+        visible={dialogShown}
+        code={code}
+        onChangeCode={setCode}
+        onCancel={() => setDialogShown(false)}
+        onVerify={handleVerify}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: accessColors.indigo },
+  sheet: {
+    flex: 1,
+    marginTop: -28,
+    backgroundColor: accessColors.sheet,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    overflow: 'hidden',
+  },
+  sheetContent: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 28, paddingBottom: 16 },
+  title: { fontSize: 26, fontWeight: '800', color: accessColors.title },
+  subtitle: { marginTop: 4, marginBottom: 22, fontSize: 15, color: accessColors.subtitle },
+  button: {
+    marginTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: accessColors.indigo,
+    borderRadius: 12,
+    paddingVertical: 15,
+  },
+  buttonPressed: { backgroundColor: accessColors.indigoDark },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  signupLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 18 },
+  signupText: { fontSize: 14, color: accessColors.muted },
+  link: { fontSize: 14, fontWeight: '700', color: accessColors.indigo },
+  foot: { marginTop: 'auto', paddingTop: 20, alignItems: 'center', gap: 2 },
+  footText: { fontSize: 12, color: accessColors.muted },
+});

@@ -1,5 +1,148 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useIsFocused } from '@react-navigation/native';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function RegisterScreen() {
-  return <PlaceholderScreen title="Register" />;
+import type { ScreenProps } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import { BusyOverlay } from '../../platform/BusyOverlay';
+import { AccessHeader } from './parts/AccessHeader';
+import { accessColors } from './parts/colors';
+import { EyeButton, IconField } from './parts/IconField';
+import { EMPTY_REGISTRATION, registerClient, registrationProblem, type RegistrationForm } from './parts/registration';
+
+/** A visitor creates a client account, then signs in on the login screen. */
+export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
+  const [form, setForm] = useState<RegistrationForm>(EMPTY_REGISTRATION);
+  const [passwordsShown, setPasswordsShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  // Left in the drawer, the screen keeps its fields but draws none of them.
+  const focused = useIsFocused();
+
+  const field = (name: keyof RegistrationForm) => ({
+    value: form[name],
+    onChangeText: (text: string) => setForm((current) => ({ ...current, [name]: text })),
+  });
+
+  const handleRegister = async () => {
+    const problem = registrationProblem(form);
+    if (problem) {
+      showAlert('Error', problem);
+      return;
+    }
+    setBusy(true);
+    try {
+      const outcome = await registerClient(form);
+      if (outcome.saved) {
+        showAlert('Éxito', 'Registro completado. Por favor inicia sesión.');
+        navigation.navigate('Login');
+      } else {
+        showAlert('Error', outcome.message);
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const eye = <EyeButton shown={passwordsShown} onPress={() => setPasswordsShown((shown) => !shown)} />;
+
+  return (
+    <View style={styles.screen}>
+      <AccessHeader tagline="Crea tu cuenta" heightShare={0.27} />
+      {focused && (
+        <KeyboardAvoidingView style={styles.sheet} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.sheetContent} keyboardShouldPersistTaps="handled">
+            <Text style={styles.title} accessibilityRole="header">
+              Registro
+            </Text>
+            <Text style={styles.subtitle}>Completa tus datos para crear una cuenta.</Text>
+
+            <IconField label="Nombre" icon="person-outline" placeholder="Ej. Juan" {...field('nombre')} />
+            <IconField label="Apellidos" icon="person-outline" placeholder="Ej. Pérez Gómez" {...field('apellidos')} />
+            <IconField
+              label="Correo Electrónico"
+              icon="mail-outline"
+              placeholder="Ej. juan@empresa.mx"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              {...field('email')}
+            />
+            <IconField
+              label="Teléfono"
+              icon="call-outline"
+              placeholder="Ej. 3001234567"
+              keyboardType="phone-pad"
+              autoComplete="tel"
+              {...field('telefono')}
+            />
+            <IconField
+              label="Contraseña"
+              icon="lock-closed-outline"
+              placeholder="••••••••"
+              secureTextEntry={!passwordsShown}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="new-password"
+              trailing={eye}
+              {...field('password')}
+            />
+            <IconField
+              label="Confirmar contraseña"
+              icon="lock-closed-outline"
+              placeholder="Repite la contraseña"
+              secureTextEntry={!passwordsShown}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="new-password"
+              {...field('confirmation')}
+            />
+
+            <Pressable
+              accessibilityRole="button"
+              onPress={handleRegister}
+              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+            >
+              <Text style={styles.buttonText}>Registrar</Text>
+            </Pressable>
+
+            <View style={styles.loginLine}>
+              <Text style={styles.loginText}>¿Ya tienes cuenta?</Text>
+              <Pressable accessibilityRole="link" hitSlop={8} onPress={() => navigation.navigate('Login')}>
+                <Text style={styles.link}> Iniciar sesión</Text>
+              </Pressable>
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      )}
+      <BusyOverlay visible={busy} text="Registrando..." />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: accessColors.indigo },
+  sheet: {
+    flex: 1,
+    marginTop: -28,
+    backgroundColor: accessColors.sheet,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    overflow: 'hidden',
+  },
+  sheetContent: { paddingHorizontal: 24, paddingTop: 28, paddingBottom: 32 },
+  title: { fontSize: 26, fontWeight: '800', color: accessColors.title },
+  subtitle: { marginTop: 4, marginBottom: 22, fontSize: 15, color: accessColors.subtitle },
+  button: {
+    marginTop: 8,
+    alignItems: 'center',
+    backgroundColor: accessColors.indigo,
+    borderRadius: 12,
+    paddingVertical: 15,
+  },
+  buttonPressed: { backgroundColor: accessColors.indigoDark },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  loginLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 18 },
+  loginText: { fontSize: 14, color: accessColors.muted },
+  link: { fontSize: 14, fontWeight: '700', color: accessColors.indigo },
+});

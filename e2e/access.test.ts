@@ -1,0 +1,139 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  ACCOUNTS,
+  alertDialog,
+  headerTitle,
+  lastCode,
+  openApp,
+  pressAlertButton,
+  receivedRequests,
+  resetBackend,
+  screenshot,
+  signIn,
+  submitLogin,
+} from './helpers';
+
+test.beforeEach(async ({ request }) => resetBackend(request));
+
+const loginShown = (page: Page) => page.getByText('Ingresa tus credenciales para acceder.');
+const codeDialog = (page: Page) => page.getByText('Verificación de Dos Factores');
+
+const HOMES = [
+  ['super administrator', ACCOUNTS.admin, 'HomeSA'],
+  ['advisor', ACCOUNTS.advisor, 'HomeAsesor'],
+  ['client', ACCOUNTS.client, 'Mi panel'],
+] as const;
+
+for (const [role, account, title] of HOMES) {
+  test(`the ${role} signs in and lands on the role's home`, async ({ page }) => {
+    await openApp(page);
+    await expect(loginShown(page)).toBeVisible();
+    if (role === 'client') await screenshot(page, 'access-login');
+    await signIn(page, account);
+    await expect(headerTitle(page, title)).toBeVisible();
+    await screenshot(page, `access-home-${title}`);
+  });
+}
+
+test('a wrong password shows the backend message and stays on the login', async ({ page, request }) => {
+  await openApp(page);
+  await submitLogin(page, ACCOUNTS.client.user, 'NoEsLaClave1!');
+  await expect(alertDialog(page)).toContainText('Error');
+  await expect(alertDialog(page)).toContainText('Usuario o contraseña incorrectos');
+  await expect(page.getByLabel('Iniciando sesión...')).toHaveCount(0);
+  await screenshot(page, 'access-wrong-password');
+  await pressAlertButton(page, 'OK');
+  await expect(loginShown(page)).toBeVisible();
+  const [sent] = await receivedRequests(request, 'login');
+  expect(JSON.parse(sent.body)).toEqual({
+    email: ACCOUNTS.client.user,
+    password: 'NoEsLaClave1!',
+    g_recaptcha_response: 'local-recaptcha-token',
+    metodo: 'movil',
+  });
+});
+
+test('the client with a second factor retries a wrong code, then enters the code sent', async ({ page, request }) => {
+  await openApp(page);
+  await submitLogin(page, ACCOUNTS.client2fa.user, ACCOUNTS.client2fa.password);
+  await expect(codeDialog(page)).toBeVisible();
+  const codeField = page.getByPlaceholder('123456');
+  await expect(codeField).toBeFocused();
+  await expect(page.getByLabel('Iniciando sesión...')).toHaveCount(0);
+  await page.waitForTimeout(500); // let the dialog finish fading in
+  await screenshot(page, 'access-2fa-dialog');
+
+  const code = await lastCode(request, ACCOUNTS.client2fa.user);
+  const wrong = code === '000000' ? '111111' : '000000';
+  await codeField.fill(wrong);
+  await page.getByText('Verificar', { exact: true }).click();
+  await expect(alertDialog(page)).toContainText('Error 2FA');
+  await expect(codeDialog(page)).toBeVisible();
+  await screenshot(page, 'access-2fa-refused');
+  await pressAlertButton(page, 'OK');
+  await expect(codeField).toHaveValue(wrong);
+
+  await codeField.fill(code);
+  await page.getByText('Verificar', { exact: true }).click();
+  await expect(alertDialog(page)).toContainText('Código verificado correctamente.');
+  await pressAlertButton(page, 'OK');
+  await expect(headerTitle(page, 'Mi panel')).toBeVisible();
+});
+
+test('the client signs out from the drawer and gets the login back', async ({ page, request }) => {
+  await openApp(page);
+  await signIn(page, ACCOUNTS.client);
+  await expect(headerTitle(page, 'Mi panel')).toBeVisible();
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await expect(loginShown(page)).toBeVisible();
+  await expect(headerTitle(page, 'Mi panel')).toHaveCount(0);
+  expect(await receivedRequests(request, 'api/logout')).toHaveLength(1);
+  await screenshot(page, 'access-signed-out');
+});
+
+test('a visitor registers as a client, lands on the login and signs in with the new account', async ({ page, request }) => {
+  await openApp(page);
+  await page.getByText('Crear cuenta', { exact: true }).click();
+  await expect(page.getByText('Completa tus datos para crear una cuenta.')).toBeVisible();
+  await screenshot(page, 'access-register');
+
+  const account = { user: 'nueva.clienta@pyme.mx', password: 'Nueva2026!' };
+  await page.getByPlaceholder('Ej. Juan', { exact: true }).fill('Elena');
+  await page.getByPlaceholder('Ej. Pérez Gómez').fill('Robles Díaz');
+  await page.getByLabel('Correo Electrónico', { exact: true }).fill(account.user);
+  await page.getByPlaceholder('Ej. 3001234567').fill('5598765432');
+  await page.getByLabel('Contraseña', { exact: true }).fill(account.password);
+  await page.getByPlaceholder('Repite la contraseña').fill(account.password);
+  await page.getByText('Registrar', { exact: true }).click();
+
+  await expect(alertDialog(page)).toContainText('Registro completado. Por favor inicia sesión.');
+  await pressAlertButton(page, 'OK');
+  await expect(loginShown(page)).toBeVisible();
+  const [sent] = await receivedRequests(request, 'register/client/saved');
+  expect(JSON.parse(sent.body)).toEqual({
+    nombre: 'Elena',
+    apellidos: 'Robles Díaz',
+    email: account.user,
+    telefono: '5598765432',
+    password: account.password,
+    metodo: 'movil',
+  });
+
+  await signIn(page, account);
+  await expect(headerTitle(page, 'Mi panel')).toBeVisible();
+});
+
+test('a registration refused with a message shows that message', async ({ page }) => {
+  await openApp(page);
+  await page.getByText('Crear cuenta', { exact: true }).click();
+  await page.getByPlaceholder('Ej. Juan', { exact: true }).fill('Lucía');
+  await page.getByLabel('Correo Electrónico', { exact: true }).fill(ACCOUNTS.client.user);
+  await page.getByLabel('Contraseña', { exact: true }).fill('Otra2026!x');
+  await page.getByPlaceholder('Repite la contraseña').fill('Otra2026!x');
+  await page.getByText('Registrar', { exact: true }).click();
+  await expect(alertDialog(page)).toContainText('El correo electrónico ya está registrado.');
+  await expect(page.getByLabel('Registrando...')).toHaveCount(0);
+  await screenshot(page, 'access-register-refused');
+});

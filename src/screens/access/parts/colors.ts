@@ -1,0 +1,19 @@
+import { brand } from '../../../app/theme';
+
+/** Colours of the login and registration screens. */
+export const accessColors = {
+  indigo: brand.indigo,
+  indigoDark: '#3730A3',
+  indigoLight: '#EEF2FF',
+  tagline: '#E0E7FF',
+  sheet: '#FFFFFF',
+  title: '#111827',
+  subtitle: '#6B7280',
+  label: '#374151',
+  fieldBackground: '#F9FAFB',
+  fieldBorder: '#E5E7EB',
+  icon: '#6B7280',
+  placeholder: '#9CA3AF',
+  muted: '#6B7280',
+  backdrop: 'rgba(17,24,39,0.6)',
+};
