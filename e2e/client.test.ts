@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { ACCOUNTS, BACKEND, headerTitle, openSignedIn, resetBackend, screenshot } from './helpers';
+import { ACCOUNTS, headerTitle, openApp, receivedRequests, resetBackend, screenshot, signIn } from './helpers';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -19,11 +19,7 @@ const MORAL_ROWS = [
 ];
 
 /** The analysis requests the backend received. */
-async function analysisRequests(request: APIRequestContext) {
-  const answer = await request.get(`${BACKEND}__devserver/requests`);
-  const { requests } = (await answer.json()) as { requests: { path: string; headers: Record<string, string>; body: string }[] };
-  return requests.filter((entry) => entry.path.includes('ia/analyze'));
-}
+const analysisRequests = (request: APIRequestContext) => receivedRequests(request, 'ia/analyze');
 
 /** The carousel's images as the browser loaded them: address and pixel width. */
 function carouselImages(page: Page) {
@@ -44,7 +40,8 @@ async function pickFiles(page: Page, open: () => Promise<void>, files: Parameter
 }
 
 test('the demo client sees the news and its file, then has its certificate analysed and picks documents', async ({ page, request }) => {
-  await openSignedIn(page, request, ACCOUNTS.client);
+  await openApp(page);
+  await signIn(page, ACCOUNTS.client);
   await expect(headerTitle(page, 'Mi panel')).toBeVisible();
   await expect(page.getByText('Hola, Lucía', { exact: true })).toBeVisible();
   await expect(page.getByText(/^ID: #C7F3E9A1 • \d{1,2} de [a-z]+ de \d{4}$/)).toBeVisible();

@@ -1,16 +1,16 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import {
   ACCOUNTS,
-  BACKEND,
   alertDialog,
   headerTitle,
   injectFault,
-  openSignedIn,
+  openApp,
   pressAlertButton,
+  receivedRequests,
   resetBackend,
   screenshot,
-  type LoggedRequest,
+  signIn,
 } from './helpers';
 
 const REGISTRATION_LINK = 'http://localhost:8080/registro?ref=CMR2001';
@@ -18,12 +18,7 @@ const CIEC_LINK = 'http://localhost:8080/registro/ciec?ref=CMR2001';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
-/** Requests the backend received whose path contains `path`. */
-async function requestsTo(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
-  const answer = await request.get(`${BACKEND}__devserver/requests`);
-  const { requests } = (await answer.json()) as { requests: LoggedRequest[] };
-  return requests.filter((entry) => entry.path.includes(path));
-}
+const requestsTo = receivedRequests;
 
 /** A stat card by its title, value and caption, as a screen reader reads it. */
 const card = (page: Page, title: string, value: string, caption: string) =>
@@ -37,7 +32,8 @@ test('the advisor sees the counters, the goal and both links, copies one and sha
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   // The messaging service is outside the test: answer its page locally.
   await context.route('https://wa.me/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>WhatsApp</p>' }));
-  await openSignedIn(page, request, ACCOUNTS.advisor);
+  await openApp(page);
+  await signIn(page, ACCOUNTS.advisor);
 
   await expect(page.getByText('Hola, Carlos Mendoza', { exact: true })).toBeVisible();
   await expect(page.getByText('Asesor Senior', { exact: true })).toBeVisible();
@@ -83,7 +79,8 @@ test('the super administrator sees the platform counters grouped and opens the a
   page,
   request,
 }) => {
-  await openSignedIn(page, request, ACCOUNTS.admin);
+  await openApp(page);
+  await signIn(page, ACCOUNTS.admin);
   await expect(headerTitle(page, 'HomeSA')).toBeVisible();
   await expect(page.getByText('Hola, Sofía', { exact: true })).toBeVisible();
   await expect(page.getByText('Super Administrador', { exact: true })).toBeVisible();
