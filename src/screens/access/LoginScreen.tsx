@@ -14,6 +14,7 @@ import { AccessHeader } from './parts/AccessHeader';
 import { appVersion } from './parts/appVersion';
 import { CLOCK_REFRESH_MS, clockText } from './parts/clock';
 import { accessColors } from './parts/colors';
+import { sheetStyles } from './parts/sheetStyles';
 import { EyeButton, IconField } from './parts/IconField';
 import { TwoFactorDialog } from './parts/TwoFactorDialog';
 
@@ -87,14 +88,14 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={sheetStyles.screen}>
       <AccessHeader tagline="Tu Plataforma Financiera" heightShare={1 / 3} />
       {focused && (
-        <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent} keyboardShouldPersistTaps="handled">
-          <Text style={styles.title} accessibilityRole="header">
+        <ScrollView style={sheetStyles.sheet} contentContainerStyle={styles.sheetContent} keyboardShouldPersistTaps="handled">
+          <Text style={sheetStyles.title} accessibilityRole="header">
             Bienvenido
           </Text>
-          <Text style={styles.subtitle}>Ingresa tus credenciales para acceder.</Text>
+          <Text style={sheetStyles.subtitle}>Ingresa tus credenciales para acceder.</Text>
 
           <IconField
             label="Usuario / Correo"
@@ -125,16 +126,16 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
             accessibilityRole="button"
             accessibilityLabel="Iniciar Sesión"
             onPress={handleLogin}
-            style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+            style={({ pressed }) => [sheetStyles.button, pressed && sheetStyles.buttonPressed]}
           >
-            <Text style={styles.buttonText}>Iniciar Sesión</Text>
+            <Text style={sheetStyles.buttonText}>Iniciar Sesión</Text>
             <Ionicons name="arrow-forward" size={20} color="#FFFFFF" />
           </Pressable>
 
-          <View style={styles.signupLine}>
-            <Text style={styles.signupText}>¿No tienes cuenta? </Text>
+          <View style={sheetStyles.switchLine}>
+            <Text style={sheetStyles.switchText}>¿No tienes cuenta? </Text>
             <Pressable accessibilityRole="link" hitSlop={8} onPress={() => navigation.navigate('Register')}>
-              <Text style={styles.link}>Crear cuenta</Text>
+              <Text style={sheetStyles.link}>Crear cuenta</Text>
             </Pressable>
           </View>
 
@@ -166,33 +167,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: accessColors.indigo },
-  sheet: {
-    flex: 1,
-    marginTop: -28,
-    backgroundColor: accessColors.sheet,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    overflow: 'hidden',
-  },
   sheetContent: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 28, paddingBottom: 16 },
-  title: { fontSize: 26, fontWeight: '800', color: accessColors.title },
-  subtitle: { marginTop: 4, marginBottom: 22, fontSize: 15, color: accessColors.subtitle },
-  button: {
-    marginTop: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: accessColors.indigo,
-    borderRadius: 12,
-    paddingVertical: 15,
-  },
-  buttonPressed: { backgroundColor: accessColors.indigoDark },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  signupLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 18 },
-  signupText: { fontSize: 14, color: accessColors.muted },
-  link: { fontSize: 14, fontWeight: '700', color: accessColors.indigo },
   foot: { marginTop: 'auto', paddingTop: 20, alignItems: 'center', gap: 2 },
   footText: { fontSize: 12, color: accessColors.muted },
 });

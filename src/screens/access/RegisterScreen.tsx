@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { BusyOverlay } from '../../platform/BusyOverlay';
 import { AccessHeader } from './parts/AccessHeader';
-import { accessColors } from './parts/colors';
+import { sheetStyles } from './parts/sheetStyles';
 import { EyeButton, IconField } from './parts/IconField';
 import { EMPTY_REGISTRATION, registerClient, registrationProblem, type RegistrationForm } from './parts/registration';
 
@@ -46,15 +46,15 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   const eye = <EyeButton shown={passwordsShown} onPress={() => setPasswordsShown((shown) => !shown)} />;
 
   return (
-    <View style={styles.screen}>
+    <View style={sheetStyles.screen}>
       <AccessHeader tagline="Crea tu cuenta" heightShare={0.27} />
       {focused && (
-        <KeyboardAvoidingView style={styles.sheet} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoidingView style={sheetStyles.sheet} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.sheetContent} keyboardShouldPersistTaps="handled">
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={sheetStyles.title} accessibilityRole="header">
               Registro
             </Text>
-            <Text style={styles.subtitle}>Completa tus datos para crear una cuenta.</Text>
+            <Text style={sheetStyles.subtitle}>Completa tus datos para crear una cuenta.</Text>
 
             <IconField label="Nombre" icon="person-outline" placeholder="Ej. Juan" {...field('nombre')} />
             <IconField label="Apellidos" icon="person-outline" placeholder="Ej. Pérez Gómez" {...field('apellidos')} />
@@ -101,15 +101,15 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
             <Pressable
               accessibilityRole="button"
               onPress={handleRegister}
-              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+              style={({ pressed }) => [sheetStyles.button, pressed && sheetStyles.buttonPressed]}
             >
-              <Text style={styles.buttonText}>Registrar</Text>
+              <Text style={sheetStyles.buttonText}>Registrar</Text>
             </Pressable>
 
-            <View style={styles.loginLine}>
-              <Text style={styles.loginText}>¿Ya tienes cuenta?</Text>
+            <View style={sheetStyles.switchLine}>
+              <Text style={sheetStyles.switchText}>¿Ya tienes cuenta?</Text>
               <Pressable accessibilityRole="link" hitSlop={8} onPress={() => navigation.navigate('Login')}>
-                <Text style={styles.link}> Iniciar sesión</Text>
+                <Text style={sheetStyles.link}> Iniciar sesión</Text>
               </Pressable>
             </View>
           </ScrollView>
@@ -121,28 +121,5 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: accessColors.indigo },
-  sheet: {
-    flex: 1,
-    marginTop: -28,
-    backgroundColor: accessColors.sheet,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    overflow: 'hidden',
-  },
   sheetContent: { paddingHorizontal: 24, paddingTop: 28, paddingBottom: 32 },
-  title: { fontSize: 26, fontWeight: '800', color: accessColors.title },
-  subtitle: { marginTop: 4, marginBottom: 22, fontSize: 15, color: accessColors.subtitle },
-  button: {
-    marginTop: 8,
-    alignItems: 'center',
-    backgroundColor: accessColors.indigo,
-    borderRadius: 12,
-    paddingVertical: 15,
-  },
-  buttonPressed: { backgroundColor: accessColors.indigoDark },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  loginLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 18 },
-  loginText: { fontSize: 14, color: accessColors.muted },
-  link: { fontSize: 14, fontWeight: '700', color: accessColors.indigo },
 });

@@ -12,14 +12,13 @@ import { describeFailure } from '../../session/failure';
 import { answerToken, isSet, recordData } from '../../session/record';
 import { dashboardColors } from '../shared/dashboardColors';
 import { DashboardHeader, SectionTitle } from '../shared/DashboardHeader';
-import { DashboardTile } from '../shared/DashboardTile';
-import { openRoute } from '../shared/openRoute';
-import { StatCard, type IconName } from '../shared/StatCard';
+import { TileGrid, type TileSpec } from '../shared/DashboardTile';
+import { StatCard } from '../shared/StatCard';
 import { dashboardView, isAccepted, shareLink, type DashboardAnswer } from './asesorHome/dashboardAnswer';
 import { GoalCard } from './asesorHome/GoalCard';
 import { LinkCard } from './asesorHome/LinkCard';
 
-const TILES: { title: string; route: string; icon: IconName; color: string }[] = [
+const TILES: TileSpec[] = [
   { title: 'Mi Cartera', route: 'CarteraScreen', icon: 'briefcase', color: accents.blue },
   { title: 'Clientes', route: 'listaclientesScreen', icon: 'account-group', color: accents.green },
   { title: 'Solicitudes', route: 'SolicitudesScreen', icon: 'file-sign', color: accents.cyan },
@@ -154,18 +153,7 @@ export function AsesorHomeScreen({ navigation }: ScreenProps<'HomeAsesor'>) {
         />
 
         <SectionTitle title="Herramientas de Trabajo" />
-        <View style={styles.grid}>
-          {TILES.map((tile) => (
-            <DashboardTile
-              key={tile.title}
-              title={tile.title}
-              icon={tile.icon}
-              color={tile.color}
-              shape="square"
-              onPress={() => openRoute(navigation, tile.route)}
-            />
-          ))}
-        </View>
+        <TileGrid tiles={TILES} shape="square" navigation={navigation} />
         <View style={styles.end} />
       </ScrollView>
     </View>

@@ -1,17 +1,52 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withAlpha } from '../../app/theme';
 import { dashboardColors, TILE_TINT_ALPHA } from './dashboardColors';
+import { openRoute } from './openRoute';
 import type { IconName } from './StatCard';
 
-interface DashboardTileProps {
+export interface TileSpec {
   title: string;
+  /** The route the tile opens; routes without a screen answer "Próximamente". */
+  route: string;
   icon: IconName;
   color: string;
-  /** The pale tint behind the icon: a disc or a rounded square. */
-  shape: 'disc' | 'square';
+}
+
+/** The pale tint behind a tile's icon: a disc or a rounded square. */
+type TileShape = 'disc' | 'square';
+
+interface DashboardTileProps extends Omit<TileSpec, 'route'> {
+  shape: TileShape;
   onPress: () => void;
+}
+
+/** A dashboard's grid of tiles, three to a row. */
+export function TileGrid({
+  tiles,
+  shape,
+  navigation,
+}: {
+  tiles: TileSpec[];
+  shape: TileShape;
+  navigation: NavigationProp<ParamListBase>;
+}) {
+  return (
+    <View style={styles.grid}>
+      {tiles.map((tile) => (
+        <DashboardTile
+          key={tile.title}
+          title={tile.title}
+          icon={tile.icon}
+          color={tile.color}
+          shape={shape}
+          onPress={() => openRoute(navigation, tile.route)}
+        />
+      ))}
+    </View>
+  );
 }
 
 /** One tile of a dashboard's grid: its icon on a pale tint of its colour, the title below. */
@@ -40,6 +75,7 @@ export function DashboardTile({ title, icon, color, shape, onPress }: DashboardT
 }
 
 const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
   tile: {
     width: '31%',
     alignItems: 'center',

@@ -10,9 +10,8 @@ import { toFailure } from '../../session/failure';
 import { recordData } from '../../session/record';
 import { dashboardColors } from '../shared/dashboardColors';
 import { DashboardHeader, SectionTitle } from '../shared/DashboardHeader';
-import { DashboardTile } from '../shared/DashboardTile';
+import { TileGrid, type TileSpec } from '../shared/DashboardTile';
 import { counterOrZero, firstCharacter, groupedFigure } from '../shared/figures';
-import { openRoute } from '../shared/openRoute';
 import { StatCard, type IconName } from '../shared/StatCard';
 
 type Counter = 'usuarios_plataforma_total' | 'usuarios_nuevos_mes' | 'bloqueados' | 'usuarios_online';
@@ -32,7 +31,7 @@ const CARDS: { title: string; counter: Counter; icon: IconName; color: string; c
   { title: 'En Línea', counter: 'usuarios_online', icon: 'radio-tower', color: accents.yellow, caption: 'Activos ahora' },
 ];
 
-const TILES: { title: string; route: string; icon: IconName; color: string }[] = [
+const TILES: TileSpec[] = [
   { title: 'Administradores', route: 'ListaSA', icon: 'shield-account', color: accents.blue },
   { title: 'Financieras', route: 'FinancierasScreen', icon: 'office-building', color: accents.green },
   { title: 'Clientes', route: 'ClientesScreen', icon: 'account-group', color: accents.cyan },
@@ -105,18 +104,7 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeSA'>) {
         </View>
 
         <SectionTitle title="Gestión del Sistema" />
-        <View style={styles.grid}>
-          {TILES.map((tile) => (
-            <DashboardTile
-              key={tile.title}
-              title={tile.title}
-              icon={tile.icon}
-              color={tile.color}
-              shape="disc"
-              onPress={() => openRoute(navigation, tile.route)}
-            />
-          ))}
-        </View>
+        <TileGrid tiles={TILES} shape="disc" navigation={navigation} />
       </ScrollView>
     </View>
   );
