@@ -1,2 +1,0 @@
-// Type-checking entry; the bundler picks cameraScanner.native.tsx or cameraScanner.web.tsx.
-export * from './cameraScanner.native';
