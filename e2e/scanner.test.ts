@@ -63,6 +63,12 @@ async function qrTexts(png: Buffer): Promise<string[]> {
 async function openDrawerEntry(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Abrir menú' }).click();
   await page.getByRole('button', { name: entry, exact: true }).click();
+  // The drawer slides away; wait until it is off the screen.
+  const signOut = page.getByRole('button', { name: 'Cerrar sesión' });
+  await expect.poll(async () => {
+    const box = await signOut.boundingBox();
+    return box ? box.x + box.width : 0;
+  }).toBeLessThanOrEqual(0);
 }
 
 test.beforeEach(async ({ request }) => resetBackend(request));
