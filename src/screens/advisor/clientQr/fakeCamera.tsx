@@ -32,7 +32,9 @@ export const fakeCamera = {
 };
 
 function FakeCameraView(props: CameraProps) {
-  fakeCamera.props = props;
+  useEffect(() => {
+    fakeCamera.props = props;
+  });
   useEffect(() => () => {
     fakeCamera.props = undefined;
   }, []);
@@ -41,8 +43,9 @@ function FakeCameraView(props: CameraProps) {
 
 function useFakeCameraPermissions() {
   const [response, setResponse] = useState<Permission | null>(null);
+  // The system answers the first read a moment later.
   useEffect(() => {
-    if (fakeCamera.current) setResponse(fakeCamera.current);
+    void Promise.resolve(fakeCamera.current).then((answer) => answer && setResponse(answer));
   }, []);
   const request = async () => {
     fakeCamera.requests += 1;
