@@ -5,10 +5,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium, expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import QRCode from 'qrcode';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
-import { DEMO_EVENTS, eventQrText } from '../devserver/events';
+import { DEMO_EVENTS, eventQrText, qrModules } from '../devserver/events';
 import { ACCOUNTS, alertDialog, BACKEND, headerTitle, openSignedIn, resetBackend, screenshot } from './helpers';
 
 const CLIENT_ID = '66b1e3d5c2f9e4b0a1d28b32';
@@ -33,17 +32,14 @@ async function requestsTo(request: APIRequestContext, path: string): Promise<Log
 function qrVideo(text: string, file: string) {
   const width = 640;
   const height = 480;
-  const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  const { size, dark } = qrModules(text);
   const scale = Math.floor(Math.min(width, height) / (size + 8));
   const left = Math.floor((width - size * scale) / 2);
   const top = Math.floor((height - size * scale) / 2);
   const luma = Buffer.alloc(width * height, 255);
-  for (let row = 0; row < size; row++) {
-    for (let column = 0; column < size; column++) {
-      if (!data[row * size + column]) continue;
-      for (let y = 0; y < scale; y++) {
-        luma.fill(0, (top + row * scale + y) * width + left + column * scale, (top + row * scale + y) * width + left + (column + 1) * scale);
-      }
+  for (let y = 0; y < size * scale; y++) {
+    for (let x = 0; x < size * scale; x++) {
+      if (dark(Math.floor(x / scale), Math.floor(y / scale))) luma[(top + y) * width + left + x] = 0;
     }
   }
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
@@ -95,6 +91,14 @@ test('the client shows an identification QR that holds the compact payload', asy
   await expect(headerTitle(page, 'Escanear QR')).toBeVisible();
   await expect(page.getByText('Se necesita acceso a la cámara para escanear.')).toBeVisible();
   await screenshot(page, 'scanner-permission');
+});
+
+test('the demo QR images of the events hold their payloads', async ({ request }) => {
+  for (const event of DEMO_EVENTS) {
+    const image = await request.get(`${BACKEND}demo/qr/${event.tipo}.png`);
+    expect(image.headers()['content-type']).toBe('image/png');
+    expect(await qrTexts(await image.body())).toEqual([eventQrText(event)]);
+  }
 });
 
 test('the fake camera shows the expo QR and the scanner registers the visit', async ({ request }, testInfo) => {

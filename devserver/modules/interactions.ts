@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { DEMO_EVENTS } from '../events';
+import { DEMO_EVENTS, eventQrText, qrPng } from '../events';
 import { ok, refuse, withAccount, type DevApp } from '../http';
 
 export interface Interaction {
@@ -25,6 +25,13 @@ export function registerInteractions(app: DevApp) {
   app.onReset(() => {
     interactions = [];
     interactionsOf.set(app.store, interactions);
+  });
+
+  // The events' QR codes, to scan from a screen during a demo.
+  app.route('GET', '/demo/qr/:file', (request) => {
+    const event = DEMO_EVENTS.find((known) => `${known.tipo}.png` === request.params.file);
+    if (!event) return refuse(404, 'Evento no encontrado');
+    return { contentType: 'image/png', body: qrPng(eventQrText(event)) };
   });
 
   app.route(
