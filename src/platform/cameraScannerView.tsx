@@ -3,7 +3,7 @@
 // the app's own copy.
 import { CameraView, useCameraPermissions, type BarcodeScanningResult, type PermissionResponse } from 'expo-camera';
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { AppState, Linking, StyleSheet } from 'react-native';
 
 import { log } from '../app/log';
 import type { CameraPermission, CameraPermissionState, QrScannerProps } from './cameraScanner.types';
@@ -19,10 +19,23 @@ function permissionOf(response: PermissionResponse | null): CameraPermission {
 
 /** Reads the camera permission when first used and follows every change of it. */
 export function useCameraPermission(): CameraPermissionState {
-  const [response, request] = useCameraPermissions();
+  const [response, request, read] = useCameraPermissions();
+
+  // The user may grant it in the system settings: read it again on coming back.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') read().catch(() => undefined);
+    });
+    return () => subscription.remove();
+  }, [read]);
+
   const requestPermission = useCallback(async () => {
     try {
-      return permissionOf(await request());
+      const answer = await request();
+      // Once refused for good the system shows no dialog any more; its
+      // settings page is then the only place to grant the camera.
+      if (!answer.granted && !answer.canAskAgain) await Linking.openSettings();
+      return permissionOf(answer);
     } catch (error) {
       log.warn('⚠️ No se pudo pedir el permiso de cámara:', error instanceof Error ? error.message : String(error));
       return 'denied' as const;

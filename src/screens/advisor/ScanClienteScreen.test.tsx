@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { DEMO_EVENTS, eventQrText } from '../../../devserver/events';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { storedItems } from '../../test/storage';
-import { DENIED, GRANTED, fakeCamera } from './clientQr/fakeCamera';
+import { DENIED, DENIED_FOR_GOOD, GRANTED, fakeCamera } from './clientQr/fakeCamera';
 import {
   DEMO_CLIENT_ID,
   openScanner,
@@ -53,6 +54,28 @@ describe('ScanClienteScreen permission', () => {
     expect(screen.getByText('Registro de interacciones')).toBeOnTheScreen();
     expect(fakeCamera.props).toMatchObject({ facing: 'back', barcodeScannerSettings: { barcodeTypes: ['qr'] } });
     expect(armed()).toBe(true);
+  });
+
+  it('opens the system settings once refused for good, and reads the permission again on coming back', async () => {
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    const subscribe = jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    fakeCamera.current = DENIED_FOR_GOOD;
+    fakeCamera.answer = DENIED_FOR_GOOD;
+    await storeSignedInClient(backend);
+    await openScanner();
+    await fireEvent.press(screen.getByRole('button', { name: 'Otorgar Permiso' }));
+    expect(fakeCamera.requests).toBe(1);
+    expect(openSettings).toHaveBeenCalledTimes(1);
+
+    fakeCamera.current = GRANTED;
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    expect(await screen.findByRole('header', { name: 'Lector QR' })).toBeOnTheScreen();
+    subscribe.mockRestore();
+    openSettings.mockRestore();
   });
 
   it('turns the camera off while another route is on display', async () => {

@@ -8,6 +8,7 @@ export type Permission = { granted: boolean; status: string; canAskAgain: boolea
 
 export const GRANTED: Permission = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' };
 export const DENIED: Permission = { granted: false, status: 'denied', canAskAgain: true, expires: 'never' };
+export const DENIED_FOR_GOOD: Permission = { ...DENIED, canAskAgain: false };
 
 interface CameraProps {
   facing?: string;
@@ -52,7 +53,11 @@ function useFakeCameraPermissions() {
     setResponse(fakeCamera.answer);
     return fakeCamera.answer;
   };
-  return [response, request] as const;
+  const read = async () => {
+    if (fakeCamera.current) setResponse(fakeCamera.current);
+    return fakeCamera.current;
+  };
+  return [response, request, read] as const;
 }
 
 export const fakeExpoCamera = { CameraView: FakeCameraView, useCameraPermissions: useFakeCameraPermissions };
