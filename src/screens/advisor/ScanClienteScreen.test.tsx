@@ -58,11 +58,9 @@ describe('ScanClienteScreen permission', () => {
 
   it('opens the system settings once refused for good, and reads the permission again on coming back', async () => {
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
-    const listeners: ((state: AppStateStatus) => void)[] = [];
-    const subscribe = jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
-      listeners.push(listener);
-      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-    });
+    // AppState is a stand-in under Jest: its listeners are read from its calls.
+    const subscriptions = (AppState.addEventListener as jest.Mock).mock.calls;
+    const first = subscriptions.length;
     fakeCamera.current = DENIED_FOR_GOOD;
     fakeCamera.answer = DENIED_FOR_GOOD;
     await storeSignedInClient(backend);
@@ -72,10 +70,9 @@ describe('ScanClienteScreen permission', () => {
     expect(openSettings).toHaveBeenCalledTimes(1);
 
     fakeCamera.current = GRANTED;
+    const listeners = subscriptions.slice(first).map(([, listener]) => listener as (state: AppStateStatus) => void);
     await act(async () => listeners.forEach((listener) => listener('active')));
     expect(await screen.findByRole('header', { name: 'Lector QR' })).toBeOnTheScreen();
-    subscribe.mockRestore();
-    openSettings.mockRestore();
   });
 
   it('turns the camera off while another route is on display', async () => {
