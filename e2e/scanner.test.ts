@@ -8,7 +8,7 @@ import { chromium, expect, test, type APIRequestContext, type Page } from '@play
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import { DEMO_EVENTS, eventQrText, qrModules } from '../devserver/events';
-import { ACCOUNTS, alertDialog, BACKEND, headerTitle, openSignedIn, resetBackend, screenshot } from './helpers';
+import { ACCOUNTS, alertDialog, BACKEND, headerTitle, injectFault, openSignedIn, resetBackend, screenshot } from './helpers';
 
 const CLIENT_ID = '66b1e3d5c2f9e4b0a1d28b32';
 
@@ -126,13 +126,17 @@ test('the fake camera shows the expo QR and the scanner registers the visit', as
     });
 
     await openSignedIn(page, request, ACCOUNTS.client);
+    await injectFault(request, { path: '/api/registro/interaccion/qr', delayMs: 1500, times: 1 });
     await openDrawerEntry(page, 'Mi QR');
     // The fake camera comes with its permission granted.
     await page.getByRole('button', { name: 'Escanear Código' }).click();
     await expect(page.getByText('Lector QR')).toBeVisible();
 
+    await expect(page.getByText('Registrando interacción...')).toBeVisible();
+    await screenshot(page, 'scanner-registering');
     await expect(alertDialog(page)).toContainText('✅ Éxito');
     await expect(alertDialog(page)).toContainText('Interacción registrada para: Lucía');
+    await expect(page.getByText('Registrando interacción...')).toHaveCount(0);
     await screenshot(page, 'scanner-registered');
 
     const sent = await requestsTo(request, '/api/registro/interaccion/qr');
