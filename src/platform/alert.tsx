@@ -1,4 +1,4 @@
-// Type-checking entry; the bundler picks alert.native.tsx or alert.web.tsx. It keeps
-// their .tsx ending: Metro tries every ending in turn, so a plain alert.ts would
-// win over alert.web.tsx in the web build.
+// Type-checking entry; the bundler picks alert.native.tsx or alert.web.tsx. It is a .tsx file on
+// purpose: Metro tries every platform file of one extension before the next extension, so an
+// alert.ts here would win over alert.web.tsx on web.
 export * from './alert.native';
