@@ -1,5 +1,61 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function QRCScreen() {
-  return <PlaceholderScreen title="Mi QR" />;
+import type { ScreenProps } from '../../navigation/routes';
+import { QrCode } from '../../platform/qrCode';
+import { useAuth } from '../../session/AuthContext';
+import { ScanButton } from './clientQr/ActionButton';
+import { qrColors } from './clientQr/colors';
+import { HeaderBand } from './clientQr/HeaderBand';
+import { clientDisplayName, clientQrPayload, clientShortId } from './clientQr/qrCodes';
+
+/** The signed-in client's identification QR code, drawn from the session record. */
+export function QRCScreen({ navigation }: ScreenProps<'QRCScreen'>) {
+  const { userInfo } = useAuth();
+  const payload = useMemo(() => clientQrPayload(userInfo), [userInfo]);
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <HeaderBand title="Código QR" subtitle="Identificación de cliente" />
+      <View style={styles.card} testID="client-qr-card">
+        <Ionicons name="person-circle" size={64} color={qrColors.action} />
+        <Text style={styles.name}>{clientDisplayName(userInfo)}</Text>
+        <Text style={styles.id}>{`ID: #${clientShortId(userInfo)}`}</Text>
+        <View style={styles.code}>
+          <QrCode value={payload} size={200} accessibilityLabel="Código QR de identificación" />
+        </View>
+        <Text style={styles.caption}>Presenta este código para acceder a servicios o eventos</Text>
+        <ScanButton
+          label="Escanear Código"
+          onPress={() => navigation.navigate('ScanClienteScreen')}
+          style={styles.scan}
+        />
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: qrColors.page },
+  content: { paddingBottom: 32 },
+  card: {
+    backgroundColor: qrColors.card,
+    marginHorizontal: 20,
+    marginTop: -12,
+    borderRadius: 16,
+    paddingVertical: 24,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  name: { fontSize: 20, fontWeight: '700', color: qrColors.name, marginTop: 8, textAlign: 'center' },
+  id: { fontSize: 14, color: qrColors.muted, marginTop: 4, letterSpacing: 1 },
+  code: { marginTop: 20, padding: 12, backgroundColor: '#ffffff', borderRadius: 12, borderWidth: 1, borderColor: '#E5E7EB' },
+  caption: { fontSize: 14, color: qrColors.muted, textAlign: 'center', marginTop: 16, lineHeight: 20 },
+  scan: { marginTop: 20, alignSelf: 'stretch' },
+});

@@ -1,5 +1,116 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useIsFocused } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { log } from '../../app/log';
+import { showAlert } from '../../platform/alert';
+import { QrScanner, useCameraPermission } from '../../platform/cameraScanner';
+import { useAuth } from '../../session/AuthContext';
+import { apiClient, apiUrl } from '../../session/api';
+import { describeFailure, toFailure } from '../../session/failure';
+import { answerToken } from '../../session/record';
+import { ScanButton } from './clientQr/ActionButton';
+import { CameraPermissionView } from './clientQr/CameraPermissionView';
+import { qrColors } from './clientQr/colors';
+import { HeaderBand } from './clientQr/HeaderBand';
+import {
+  classifyScan,
+  interactionBody,
+  registeredMessage,
+  registrationFailureMessage,
+  type EventCode,
+} from './clientQr/qrCodes';
+import { ScanFrame } from './clientQr/ScanFrame';
+
+const INTERACTION_PATH = 'api/registro/interaccion/qr';
+
+/** Reads event QR codes with the back camera and registers the client's visit. */
 export function ScanClienteScreen() {
-  return <PlaceholderScreen title="Escanear QR" />;
+  const { userInfo } = useAuth();
+  const { permission, requestPermission } = useCameraPermission();
+  // The camera stays off while another route is on display.
+  const focused = useIsFocused();
+  const [scanned, setScanned] = useState(false);
+  const [registering, setRegistering] = useState(false);
+  // Codes can arrive faster than a redraw: this drops them from the first one on.
+  const scannedNow = useRef(false);
+
+  const rearm = () => {
+    scannedNow.current = false;
+    setScanned(false);
+  };
+
+  const registerInteraction = async (event: EventCode) => {
+    setRegistering(true);
+    const url = apiUrl(INTERACTION_PATH);
+    const body = interactionBody(event, userInfo);
+    log.info('📡 Registrando interacción:', url, body);
+    const token = userInfo ? answerToken(userInfo) : undefined;
+    try {
+      const response = await apiClient.post(url, body, {
+        headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+      });
+      log.info('✅ Respuesta del registro:', response.data);
+      showAlert('✅ Éxito', registeredMessage(userInfo), [{ text: 'Continuar', onPress: rearm }]);
+    } catch (error) {
+      const failure = toFailure(error);
+      log.error('❌ Error registrando interacción:', describeFailure(error));
+      log.error('❌ ERROR RESPONSE:', failure.body ?? null);
+      showAlert('📡 Error de Conexión', registrationFailureMessage(failure), [{ text: 'Ok', onPress: rearm }]);
+    } finally {
+      setRegistering(false);
+    }
+  };
+
+  const handleBarCodeScanned = async (text: string) => {
+    scannedNow.current = true;
+    setScanned(true);
+    const code = classifyScan(text);
+    if (code.kind === 'text') {
+      log.error('❌ ERROR PARSEANDO QR:', code.error);
+      showAlert('📄 Información Escaneada', text, [{ text: 'Ok', onPress: rearm }]);
+    } else if (code.kind === 'data') {
+      showAlert('📦 Datos Estructurados', code.pretty, [{ text: 'Ok', onPress: rearm }]);
+    } else {
+      await registerInteraction(code.event);
+    }
+  };
+
+  const onCode = (text: string) => {
+    if (scannedNow.current) return;
+    void handleBarCodeScanned(text);
+  };
+
+  if (permission === 'unknown') return <View style={styles.page} />;
+  if (permission === 'denied') return <CameraPermissionView onRequest={() => void requestPermission()} />;
+
+  return (
+    <View style={styles.page}>
+      <HeaderBand title="Lector QR" subtitle="Registro de interacciones" />
+      <View style={styles.camera}>
+        {focused ? <QrScanner onCode={scanned ? undefined : onCode} /> : null}
+        <ScanFrame />
+        {scanned && !registering ? <ScanButton label="Escanear de nuevo" onPress={rearm} style={styles.again} /> : null}
+      </View>
+      {registering ? (
+        <View style={styles.registering} accessibilityRole="progressbar" accessibilityLabel="Registrando interacción...">
+          <ActivityIndicator size="large" color={qrColors.action} />
+          <Text style={styles.registeringText}>Registrando interacción...</Text>
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: qrColors.page },
+  camera: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  again: { position: 'absolute', bottom: 40, left: 40, right: 40 },
+  registering: {
+    position: 'absolute', top: 0, right: 0, bottom: 0, left: 0,
+    backgroundColor: qrColors.registeringLayer,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  registeringText: { marginTop: 16, fontSize: 17, fontWeight: '600', color: qrColors.name },
+});

@@ -1,0 +1,193 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, Linking, type AppStateStatus } from 'react-native';
+
+import { DEMO_EVENTS, eventQrText } from '../../../devserver/events';
+import { consoleLines, useDevServer } from '../../test/devserver';
+import { storedItems } from '../../test/storage';
+import { DENIED, DENIED_FOR_GOOD, GRANTED, fakeCamera } from './clientQr/fakeCamera';
+import {
+  DEMO_CLIENT_ID,
+  openScanner,
+  pressAlertButton,
+  recordAlerts,
+  scan,
+  storeSignedInClient,
+} from './clientQr/testSupport';
+
+jest.mock('expo-camera', () => require('./clientQr/fakeCamera').fakeExpoCamera);
+
+const backend = useDevServer();
+const alerts = recordAlerts();
+
+const EXPO = eventQrText(DEMO_EVENTS[0]);
+const CARAVANA = eventQrText(DEMO_EVENTS[1]);
+const PATH = '/api/registro/interaccion/qr';
+
+const armed = () => typeof fakeCamera.props?.onBarcodeScanned === 'function';
+
+beforeEach(() => fakeCamera.reset());
+
+describe('ScanClienteScreen permission', () => {
+  it('shows an empty page until the system answers', async () => {
+    fakeCamera.current = null;
+    await storeSignedInClient(backend);
+    await openScanner();
+    expect(screen.queryByText('Se necesita acceso a la cámara para escanear.')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Lector QR' })).not.toBeOnTheScreen();
+    expect(fakeCamera.props).toBeUndefined();
+  });
+
+  it('asks again on each press and shows the back camera, set to QR codes, once granted', async () => {
+    fakeCamera.current = DENIED;
+    fakeCamera.answer = DENIED;
+    await storeSignedInClient(backend);
+    await openScanner();
+    expect(screen.getByText('Se necesita acceso a la cámara para escanear.')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Otorgar Permiso' }));
+    expect(fakeCamera.requests).toBe(1);
+    expect(screen.getByRole('button', { name: 'Otorgar Permiso' })).toBeOnTheScreen();
+
+    fakeCamera.answer = GRANTED;
+    await fireEvent.press(screen.getByRole('button', { name: 'Otorgar Permiso' }));
+    expect(fakeCamera.requests).toBe(2);
+    expect(await screen.findByRole('header', { name: 'Lector QR' })).toBeOnTheScreen();
+    expect(screen.getByText('Registro de interacciones')).toBeOnTheScreen();
+    expect(fakeCamera.props).toMatchObject({ facing: 'back', barcodeScannerSettings: { barcodeTypes: ['qr'] } });
+    expect(armed()).toBe(true);
+  });
+
+  it('opens the system settings once refused for good, and reads the permission again on coming back', async () => {
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    // AppState is a stand-in under Jest: its listeners are read from its calls.
+    const subscriptions = (AppState.addEventListener as jest.Mock).mock.calls;
+    const first = subscriptions.length;
+    fakeCamera.current = DENIED_FOR_GOOD;
+    fakeCamera.answer = DENIED_FOR_GOOD;
+    await storeSignedInClient(backend);
+    await openScanner();
+    await fireEvent.press(screen.getByRole('button', { name: 'Otorgar Permiso' }));
+    expect(fakeCamera.requests).toBe(1);
+    expect(openSettings).toHaveBeenCalledTimes(1);
+
+    fakeCamera.current = GRANTED;
+    const listeners = subscriptions.slice(first).map(([, listener]) => listener as (state: AppStateStatus) => void);
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    expect(await screen.findByRole('header', { name: 'Lector QR' })).toBeOnTheScreen();
+  });
+
+  it('turns the camera off while another route is on display', async () => {
+    await storeSignedInClient(backend);
+    await openScanner();
+    expect(fakeCamera.props).toBeDefined();
+    await fireEvent.press(screen.getByRole('button', { name: 'Abrir menú' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Home', includeHiddenElements: true }));
+    await screen.findByRole('heading', { name: 'Mi panel' });
+    expect(fakeCamera.props).toBeUndefined();
+  });
+});
+
+describe('ScanClienteScreen registering an event', () => {
+  it('registers once, drops the codes read meanwhile and re-arms with "Continuar"', async () => {
+    const { token } = await storeSignedInClient(backend);
+    await openScanner();
+    backend.fault({ path: PATH, delayMs: 300, times: 1 });
+
+    await scan(EXPO, CARAVANA);
+    expect(screen.getByText('Registrando interacción...')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Escanear de nuevo' })).not.toBeOnTheScreen();
+    expect(armed()).toBe(false);
+    await scan(CARAVANA);
+
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0]).toMatchObject({ title: '✅ Éxito', message: 'Interacción registrada para: Lucía' });
+    expect(alerts[0].buttons.map((button) => button.text)).toEqual(['Continuar']);
+    expect(screen.queryByText('Registrando interacción...')).not.toBeOnTheScreen();
+
+    const sent = backend.requests(PATH);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].method).toBe('POST');
+    expect(sent[0].path).toBe('/api/registro/interaccion/qr');
+    expect(sent[0].headers['content-type']).toMatch(/^application\/json/);
+    expect(sent[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(sent[0].body).toBe(`${EXPO.slice(0, -1)},"cliente_id":"${DEMO_CLIENT_ID}"}`);
+
+    await pressAlertButton(alerts[0], 'Continuar');
+    expect(armed()).toBe(true);
+    await scan(CARAVANA);
+    await waitFor(() => expect(alerts).toHaveLength(2));
+    expect(backend.requests(PATH)).toHaveLength(2);
+  });
+
+  it('sends the signed-in client\'s id in place of the one a code carries', async () => {
+    await storeSignedInClient(backend);
+    await openScanner();
+    await scan(JSON.stringify({ cliente_id: 'alguien-mas', ...JSON.parse(EXPO) }));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0].title).toBe('✅ Éxito');
+    expect(backend.requests(PATH)[0].body).toBe(`{"cliente_id":"${DEMO_CLIENT_ID}",${EXPO.slice(1)}`);
+  });
+
+  it.each([
+    ['the backend\'s message', () => {}, '{"tipo":"expo","evento_id":"NO-EXISTE"}', 'Evento no encontrado o no vigente'],
+    ['the client\'s description of an answer without message', () => backend.fault({ path: PATH, status: 500, body: {} }), EXPO, 'Request failed with status code 500'],
+    ['the client\'s description of a dropped connection', () => backend.fault({ path: PATH, drop: true }), EXPO, 'socket hang up'],
+  ])('shows %s under "📡 Error de Conexión"', async (_, prepare, code, message) => {
+    await storeSignedInClient(backend);
+    await openScanner();
+    prepare();
+    await scan(code);
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0]).toMatchObject({ title: '📡 Error de Conexión', message, buttons: [{ text: 'Ok' }] });
+    expect(consoleLines().some((line) => line.startsWith('❌ ERROR RESPONSE:'))).toBe(true);
+    // Paused until the user re-arms it.
+    expect(armed()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Escanear de nuevo' })).toBeOnTheScreen();
+    await pressAlertButton(alerts[0], 'Ok');
+    expect(armed()).toBe(true);
+  });
+
+  it('on a 401 shows the backend\'s message and stays on the scanner, the stored session dropped', async () => {
+    await storeSignedInClient(backend);
+    await openScanner();
+    backend.server.store.tokens.clear();
+    await scan(EXPO);
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0]).toMatchObject({ title: '📡 Error de Conexión', message: 'Token inválido o expirado' });
+    expect(storedItems().size).toBe(0);
+    expect(screen.getByRole('header', { name: 'Lector QR' })).toBeOnTheScreen();
+  });
+});
+
+describe('ScanClienteScreen showing other codes', () => {
+  it.each([
+    ['a plain web address', 'https://eventos.example.mx/expo', '📄 Información Escaneada', 'https://eventos.example.mx/expo'],
+    ['the text null', 'null', '📄 Información Escaneada', 'null'],
+    ['the number 42', '42', '📦 Datos Estructurados', '42'],
+    [
+      'the client\'s own code',
+      '{"id":"c7f3e9a1","nombre":"Lucía","tipo":"cliente"}',
+      '📦 Datos Estructurados',
+      '{\n  "id": "c7f3e9a1",\n  "nombre": "Lucía",\n  "tipo": "cliente"\n}',
+    ],
+    ['"Expo" with a capital', '{"tipo":"Expo"}', '📦 Datos Estructurados', '{\n  "tipo": "Expo"\n}'],
+  ])('shows %s without sending it', async (_, code, title, message) => {
+    await storeSignedInClient(backend);
+    await openScanner();
+    await scan(code);
+    expect(alerts).toEqual([{ title, message, buttons: [expect.objectContaining({ text: 'Ok' })] }]);
+    expect(backend.requests()).toEqual([]);
+    expect(consoleLines().some((line) => line.startsWith('❌ ERROR PARSEANDO QR:'))).toBe(title.startsWith('📄'));
+    await pressAlertButton(alerts[0], 'Ok');
+    expect(armed()).toBe(true);
+  });
+
+  it('re-arms with "Escanear de nuevo"', async () => {
+    await storeSignedInClient(backend);
+    await openScanner();
+    await scan('hola');
+    expect(armed()).toBe(false);
+    await fireEvent.press(screen.getByRole('button', { name: 'Escanear de nuevo' }));
+    expect(armed()).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Escanear de nuevo' })).not.toBeOnTheScreen();
+  });
+});

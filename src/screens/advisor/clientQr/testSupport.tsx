@@ -1,0 +1,78 @@
+// Test support for the client's QR screens: codes played to the stand-in
+// camera, the alerts shown, and the app opened as the signed-in demo client.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { App } from '../../../app/App';
+import { clearStoredItems, storedItems } from '../../../test/storage';
+import type { TestBackend } from '../../../test/devserver';
+import { fakeCamera } from './fakeCamera';
+
+/** Codes recognised by the camera in one go, before the screen redraws. */
+export async function scan(...texts: string[]) {
+  const recognised = fakeCamera.props?.onBarcodeScanned;
+  await act(async () => {
+    for (const text of texts) recognised?.({ type: 'qr', data: text });
+  });
+}
+
+export interface ShownAlert {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+/** Alerts shown on the phone, in order. */
+export function recordAlerts(): ShownAlert[] {
+  const shown: ShownAlert[] = [];
+  beforeEach(() => {
+    shown.length = 0;
+    jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
+      shown.push({ title, message, buttons: buttons ?? [] });
+    });
+  });
+  return shown;
+}
+
+export async function pressAlertButton(alert: ShownAlert | undefined, label: string) {
+  const button = alert?.buttons.find((candidate) => candidate.text === label);
+  if (!button) throw new Error(`no alert button "${label}"`);
+  await act(async () => button.onPress?.());
+}
+
+export const DEMO_CLIENT_ID = '66b1e3d5c2f9e4b0a1d28b32';
+
+/** Signs the demo client in at the backend and stores the session as a sign-in leaves it. */
+export async function storeSignedInClient(backend: TestBackend, change?: (record: Record<string, any>) => void) {
+  clearStoredItems();
+  const answer = await fetch(`${backend.server.url}login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'cliente@demo.mx', password: 'Cliente2026!', g_recaptcha_response: 'local-recaptcha-token', metodo: 'movil' }),
+  });
+  const record = (await answer.json()) as Record<string, any>;
+  // From here on the backend's log holds only what the app sends.
+  backend.server.store.requests.length = 0;
+  change?.(record);
+  storedItems().set('jwt_token', record.token);
+  storedItems().set('userInfo', JSON.stringify(record));
+  return record as { token: string; data: Record<string, unknown> };
+}
+
+const inDrawer = { includeHiddenElements: true };
+
+/** Opens the app and goes to the client's QR card through the drawer. */
+export async function openClientQr() {
+  await render(<App />);
+  await screen.findByRole('heading', { name: 'Mi panel' });
+  await fireEvent.press(screen.getByRole('button', { name: 'Abrir menú' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Mi QR', ...inDrawer }));
+  await screen.findByRole('heading', { name: 'Mi QR' });
+}
+
+/** Opens the scanner from the QR card. */
+export async function openScanner() {
+  await openClientQr();
+  await fireEvent.press(screen.getByRole('button', { name: 'Escanear Código' }));
+  await screen.findByRole('heading', { name: 'Escanear QR' });
+}
