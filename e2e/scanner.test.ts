@@ -8,7 +8,18 @@ import { chromium, expect, test, type APIRequestContext, type Page } from '@play
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import { DEMO_EVENTS, eventQrText, qrModules } from '../devserver/events';
-import { ACCOUNTS, alertDialog, BACKEND, headerTitle, injectFault, openSignedIn, resetBackend, screenshot } from './helpers';
+import {
+  ACCOUNTS,
+  alertDialog,
+  BACKEND,
+  headerTitle,
+  injectFault,
+  openApp,
+  openSignedIn,
+  resetBackend,
+  screenshot,
+  signIn,
+} from './helpers';
 
 const CLIENT_ID = '66b1e3d5c2f9e4b0a1d28b32';
 
@@ -69,14 +80,15 @@ async function openDrawerEntry(page: Page, entry: string) {
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
-test('the client shows an identification QR that holds the compact payload', async ({ page, request }) => {
-  await openSignedIn(page, request, ACCOUNTS.client);
+test('the client shows an identification QR that holds the compact payload', async ({ page }) => {
+  await openApp(page);
+  await signIn(page, ACCOUNTS.client);
   await expect(headerTitle(page, 'Mi panel')).toBeVisible();
   await openDrawerEntry(page, 'Mi QR');
   await expect(headerTitle(page, 'Mi QR')).toBeVisible();
   await expect(page.getByText('Código QR', { exact: true })).toBeVisible();
   await expect(page.getByText('Identificación de cliente')).toBeVisible();
-  await expect(page.getByText('ID: #C7F3E9A1')).toBeVisible();
+  await expect(page.getByText('ID: #C7F3E9A1', { exact: true })).toBeVisible();
   await expect(page.getByText('Presenta este código para acceder a servicios o eventos')).toBeVisible();
   await screenshot(page, 'client-qr');
 

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 
 import { useDevServer } from '../../test/devserver';
 import { fakeCamera } from './clientQr/fakeCamera';
-import { openClientQr, openScanner, storeSignedInClient } from './clientQr/testSupport';
+import { openClientQr, openScanner, requestsBesidesHome, storeSignedInClient } from './clientQr/testSupport';
 
 jest.mock('expo-camera', () => require('./clientQr/fakeCamera').fakeExpoCamera);
 
@@ -15,7 +15,7 @@ describe('QRCScreen', () => {
     await storeSignedInClient(backend);
     await openScanner();
     expect(screen.getByRole('header', { name: 'Lector QR' })).toBeOnTheScreen();
-    expect(backend.requests()).toEqual([]);
+    expect(requestsBesidesHome(backend)).toEqual([]);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import {
   openScanner,
   pressAlertButton,
   recordAlerts,
+  requestsBesidesHome,
   scan,
   storeSignedInClient,
 } from './clientQr/testSupport';
@@ -175,7 +176,7 @@ describe('ScanClienteScreen showing other codes', () => {
     await openScanner();
     await scan(code);
     expect(alerts).toEqual([{ title, message, buttons: [expect.objectContaining({ text: 'Ok' })] }]);
-    expect(backend.requests()).toEqual([]);
+    expect(requestsBesidesHome(backend)).toEqual([]);
     expect(consoleLines().some((line) => line.startsWith('❌ ERROR PARSEANDO QR:'))).toBe(title.startsWith('📄'));
     await pressAlertButton(alerts[0], 'Ok');
     expect(armed()).toBe(true);

@@ -59,6 +59,11 @@ export async function storeSignedInClient(backend: TestBackend, change?: (record
   return record as { token: string; data: Record<string, unknown> };
 }
 
+/** What the app sent besides the client home's own two loads, which run on the way in. */
+export function requestsBesidesHome(backend: TestBackend) {
+  return backend.requests().filter((request) => !/\/(dashboard\/client|api\/carousel)/.test(request.path));
+}
+
 const inDrawer = { includeHiddenElements: true };
 
 /** Opens the app and goes to the client's QR card through the drawer. */
