@@ -80,7 +80,8 @@ export function headerTitle(page: Page, title: string) {
 }
 
 export async function screenshot(page: Page, name: string) {
-  await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: false });
+  // Dialogs fade in: finish their animations so that the picture shows them as they settle.
+  await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: false, animations: 'disabled' });
 }
 
 /**
