@@ -72,6 +72,8 @@ export function HomeCScreen({ navigation }: ScreenProps<'HomeCliente'>) {
     );
   }
 
+  // A button that only wrote a log line would look broken to the client: it
+  // also takes them to the documents screen it stands for.
   const openDocuments = () => {
     log.info('Navegar a Documentos');
     navigation.navigate('subirDocumentsCScreen');
