@@ -13,6 +13,7 @@ import { carouselItems, greeting, type CarouselItem, type DashboardSummary } fro
 import { GreetingBand } from './homeC/GreetingBand';
 import { SummaryCards } from './homeC/SummaryCards';
 
+// A record without a token sends no header at all, never "Bearer undefined".
 function authorization(record: SessionRecord | null) {
   return record?.token ? { Authorization: `Bearer ${record.token}` } : {};
 }
