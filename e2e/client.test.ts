@@ -1,6 +1,18 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { ACCOUNTS, headerTitle, openApp, receivedRequests, resetBackend, screenshot, signIn } from './helpers';
+import {
+  ACCOUNTS,
+  alertDialog,
+  headerTitle,
+  injectFault,
+  openApp,
+  openSignedIn,
+  pressAlertButton,
+  receivedRequests,
+  resetBackend,
+  screenshot,
+  signIn,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -92,4 +104,39 @@ test('the demo client sees the news and its file, then has its certificate analy
   });
   await expect(page.getByText('INE Lucía frente y vuelta.pdf', { exact: true })).toBeVisible();
   await screenshot(page, 'client-documents');
+});
+
+test('the documents screen refuses a seventh bank statement and reports a failed analysis in a dialog', async ({ page, request }) => {
+  await openSignedIn(page, request, ACCOUNTS.client);
+  await page.getByRole('button', { name: 'Subir documentos' }).click();
+  await expect(headerTitle(page, 'Mis Documentos')).toBeVisible();
+
+  await pickFiles(page, () => page.getByText('Seleccionar PDF').click(), 'devserver/fixtures/constancia-fisica.pdf');
+  await page.getByText('Analizar Documento', { exact: true }).click();
+  await expect(page.getByText('2. Documentos (FISICA)', { exact: true })).toBeVisible();
+
+  const statements = page.getByRole('button', { name: /^6 Últimos Estados de Cuenta:/ });
+  const months = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      name: `estado-${i + 1}.pdf`,
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+    }));
+  await pickFiles(page, () => statements.click(), months(6));
+  await expect(page.getByText('6 archivos seleccionados', { exact: true })).toBeVisible();
+  await pickFiles(page, () => statements.click(), months(7));
+  await expect(alertDialog(page)).toContainText('Límite excedido');
+  await expect(alertDialog(page)).toContainText('Máximo 6 estados de cuenta permitidos.');
+  await pressAlertButton(page, 'OK');
+  await expect(page.getByText('6 archivos seleccionados', { exact: true })).toBeVisible();
+
+  await injectFault(request, { path: '/ia/analyze', status: 500, body: { message: 'Servicio no disponible' }, delayMs: 400, times: 1 });
+  await pickFiles(page, () => page.getByText('constancia-fisica.pdf', { exact: true }).click(), 'devserver/fixtures/constancia-moral.pdf');
+  await page.getByText('Analizar Documento', { exact: true }).click();
+  await expect(page.getByText('Analizando...', { exact: true })).toBeVisible();
+  await expect(alertDialog(page)).toContainText('Hubo un problema al analizar el documento.');
+  await screenshot(page, 'client-documents-error');
+  await pressAlertButton(page, 'OK');
+  await expect(page.getByText('2. Documentos (FISICA)', { exact: true })).toBeVisible();
+  await expect(page.getByText('Analizar Documento', { exact: true })).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitForElementToBeRemoved } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { App } from '../../app/App';
@@ -66,7 +66,7 @@ describe('HomeCScreen', () => {
     const alert = jest.spyOn(Alert, 'alert');
     signedInAs('cliente@demo.mx');
     backend.fault({ path: '/dashboard/client', status: 500, body: { message: 'Falla interna' }, delayMs: 300 });
-    backend.fault({ path: '/api/carousel', status: 200, body: { status: 'success' } });
+    backend.fault({ path: '/api/carousel', status: 200, body: { status: 'success' }, delayMs: 900 });
     await render(<App />);
 
     expect(await screen.findByText('Cargando tu información...')).toBeOnTheScreen();
@@ -77,8 +77,10 @@ describe('HomeCScreen', () => {
     expect(screen.getByText('Sin Datos de Buró')).toBeOnTheScreen();
     expect(screen.getByText('Sube tu reporte de crédito para habilitar esta sección.')).toBeOnTheScreen();
     expect(screen.getByRole('progressbar', { name: 'Avance del expediente' })).toHaveAccessibilityValue({ now: 0 });
+    // The page is up while the news are still on their way.
+    expect(screen.getByLabelText('Cargando noticias')).toBeOnTheScreen();
     // A carousel answer without its list leaves the band empty.
-    expect(screen.queryByLabelText('Cargando noticias')).not.toBeOnTheScreen();
+    await waitForElementToBeRemoved(() => screen.getByLabelText('Cargando noticias'), { timeout: 3000 });
     expect(screen.queryByText('Expo PyME 2026')).not.toBeOnTheScreen();
 
     expect(alert).not.toHaveBeenCalled();

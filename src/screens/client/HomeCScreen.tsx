@@ -13,6 +13,7 @@ import { carouselItems, greeting, type CarouselItem, type DashboardSummary } fro
 import { GreetingBand } from './homeC/GreetingBand';
 import { SummaryCards } from './homeC/SummaryCards';
 
+// A record without a token sends no header at all, never "Bearer undefined".
 function authorization(record: SessionRecord | null) {
   return record?.token ? { Authorization: `Bearer ${record.token}` } : {};
 }
@@ -72,6 +73,8 @@ export function HomeCScreen({ navigation }: ScreenProps<'HomeCliente'>) {
     );
   }
 
+  // A button that only wrote a log line would look broken to the client: it
+  // also takes them to the documents screen it stands for.
   const openDocuments = () => {
     log.info('Navegar a Documentos');
     navigation.navigate('subirDocumentsCScreen');

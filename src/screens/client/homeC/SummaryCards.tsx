@@ -153,9 +153,8 @@ const styles = StyleSheet.create({
   healthHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   healthTitle: { flex: 1, marginLeft: 8, fontSize: 16, fontWeight: '700', color: homeColors.title },
   healthFoot: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    gap: 6,
     marginTop: 14,
     paddingTop: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
