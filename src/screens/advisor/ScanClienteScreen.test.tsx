@@ -111,6 +111,11 @@ describe('ScanClienteScreen registering an event', () => {
     expect(sent[0].headers['content-type']).toMatch(/^application\/json/);
     expect(sent[0].headers.authorization).toBe(`Bearer ${token}`);
     expect(sent[0].body).toBe(`${EXPO.slice(0, -1)},"cliente_id":"${DEMO_CLIENT_ID}"}`);
+    // The address and the body go to the console before the request, the answer after it.
+    const lines = consoleLines();
+    const before = lines.findIndex((line) => line.startsWith('📡') && line.includes(`${backend.server.url}api/registro/interaccion/qr`));
+    expect(lines[before]).toContain(sent[0].body);
+    expect(lines.slice(before + 1).some((line) => line.includes('"status":"success"'))).toBe(true);
 
     await pressAlertButton(alerts[0], 'Continuar');
     expect(armed()).toBe(true);
