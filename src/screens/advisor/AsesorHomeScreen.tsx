@@ -1,3 +1,5 @@
+import { useIsFocused } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -90,9 +92,13 @@ export function AsesorHomeScreen({ navigation }: ScreenProps<'HomeAsesor'>) {
   const copyToClipboard = (text: string) => void copyText(text);
   const shareWhatsApp = (message: string) => void openUrl(shareLink(message));
 
+  // The dashboard sits on white: dark status-bar content while it is the screen in view.
+  const statusBar = useIsFocused() ? <StatusBar style="dark" /> : null;
+
   if (!dashboard) {
     return (
       <View style={styles.centered}>
+        {statusBar}
         {loading ? (
           <ActivityIndicator size="large" color={accents.blue} accessibilityLabel="Cargando" />
         ) : (
@@ -107,6 +113,7 @@ export function AsesorHomeScreen({ navigation }: ScreenProps<'HomeAsesor'>) {
 
   return (
     <View style={styles.screen}>
+      {statusBar}
       <DashboardHeader
         letter={view.letter}
         greeting={view.greeting}

@@ -101,6 +101,7 @@ describe('HomeScreen', () => {
     await openHome((record) => ({ ...record, data: { ...record.data, usuario_nombre } }));
     expect(screen.getByText('Hola, Admin')).toBeOnTheScreen();
     expect(within(screen.getByTestId('dashboard-header')).getByText('A')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByLabelText('Cargando')).not.toBeOnTheScreen());
   });
 
   it('opens the administrator list, says which sections are still to come and signs out', async () => {
