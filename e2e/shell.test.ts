@@ -1,18 +1,149 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { ACCOUNTS, headerTitle, openApp, openSignedIn, resetBackend, screenshot } from './helpers';
+import {
+  ACCOUNTS,
+  headerTitle,
+  openApp,
+  openSignedIn,
+  receivedRequests,
+  resetBackend,
+  screenshot,
+  signIn,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
-test('a visitor sees the login route inside the drawer, with the footer', async ({ page }) => {
+const loginShown = (page: Page) => page.getByText('Ingresa tus credenciales para acceder.');
+const signOutButton = (page: Page) => page.getByRole('button', { name: 'Cerrar sesión' });
+
+/** Drags from the screen's left edge towards its middle, as a thumb opens the drawer. */
+async function swipeFromLeftEdge(page: Page) {
+  await page.mouse.move(4, 450);
+  await page.mouse.down();
+  for (const x of [40, 100, 180, 260, 320]) await page.mouse.move(x, 450, { steps: 4 });
+  await page.mouse.up();
+  // A mouse drag also selects text on its way; a thumb would not.
+  await page.evaluate(() => window.getSelection()?.removeAllRanges());
+}
+
+/** The captions of the drawer's entries and groups, top to bottom, sign-out last. */
+async function menuCaptions(page: Page): Promise<string[]> {
+  await expect(signOutButton(page)).toBeInViewport();
+  // The innermost block that holds both the header card and the sign-out.
+  const menu = page
+    .locator('div')
+    .filter({ has: page.getByText('Bienvenido 👋') })
+    .filter({ has: signOutButton(page) })
+    .last();
+  return menu.getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+}
+
+test('a visitor swipes the drawer open over the login and signs out of nothing', async ({ page, request }) => {
   await openApp(page);
+  await expect(loginShown(page)).toBeVisible();
   await expect(page.getByText(/Crédito PyME\. Información confidencial/)).toBeVisible();
-  await expect(page.getByText('Iniciar Sesión', { exact: true }).or(page.getByText('Login', { exact: true })).first()).toBeVisible();
-  await screenshot(page, 'shell-login');
+  await expect(page.getByRole('button', { name: 'Abrir menú' })).toHaveCount(0);
+
+  await expect(page.getByText('Bienvenido 👋')).not.toBeInViewport();
+  await swipeFromLeftEdge(page);
+  await expect(page.getByText('Usuario', { exact: true })).toBeInViewport();
+  await expect(page.getByText('Bienvenido 👋')).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Home' })).toHaveCount(0);
+  await expect
+    .poll(async () => (await receivedRequests(request, 'default.png')).map((each) => each.path))
+    .toContain('//static/images/perfiles/default.png');
+  await screenshot(page, 'shell-visitor-drawer');
+
+  await signOutButton(page).click();
+  await expect(loginShown(page)).toBeVisible();
+  const [sent] = await receivedRequests(request, 'logout');
+  expect(sent.path).toBe('/api/logout');
+  expect(sent.body).toBe('{"usuario_id":null,"type_user":null}');
+  // Outside the drawer now: a swipe opens nothing.
+  await swipeFromLeftEdge(page);
+  await expect(signOutButton(page)).toHaveCount(0);
+  await expect(loginShown(page)).toBeVisible();
 });
 
-test('a returning client finds the session restored on the client home', async ({ page, request }) => {
+const MENUS = [
+  {
+    role: 'super administrator',
+    account: ACCOUNTS.admin,
+    home: 'HomeSA',
+    name: 'Sofía Ramírez Ortega',
+    photo: '//uploads/sofia.png',
+    groups: ['Administración', 'Financieras'],
+    captions: ['Home', 'Administración', 'Crear Administrador', 'Lista Administrador', 'Financieras', 'Crear Financiera', 'Cerrar sesión'],
+    entry: ['Lista Administrador', 'ListaSA'],
+  },
+  {
+    role: 'advisor',
+    account: ACCOUNTS.advisor,
+    home: 'HomeAsesor',
+    name: 'Carlos Mendoza Ruiz',
+    photo: '//uploads/carlos.png',
+    groups: [],
+    captions: ['Home', 'Mi Código QR', 'Mis Clientes', 'Cerrar sesión'],
+    entry: ['Mis Clientes', 'listaclientesScreen'],
+  },
+  {
+    role: 'client',
+    account: ACCOUNTS.client,
+    home: 'Mi panel',
+    name: 'Lucía Hernández Vega',
+    photo: '//static/images/perfiles/default.png',
+    groups: ['Documentos'],
+    captions: ['Home', 'Mi QR', 'Documentos', 'Subir', 'Ver', 'Perfil', 'Cerrar sesión'],
+    entry: ['Ver', 'Ver mis documentos'],
+  },
+] as const;
+
+for (const menu of MENUS) {
+  test(`the ${menu.role}'s drawer holds the role's entries under the header card`, async ({ page, request }) => {
+    await openSignedIn(page, request, menu.account);
+    await expect(headerTitle(page, menu.home)).toBeVisible();
+    await page.getByRole('button', { name: 'Abrir menú' }).click();
+    await expect(page.getByText(menu.name, { exact: true })).toBeInViewport();
+    for (const group of menu.groups) {
+      const row = page.getByRole('button', { name: group, exact: true });
+      await expect(row).toHaveAttribute('aria-expanded', 'false');
+      await row.click();
+      await expect(row).toHaveAttribute('aria-expanded', 'true');
+    }
+    expect(await menuCaptions(page)).toEqual(menu.captions);
+    await expect
+      .poll(async () => (await receivedRequests(request, menu.photo.split('/').at(-1))).map((each) => each.path))
+      .toContain(menu.photo);
+    await page.waitForTimeout(300); // let the groups finish opening
+    await screenshot(page, `shell-menu-${menu.home.replace(' ', '-')}`);
+
+    // An entry shows its route and the drawer closes.
+    const [caption, title] = menu.entry;
+    await page.getByRole('button', { name: caption, exact: true }).click();
+    await expect(headerTitle(page, title)).toBeVisible();
+    await expect(page.getByText(menu.name, { exact: true })).not.toBeInViewport();
+  });
+}
+
+test('an inactive stored account gets the login inside the drawer, its name in the menu', async ({ page, request }) => {
+  await openSignedIn(page, request, { user: 'inactivo@demo.mx', password: 'Inactivo2026!' });
+  await expect(loginShown(page)).toBeVisible();
+  await swipeFromLeftEdge(page);
+  await expect(page.getByText('Pedro Salas Ibarra', { exact: true })).toBeInViewport();
+  expect(await menuCaptions(page)).toEqual(['Cerrar sesión']);
+});
+
+test('the next user lands on their own home whatever the last one had open', async ({ page, request }) => {
   await openSignedIn(page, request, ACCOUNTS.client);
   await expect(headerTitle(page, 'Mi panel')).toBeVisible();
   await screenshot(page, 'shell-client-restored');
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await page.getByRole('button', { name: 'Perfil', exact: true }).click();
+  await expect(headerTitle(page, 'Mi Perfil')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await signOutButton(page).click();
+  await expect(loginShown(page)).toBeVisible();
+  await signIn(page, ACCOUNTS.advisor);
+  await expect(headerTitle(page, 'HomeAsesor')).toBeVisible();
 });

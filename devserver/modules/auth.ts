@@ -1,4 +1,4 @@
-import { ok, refuse, type DevApp } from '../http';
+import { ok, refuse, type DevApp, type DevRequest, type DevResponse } from '../http';
 import { avatarPng, type Rgb } from '../png';
 import { LOCAL_RECAPTCHA_TOKEN } from '../seed';
 import type { Account, DevStore } from '../store';
@@ -59,13 +59,16 @@ export function registerAuth(app: DevApp) {
     return ok({ status: 'success', message: 'Sesión cerrada' });
   });
 
-  // Profile photos: drawn per file name, so every account gets its own.
-  app.route('GET', '/uploads/:file', (request) => ({
+  // Profile photos, under both folders the app reads them from: drawn per file
+  // name, so every account gets its own; the default one is grey.
+  const photo = (request: DevRequest): DevResponse => ({
     contentType: 'image/png',
     body: avatarPng(colourOf(request.params.file)),
-  }));
+  });
+  app.route('GET', '/uploads/:file', photo);
   app.route('GET', '/static/images/perfiles/default.png', () => ({
     contentType: 'image/png',
     body: avatarPng([156, 163, 175]),
   }));
+  app.route('GET', '/static/images/perfiles/:file', photo);
 }

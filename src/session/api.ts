@@ -2,6 +2,7 @@ import axios, { AxiosHeaders, isAxiosError } from 'axios';
 
 import { BASE_URL, REQUEST_TIMEOUT_MS } from '../app/config';
 import { log } from '../app/log';
+import { describeFailure } from './failure';
 import { RECORD_KEY, TOKEN_KEY, sessionStorage } from './storage';
 
 /** A request address: the base followed directly by the path, as written. */
@@ -33,8 +34,14 @@ apiClient.interceptors.request.use(async (request) => {
 apiClient.interceptors.response.use(undefined, async (error: unknown) => {
   if (isAxiosError(error) && error.response?.status === 401) {
     log.warn('⚠️ Token expirado o inválido');
-    await sessionStorage.removeItem(TOKEN_KEY);
-    await sessionStorage.removeItem(RECORD_KEY);
+    // The caller gets the 401 itself, even if the store could not be cleared.
+    for (const key of [TOKEN_KEY, RECORD_KEY]) {
+      try {
+        await sessionStorage.removeItem(key);
+      } catch (storeError) {
+        log.warn(`⚠️ No se pudo borrar ${key}:`, describeFailure(storeError));
+      }
+    }
   }
   return Promise.reject(error);
 });

@@ -1,3 +1,5 @@
+import * as SecureStore from 'expo-secure-store';
+
 import { apiClient, apiUrl } from './api';
 import { createSessionOperations } from './authService';
 import type { SessionRecord } from './record';
@@ -88,6 +90,12 @@ describe('login', () => {
     expect(storedItems().has('jwt_token')).toBe(false);
     expect(storedItems().get('userInfo')).toBe('{"status":"success","data":{"cliente_rol":4,"cliente_status":1}}');
     expect(consoleLines()).toContain('⚠️ No se encontró token en la respuesta');
+  });
+
+  it('signs in when requires_2fa is only the text "true"', async () => {
+    backend.fault({ path: '/login', status: 200, body: { status: 'success', token: 'tok-text-2fa', data: { requires_2fa: 'true' } } });
+    await expect(session().login(CLIENT.email, CLIENT.password, RECAPTCHA)).resolves.toEqual({ status: 'success' });
+    expect(storedItems().get('jwt_token')).toBe('tok-text-2fa');
   });
 
   it('takes the token inside data when the top level has none', async () => {
@@ -185,6 +193,17 @@ describe('the authenticated client', () => {
     await expect(apiClient.get(apiUrl('/dashboard/client'))).rejects.toMatchObject({ response: { status: 401 } });
     expect(storedItems().size).toBe(0);
     expect(s.state.userInfo).toBe(record);
+  });
+
+  it('a 401 reaches the caller as itself even when the store cannot be cleared', async () => {
+    storedItems().set('jwt_token', 'stored-token');
+    storedItems().set('userInfo', '{"status":"success"}');
+    (SecureStore.deleteItemAsync as jest.Mock).mockRejectedValueOnce(new Error('almacén bloqueado'));
+    backend.fault({ path: '/dashboard/client', status: 401, body: { message: 'Token expirado' } });
+
+    await expect(apiClient.get(apiUrl('/dashboard/client'))).rejects.toMatchObject({ response: { status: 401 } });
+    // The record is still removed after the token could not be.
+    expect([...storedItems().keys()]).toEqual(['jwt_token']);
   });
 });
 
