@@ -137,3 +137,37 @@ test('a registration refused with a message shows that message', async ({ page }
   await expect(page.getByLabel('Registrando...')).toHaveCount(0);
   await screenshot(page, 'access-register-refused');
 });
+
+test('the login asks for both fields, and its eye button shows and hides the password', async ({ page }) => {
+  await openApp(page);
+  await page.getByText('Iniciar Sesión', { exact: true }).click();
+  await expect(alertDialog(page)).toContainText('Por favor ingresa usuario y contraseña.');
+  await pressAlertButton(page, 'OK');
+
+  const password = page.getByPlaceholder('••••••••');
+  await password.fill('Cliente2026!');
+  await expect(password).toHaveAttribute('type', 'password');
+  await page.getByRole('button', { name: 'Mostrar contraseña' }).click();
+  await expect(password).not.toHaveAttribute('type', 'password');
+  await screenshot(page, 'access-password-shown');
+  await page.getByRole('button', { name: 'Ocultar contraseña' }).click();
+  await expect(password).toHaveAttribute('type', 'password');
+});
+
+test('signed out, the registration leads back to the same login', async ({ page }) => {
+  await openApp(page);
+  await signIn(page, ACCOUNTS.client);
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await expect(loginShown(page)).toBeVisible();
+
+  await page.getByText('Crear cuenta', { exact: true }).click();
+  await expect(page.getByText('Completa tus datos para crear una cuenta.')).toBeVisible();
+  await page.getByText('Iniciar sesión', { exact: true }).click();
+  await expect(loginShown(page)).toBeVisible();
+  await expect(page.getByText('Crea tu cuenta')).toHaveCount(0);
+  await screenshot(page, 'access-signed-out-back-from-register');
+
+  await signIn(page, ACCOUNTS.advisor);
+  await expect(headerTitle(page, 'HomeAsesor')).toBeVisible();
+});

@@ -173,6 +173,16 @@ describe('LoginScreen', () => {
     expect(JSON.parse(storedItems().get('userInfo')!).email).toBe('Cliente2FA@demo.mx');
   });
 
+  it('covers itself with the overlay, with its current text, while a sign-out from the drawer runs', async () => {
+    await openLogin();
+    backend.fault({ path: '/api/logout', delayMs: 300, times: 1 });
+    await fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión', includeHiddenElements: true }));
+    expect(await screen.findByLabelText('Validando...')).toBeOnTheScreen();
+    await waitFor(() => expect(backend.requests('api/logout')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByLabelText('Validando...')).not.toBeOnTheScreen());
+    expect(screen.getByText('Ingresa tus credenciales para acceder.')).toBeOnTheScreen();
+  });
+
   it('moves to the registration with "Crear cuenta"', async () => {
     await openLogin();
     await fireEvent.press(screen.getByRole('link', { name: 'Crear cuenta' }));

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RECAPTCHA_ORIGIN, RECAPTCHA_SITE_KEY } from '../../app/config';
 import type { ScreenProps } from '../../navigation/routes';
@@ -16,6 +16,7 @@ import { CLOCK_REFRESH_MS, clockText } from './parts/clock';
 import { accessColors } from './parts/colors';
 import { sheetStyles } from './parts/sheetStyles';
 import { EyeButton, IconField } from './parts/IconField';
+import { KeyboardSheet } from './parts/KeyboardSheet';
 import { TwoFactorDialog } from './parts/TwoFactorDialog';
 
 /** A refused code brings the dialog back after this pause. */
@@ -91,7 +92,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     <View style={sheetStyles.screen}>
       <AccessHeader tagline="Tu Plataforma Financiera" heightShare={1 / 3} />
       {focused && (
-        <ScrollView style={sheetStyles.sheet} contentContainerStyle={styles.sheetContent} keyboardShouldPersistTaps="handled">
+        <KeyboardSheet contentStyle={styles.sheetContent}>
           <Text style={sheetStyles.title} accessibilityRole="header">
             Bienvenido
           </Text>
@@ -143,7 +144,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
             <Text style={styles.footText}>{clockText(clock)}</Text>
             <Text style={styles.footText}>Versión {appVersion()}</Text>
           </View>
-        </ScrollView>
+        </KeyboardSheet>
       )}
 
       <RecaptchaWidget

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { App } from '../../app/App';
 import type { Fault } from '../../../devserver/store';
@@ -103,5 +103,29 @@ describe('RegisterScreen', () => {
     expect(hidden()).toEqual([false, false]);
     await fireEvent.press(screen.getByRole('button', { name: 'Ocultar contraseña' }));
     expect(hidden()).toEqual([true, true]);
+  });
+
+  it('makes room for the on-screen keyboard by the part it covers', async () => {
+    await openRegister();
+    const sheet = screen.getByTestId('access-sheet');
+    const paddingBottom = () => StyleSheet.flatten(screen.getByTestId('access-sheet').props.style).paddingBottom;
+    await fireEvent(sheet, 'layout', { persist() {}, nativeEvent: { layout: { x: 0, y: 220, width: 412, height: 600 } } });
+    const keyboard = { screenX: 0, screenY: 500, width: 412, height: 415 };
+    await act(async () => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: keyboard, duration: 0, easing: 'keyboard' }));
+    await waitFor(() => expect(paddingBottom()).toBe(320));
+    await act(async () => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { ...keyboard, screenY: 915 } }));
+    await waitFor(() => expect(paddingBottom()).toBe(0));
+  });
+
+  it('once signed out, goes back to the login rather than stacking a second one', async () => {
+    await render(<App />);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Cerrar sesión', includeHiddenElements: true }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Cerrar sesión', includeHiddenElements: true })).not.toBeOnTheScreen());
+    await fireEvent.press(await screen.findByRole('link', { name: 'Crear cuenta' }));
+    await fill({ Nombre: 'Marta', Contraseña: 'Secreta2026!' });
+    await fireEvent.press(screen.getByRole('link', { name: 'Iniciar sesión' }));
+    expect(await screen.findByText('Ingresa tus credenciales para acceder.')).toBeOnTheScreen();
+    // Nothing of the registration, nor the password typed into it, stays behind the login.
+    await waitFor(() => expect(screen.queryByText('Crea tu cuenta', { includeHiddenElements: true })).not.toBeOnTheScreen());
   });
 });

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
@@ -8,6 +8,7 @@ import { BusyOverlay } from '../../platform/BusyOverlay';
 import { AccessHeader } from './parts/AccessHeader';
 import { sheetStyles } from './parts/sheetStyles';
 import { EyeButton, IconField } from './parts/IconField';
+import { KeyboardSheet } from './parts/KeyboardSheet';
 import { EMPTY_REGISTRATION, registerClient, registrationProblem, type RegistrationForm } from './parts/registration';
 
 /** A visitor creates a client account, then signs in on the login screen. */
@@ -23,6 +24,11 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
     onChangeText: (text: string) => setForm((current) => ({ ...current, [name]: text })),
   });
 
+  // Signed out, the two screens share a stack: going back to the login there
+  // drops this screen (and the password typed into it) instead of piling a
+  // second login on top. In the drawer both stay as they are.
+  const toLogin = () => navigation.navigate('Login', undefined, { pop: true });
+
   const handleRegister = async () => {
     const problem = registrationProblem(form);
     if (problem) {
@@ -34,7 +40,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
       const outcome = await registerClient(form);
       if (outcome.saved) {
         showAlert('Éxito', 'Registro completado. Por favor inicia sesión.');
-        navigation.navigate('Login');
+        toLogin();
       } else {
         showAlert('Error', outcome.message);
       }
@@ -49,71 +55,69 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
     <View style={sheetStyles.screen}>
       <AccessHeader tagline="Crea tu cuenta" heightShare={0.27} />
       {focused && (
-        <KeyboardAvoidingView style={sheetStyles.sheet} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView contentContainerStyle={styles.sheetContent} keyboardShouldPersistTaps="handled">
-            <Text style={sheetStyles.title} accessibilityRole="header">
-              Registro
-            </Text>
-            <Text style={sheetStyles.subtitle}>Completa tus datos para crear una cuenta.</Text>
+        <KeyboardSheet contentStyle={styles.sheetContent}>
+          <Text style={sheetStyles.title} accessibilityRole="header">
+            Registro
+          </Text>
+          <Text style={sheetStyles.subtitle}>Completa tus datos para crear una cuenta.</Text>
 
-            <IconField label="Nombre" icon="person-outline" placeholder="Ej. Juan" {...field('nombre')} />
-            <IconField label="Apellidos" icon="person-outline" placeholder="Ej. Pérez Gómez" {...field('apellidos')} />
-            <IconField
-              label="Correo Electrónico"
-              icon="mail-outline"
-              placeholder="Ej. juan@empresa.mx"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              {...field('email')}
-            />
-            <IconField
-              label="Teléfono"
-              icon="call-outline"
-              placeholder="Ej. 3001234567"
-              keyboardType="phone-pad"
-              autoComplete="tel"
-              {...field('telefono')}
-            />
-            <IconField
-              label="Contraseña"
-              icon="lock-closed-outline"
-              placeholder="••••••••"
-              secureTextEntry={!passwordsShown}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="new-password"
-              trailing={eye}
-              {...field('password')}
-            />
-            <IconField
-              label="Confirmar contraseña"
-              icon="lock-closed-outline"
-              placeholder="Repite la contraseña"
-              secureTextEntry={!passwordsShown}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="new-password"
-              {...field('confirmation')}
-            />
+          <IconField label="Nombre" icon="person-outline" placeholder="Ej. Juan" {...field('nombre')} />
+          <IconField label="Apellidos" icon="person-outline" placeholder="Ej. Pérez Gómez" {...field('apellidos')} />
+          <IconField
+            label="Correo Electrónico"
+            icon="mail-outline"
+            placeholder="Ej. juan@empresa.mx"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            {...field('email')}
+          />
+          <IconField
+            label="Teléfono"
+            icon="call-outline"
+            placeholder="Ej. 3001234567"
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            {...field('telefono')}
+          />
+          <IconField
+            label="Contraseña"
+            icon="lock-closed-outline"
+            placeholder="••••••••"
+            secureTextEntry={!passwordsShown}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="new-password"
+            trailing={eye}
+            {...field('password')}
+          />
+          <IconField
+            label="Confirmar contraseña"
+            icon="lock-closed-outline"
+            placeholder="Repite la contraseña"
+            secureTextEntry={!passwordsShown}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="new-password"
+            {...field('confirmation')}
+          />
 
-            <Pressable
-              accessibilityRole="button"
-              onPress={handleRegister}
-              style={({ pressed }) => [sheetStyles.button, pressed && sheetStyles.buttonPressed]}
-            >
-              <Text style={sheetStyles.buttonText}>Registrar</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={handleRegister}
+            style={({ pressed }) => [sheetStyles.button, pressed && sheetStyles.buttonPressed]}
+          >
+            <Text style={sheetStyles.buttonText}>Registrar</Text>
+          </Pressable>
+
+          <View style={sheetStyles.switchLine}>
+            <Text style={sheetStyles.switchText}>¿Ya tienes cuenta?</Text>
+            <Pressable accessibilityRole="link" hitSlop={8} onPress={toLogin}>
+              <Text style={sheetStyles.link}> Iniciar sesión</Text>
             </Pressable>
-
-            <View style={sheetStyles.switchLine}>
-              <Text style={sheetStyles.switchText}>¿Ya tienes cuenta?</Text>
-              <Pressable accessibilityRole="link" hitSlop={8} onPress={() => navigation.navigate('Login')}>
-                <Text style={sheetStyles.link}> Iniciar sesión</Text>
-              </Pressable>
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
+          </View>
+        </KeyboardSheet>
       )}
       <BusyOverlay visible={busy} text="Registrando..." />
     </View>

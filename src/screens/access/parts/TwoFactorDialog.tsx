@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { accessColors } from './colors';
 
@@ -23,59 +23,57 @@ export function TwoFactorDialog({ visible, code, onChangeCode, onCancel, onVerif
       onRequestClose={onCancel}
       onShow={() => input.current?.focus()}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityViewIsModal>
-          <View style={styles.badge}>
-            <Ionicons name="shield-checkmark-outline" size={34} color={accessColors.indigo} />
-          </View>
-          <Text style={styles.title} accessibilityRole="header">
-            Verificación de Dos Factores
-          </Text>
-          <Text style={styles.text}>
-            Introduce el código de 6 dígitos de tu aplicación autenticadora o correo.
-          </Text>
-          <TextInput
-            ref={input}
-            autoFocus
-            value={code}
-            onChangeText={onChangeCode}
-            keyboardType="number-pad"
-            maxLength={6}
-            placeholder="123456"
-            placeholderTextColor={accessColors.placeholder}
-            accessibilityLabel="Código de verificación"
-            style={styles.code}
-          />
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onCancel}
-              style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
-            >
-              <Text style={styles.cancelText}>Cancelar</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onVerify}
-              style={({ pressed }) => [styles.button, styles.verify, pressed && styles.pressed]}
-            >
-              <Text style={styles.verifyText}>Verificar</Text>
-            </Pressable>
+      {/* The number pad opens with the dialog: the dialog stays centred above it. */}
+      <KeyboardAvoidingView style={styles.backdrop} behavior="padding">
+        <View style={styles.centre}>
+          <View style={styles.dialog} accessibilityViewIsModal>
+            <View style={styles.badge}>
+              <Ionicons name="shield-checkmark-outline" size={34} color={accessColors.indigo} />
+            </View>
+            <Text style={styles.title} accessibilityRole="header">
+              Verificación de Dos Factores
+            </Text>
+            <Text style={styles.text}>
+              Introduce el código de 6 dígitos de tu aplicación autenticadora o correo.
+            </Text>
+            <TextInput
+              ref={input}
+              autoFocus
+              value={code}
+              onChangeText={onChangeCode}
+              keyboardType="number-pad"
+              maxLength={6}
+              placeholder="123456"
+              placeholderTextColor={accessColors.placeholder}
+              accessibilityLabel="Código de verificación"
+              style={styles.code}
+            />
+            <View style={styles.buttons}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={onCancel}
+                style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+              >
+                <Text style={styles.cancelText}>Cancelar</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                onPress={onVerify}
+                style={({ pressed }) => [styles.button, styles.verify, pressed && styles.pressed]}
+              >
+                <Text style={styles.verifyText}>Verificar</Text>
+              </Pressable>
+            </View>
           </View>
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: accessColors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  backdrop: { flex: 1, backgroundColor: accessColors.backdrop },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialog: {
     width: '100%',
     maxWidth: 380,
