@@ -66,7 +66,15 @@ export function statusNumber(record: SessionRecord | null | undefined): number {
   return status === undefined ? 0 : Number(status);
 }
 
-/** The bearer token of a sign-in answer: its `token`, else the one inside `data`. */
-export function answerToken(answer: SessionRecord): string | undefined {
-  return firstSet(answer.token, recordData(answer).token);
+/** The bearer token of a sign-in answer or session record: its `token`, else the one inside `data`. */
+export function answerToken(answer: SessionRecord | null | undefined): string | undefined {
+  return firstSet(answer?.token, recordData(answer).token);
+}
+
+/**
+ * The Authorization header a screen sets itself. None at all without a token,
+ * rather than "Bearer undefined".
+ */
+export function bearerHeader(token: string | undefined): { Authorization?: string } {
+  return token ? { Authorization: `Bearer ${token}` } : {};
 }

@@ -11,7 +11,7 @@ import { openUrl } from '../../platform/urlOpener';
 import { useAuth } from '../../session/AuthContext';
 import { plainRequest } from '../../session/api';
 import { describeFailure } from '../../session/failure';
-import { answerToken, isSet, recordData } from '../../session/record';
+import { answerToken, bearerHeader, isSet, recordData } from '../../session/record';
 import { dashboardColors } from '../shared/dashboardColors';
 import { DashboardHeader, SectionTitle } from '../shared/DashboardHeader';
 import { TileGrid, type TileSpec } from '../shared/DashboardTile';
@@ -35,8 +35,7 @@ const TILES: TileSpec[] = [
  */
 async function requestDashboard(advisorId: string, token: string | undefined): Promise<DashboardAnswer | undefined> {
   try {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = `Bearer ${token}`;
+    const headers = { 'Content-Type': 'application/json', ...bearerHeader(token) };
     const response = await plainRequest(`/api/asesor/dashboard/id/${advisorId}`, { headers });
     const body: unknown = JSON.parse(response.text);
     if (isAccepted(response.status, body)) return body;
@@ -51,7 +50,7 @@ async function requestDashboard(advisorId: string, token: string | undefined): P
 export function AsesorHomeScreen({ navigation }: ScreenProps<'HomeAsesor'>) {
   const { userInfo, logout } = useAuth();
   const id = recordData(userInfo)._id;
-  const token = userInfo ? answerToken(userInfo) : undefined;
+  const token = answerToken(userInfo);
   // A load reads the token as it is when it starts; only a new id loads again.
   const tokenRef = useRef(token);
   useEffect(() => {

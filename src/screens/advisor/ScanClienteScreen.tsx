@@ -8,7 +8,7 @@ import { QrScanner, useCameraPermission } from '../../platform/cameraScanner';
 import { useAuth } from '../../session/AuthContext';
 import { apiClient, apiUrl } from '../../session/api';
 import { describeFailure, toFailure } from '../../session/failure';
-import { answerToken } from '../../session/record';
+import { answerToken, bearerHeader } from '../../session/record';
 import { ScanButton } from './clientQr/ActionButton';
 import { CameraPermissionView } from './clientQr/CameraPermissionView';
 import { qrColors } from './clientQr/colors';
@@ -45,10 +45,9 @@ export function ScanClienteScreen() {
     const url = apiUrl(INTERACTION_PATH);
     const body = interactionBody(event, userInfo);
     log.info('📡 Registrando interacción:', url, body);
-    const token = userInfo ? answerToken(userInfo) : undefined;
     try {
       const response = await apiClient.post(url, body, {
-        headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+        headers: { 'Content-Type': 'application/json', ...bearerHeader(answerToken(userInfo)) },
       });
       log.info('✅ Respuesta del registro:', response.data);
       showAlert('✅ Éxito', registeredMessage(userInfo), [{ text: 'Continuar', onPress: rearm }]);

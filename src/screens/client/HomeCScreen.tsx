@@ -6,17 +6,12 @@ import type { ScreenProps } from '../../navigation/routes';
 import { apiClient, apiUrl } from '../../session/api';
 import { useAuth } from '../../session/AuthContext';
 import { describeFailure } from '../../session/failure';
-import type { SessionRecord } from '../../session/record';
+import { answerToken, bearerHeader } from '../../session/record';
 import { Carousel } from './homeC/Carousel';
 import { homeColors } from './homeC/colors';
 import { carouselItems, greeting, type CarouselItem, type DashboardSummary } from './homeC/dashboard';
 import { GreetingBand } from './homeC/GreetingBand';
 import { SummaryCards } from './homeC/SummaryCards';
-
-// A record without a token sends no header at all, never "Bearer undefined".
-function authorization(record: SessionRecord | null) {
-  return record?.token ? { Authorization: `Bearer ${record.token}` } : {};
-}
 
 /** The client's home: news, greeting and the state of the application file. */
 export function HomeCScreen({ navigation }: ScreenProps<'HomeCliente'>) {
@@ -28,7 +23,7 @@ export function HomeCScreen({ navigation }: ScreenProps<'HomeCliente'>) {
 
   // Loaded once, when the screen is first shown; both requests start at once.
   useEffect(() => {
-    const headers = authorization(userInfo);
+    const headers = bearerHeader(answerToken(userInfo));
 
     async function loadDashboard() {
       const url = apiUrl('/dashboard/client');
