@@ -1,3 +1,4 @@
+import { jsonObject } from '../app/json';
 import { log } from '../app/log';
 import { apiClient, apiUrl } from './api';
 import { bodyMessage, describeFailure, toFailure } from './failure';
@@ -25,7 +26,7 @@ export interface SessionState {
 
 /** Treats an answer that is not a JSON object as an empty one. */
 function asRecord(body: unknown): SessionRecord {
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as SessionRecord) : {};
+  return jsonObject<SessionRecord>(body) ?? {};
 }
 
 /** A set `message` as text, else undefined. */
@@ -148,10 +149,8 @@ export function createSessionOperations(state: SessionState) {
     try {
       const stored = await sessionStorage.getItem(RECORD_KEY);
       if (stored !== null) {
-        const record: unknown = JSON.parse(stored);
-        if (record && typeof record === 'object' && !Array.isArray(record)) {
-          state.setUserInfo(record as SessionRecord);
-        }
+        const record = jsonObject<SessionRecord>(JSON.parse(stored));
+        if (record) state.setUserInfo(record);
       }
       state.setSplashLoading(false);
     } catch (error) {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { jsonObject } from '../../app/json';
 import { log } from '../../app/log';
 import type { ScreenProps } from '../../navigation/routes';
 import { apiClient, apiUrl } from '../../session/api';
@@ -30,8 +31,7 @@ export function HomeCScreen({ navigation }: ScreenProps<'HomeCliente'>) {
       log.info(`📡 GET ${url}`);
       try {
         const response = await apiClient.get(url, { headers });
-        const body: unknown = response.data;
-        setSummary(body && typeof body === 'object' && !Array.isArray(body) ? (body as DashboardSummary) : {});
+        setSummary(jsonObject<DashboardSummary>(response.data) ?? {});
       } catch (error) {
         log.error('Error cargando dashboard:', describeFailure(error));
       } finally {

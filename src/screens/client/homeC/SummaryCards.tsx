@@ -3,7 +3,8 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { homeColors } from './colors';
-import { cardOf, progressFigures, type CreditHealth, type DashboardSummary, type FinancialScore } from './dashboard';
+import { jsonObject } from '../../../app/json';
+import { progressFigures, type CreditHealth, type DashboardSummary, type FinancialScore } from './dashboard';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -15,8 +16,8 @@ export function SummaryCards({ summary }: { summary: DashboardSummary | undefine
   return (
     <View style={styles.cards}>
       <FileStatusCard summary={summary} />
-      <ScoreCard score={cardOf<FinancialScore>(summary?.financial_score)} />
-      <CreditHealthCard health={cardOf<CreditHealth>(summary?.analisis_mop)} />
+      <ScoreCard score={jsonObject<FinancialScore>(summary?.financial_score)} />
+      <CreditHealthCard health={jsonObject<CreditHealth>(summary?.analisis_mop)} />
     </View>
   );
 }

@@ -95,10 +95,6 @@ export function progressFigures(summary: DashboardSummary | undefined): Progress
   };
 }
 
-/** A nested card of the summary, when it is an object. */
-export function cardOf<T extends object>(value: unknown): T | undefined {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
-}
 
 export interface Greeting {
   hello: string;
