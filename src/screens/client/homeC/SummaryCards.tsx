@@ -2,8 +2,8 @@ import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { homeColors } from './colors';
 import { jsonObject } from '../../../app/json';
+import { homeColors } from './colors';
 import { progressFigures, type CreditHealth, type DashboardSummary, type FinancialScore } from './dashboard';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
