@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { accents } from '../../../app/theme';
 import { dashboardColors } from '../../shared/dashboardColors';
+import { ProgressBar } from '../../shared/ProgressBar';
 
 interface GoalCardProps {
   percent: string;
@@ -15,15 +16,13 @@ export function GoalCard({ percent, barWidth, amounts }: GoalCardProps) {
   return (
     <View style={styles.card}>
       <Text style={styles.percent}>{percent}</Text>
-      <View
-        style={styles.track}
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel="Avance de la meta mensual"
-        accessibilityValue={{ min: 0, max: 100, now: barWidth }}
-      >
-        <View style={[styles.fill, { width: `${barWidth}%` }]} />
-      </View>
+      <ProgressBar
+        percent={barWidth}
+        label="Avance de la meta mensual"
+        color={accents.green}
+        trackColor={dashboardColors.track}
+        style={styles.bar}
+      />
       <Text style={styles.amounts}>{amounts}</Text>
     </View>
   );
@@ -41,7 +40,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   percent: { fontSize: 34, fontWeight: '800', color: accents.green },
-  track: { height: 12, borderRadius: 6, backgroundColor: dashboardColors.track, overflow: 'hidden', marginTop: 10 },
-  fill: { height: '100%', borderRadius: 6, backgroundColor: accents.green },
+  bar: { marginTop: 10 },
   amounts: { fontSize: 14, fontWeight: '600', color: dashboardColors.text, marginTop: 10 },
 });

@@ -3,6 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { jsonObject } from '../../../app/json';
+import { ProgressBar } from '../../shared/ProgressBar';
 import { homeColors } from './colors';
 import { progressFigures, type CreditHealth, type DashboardSummary, type FinancialScore } from './dashboard';
 
@@ -34,15 +35,13 @@ function FileStatusCard({ summary }: { summary: DashboardSummary | undefined }) 
         <Text style={styles.figure}>{figure}</Text>
       </View>
       <Text style={styles.text}>{message}</Text>
-      <View
-        style={styles.track}
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel="Avance del expediente"
-        accessibilityValue={{ min: 0, max: 100, now: fillPercent }}
-      >
-        <View style={[styles.fill, { width: `${fillPercent}%` }]} />
-      </View>
+      <ProgressBar
+        percent={fillPercent}
+        label="Avance del expediente"
+        color={homeColors.accent}
+        trackColor={homeColors.track}
+        style={styles.bar}
+      />
     </View>
   );
 }
@@ -134,8 +133,7 @@ const styles = StyleSheet.create({
   statusTitle: { flex: 1, marginLeft: 8 },
   figure: { fontSize: 20, fontWeight: '800', color: homeColors.accent },
   text: { fontSize: 14, color: homeColors.text, lineHeight: 20 },
-  track: { height: 12, borderRadius: 6, backgroundColor: homeColors.track, overflow: 'hidden', marginTop: 12 },
-  fill: { height: 12, borderRadius: 6, backgroundColor: homeColors.accent },
+  bar: { marginTop: 12 },
   capsTitle: { fontSize: 13, fontWeight: '800', letterSpacing: 1, color: homeColors.text, marginBottom: 14 },
   scoreRow: { flexDirection: 'row', alignItems: 'center' },
   ring: {
