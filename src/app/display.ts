@@ -1,0 +1,27 @@
+// The one display rule for every text read from a backend answer or the
+// session record: a text stays, a finite number becomes its decimal text, and
+// anything else (objects, arrays, booleans, null, NaN) counts as not set, so
+// that the field's own fallback applies and the screen never shows
+// "[object Object]", "undefined" or "NaN".
+
+export function displayText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** `displayText`, with the field's fallback when the value is not set or empty. */
+export function textOr(value: unknown, fallback: string): string {
+  const text = displayText(value);
+  return text === undefined || text === '' ? fallback : text;
+}
+
+/** The longest backend text that an alert shows; the log keeps the whole text. */
+export const SHOWN_MESSAGE_MAX = 300;
+
+/** A backend's message as an alert shows it: at most 300 characters, cut with "…". */
+export function shownMessage(text: string): string {
+  const characters = Array.from(text);
+  if (characters.length <= SHOWN_MESSAGE_MAX) return text;
+  return characters.slice(0, SHOWN_MESSAGE_MAX - 1).join('') + '…';
+}
