@@ -16,7 +16,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: allowsCleartext ? 'mx.creditopyme.movil.dev' : 'mx.creditopyme.movil',
     versionCode: 2,
-    permissions: ['android.permission.CAMERA'],
+    permissions: ['android.permission.CAMERA', 'android.permission.USE_BIOMETRIC'],
     blockedPermissions: ['android.permission.RECORD_AUDIO'],
     softwareKeyboardLayoutMode: 'resize',
   },
@@ -37,6 +37,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         cameraPermission: 'Permite el acceso a la cámara para escanear códigos QR de eventos.',
         recordAudioAndroid: false,
       },
+    ],
+    [
+      'expo-local-authentication',
+      { faceIDPermission: 'Permite usar tu rostro para entrar a Crédito PyME sin escribir tu contraseña.' },
     ],
     [
       'expo-build-properties',

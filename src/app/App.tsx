@@ -8,6 +8,7 @@ import { Footer } from '../navigation/Footer';
 import { Navigation } from '../navigation/Navigation';
 import { AlertHost } from '../platform/alert';
 import { AuthProvider } from '../session/AuthContext';
+import { UnlockProvider } from '../session/unlock';
 import { brand } from './theme';
 
 /** Indigo behind the status bar (the system bar itself is drawn edge to edge). */
@@ -26,11 +27,13 @@ export function App() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AuthProvider>
           <StatusBarBackground />
-          <View style={styles.navigation}>
-            <NavigationContainer>
-              <Navigation />
-            </NavigationContainer>
-          </View>
+          <UnlockProvider>
+            <View style={styles.navigation}>
+              <NavigationContainer>
+                <Navigation />
+              </NavigationContainer>
+            </View>
+          </UnlockProvider>
           <Footer />
           <AlertHost />
         </AuthProvider>

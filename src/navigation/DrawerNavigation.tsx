@@ -1,14 +1,15 @@
 import { createDrawerNavigator, DrawerToggleButton } from '@react-navigation/drawer';
 import { DrawerActions, type NavigationHelpers, type ParamListBase } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { drawerColors } from '../app/theme';
 import { useEdgeSwipe } from '../platform/edgeSwipe';
+import { screenCapture } from '../platform/screenCapture';
 import { useAuth } from '../session/AuthContext';
 import { DRAWER_SCREENS } from './drawerScreens';
 import { Menu } from './Menu';
 import { drawerRouteSet } from './routeSets';
-import type { DrawerParamList } from './routes';
+import type { DrawerParamList, DrawerRouteName } from './routes';
 import { SplashScreen } from './SplashScreen';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -19,13 +20,33 @@ function EdgeSwipeArea({ navigation, children }: { navigation: NavigationHelpers
   return children;
 }
 
+/** Screens that show who the user is: no screenshots or recordings while they are in view. */
+export const CAPTURE_PROTECTED: ReadonlySet<DrawerRouteName> = new Set<DrawerRouteName>([
+  'QRCScreen',
+  'QRAsesorScreen',
+  'viewclienteScreen',
+  'verDocumentsCScreen',
+  'PerfilCScreen',
+]);
+
+function captureListeners({ route }: { route: { name: string } }) {
+  if (!CAPTURE_PROTECTED.has(route.name as DrawerRouteName)) return {};
+  return {
+    focus: () => screenCapture.prevent(route.name),
+    blur: () => screenCapture.allow(route.name),
+  };
+}
+
 export function DrawerNavigation() {
   const { userInfo, splashLoading } = useAuth();
+  // A sign-out drops the drawer without blurring its screens: release them all.
+  useEffect(() => () => CAPTURE_PROTECTED.forEach((name) => screenCapture.allow(name)), []);
   if (splashLoading) return <SplashScreen />;
 
   return (
     <Drawer.Navigator
       drawerContent={(props) => <Menu {...props} />}
+      screenListeners={captureListeners}
       layout={({ navigation, children }) => <EdgeSwipeArea navigation={navigation}>{children}</EdgeSwipeArea>}
       screenOptions={{
         swipeEnabled: true,

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Platform, UIManager } from 'react-native';
 
 import { useAuth } from '../session/AuthContext';
+import { useUnlock } from '../session/unlock';
 import { LoginScreen } from '../screens/access/LoginScreen';
 import { RegisterScreen } from '../screens/access/RegisterScreen';
 import { DrawerNavigation } from './DrawerNavigation';
@@ -20,7 +21,9 @@ const instant = { animation: 'none' } as const;
 /** The root stack: splash while restoring, the drawer while a record is present. */
 export function Navigation() {
   const { userInfo, splashLoading } = useAuth();
-  const routeSet = rootRouteSet(splashLoading, userInfo);
+  // A kept session that asks for the fingerprint stays behind the splash until it passes.
+  const { state: unlock } = useUnlock();
+  const routeSet = rootRouteSet(splashLoading || unlock !== 'open', userInfo);
 
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>

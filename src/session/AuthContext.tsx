@@ -8,6 +8,8 @@ export interface AuthContextValue {
   userInfo: SessionRecord | null;
   isLoading: boolean;
   splashLoading: boolean;
+  /** True once the session restore at start has finished. */
+  restored: boolean;
   login(email: string, password: string, g_recaptcha_response: string): Promise<AuthResult>;
   verifyOTP(
     otp_code: string,
@@ -24,6 +26,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [userInfo, setUserInfoState] = useState<SessionRecord | null>({});
   const [isLoading, setIsLoading] = useState(false);
   const [splashLoading, setSplashLoading] = useState(false);
+  const [restored, setRestored] = useState(false);
   const [operations] = useState(() => {
     // logout reads the record as it is when it runs, not as it was last drawn.
     let current: SessionRecord | null = {};
@@ -39,7 +42,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   });
 
   useEffect(() => {
-    void operations.isLoggedIn();
+    void operations.isLoggedIn().finally(() => setRestored(true));
   }, [operations]);
 
   const value = useMemo<AuthContextValue>(
@@ -47,11 +50,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       userInfo,
       isLoading,
       splashLoading,
+      restored,
       login: operations.login,
       verifyOTP: operations.verifyOTP,
       logout: operations.logout,
     }),
-    [userInfo, isLoading, splashLoading, operations],
+    [userInfo, isLoading, splashLoading, restored, operations],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -1,0 +1,165 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { App } from '../app/App';
+import type { RecaptchaProps } from '../platform/recaptcha';
+import { useDevServer } from '../test/devserver';
+import { clearStoredItems, storedItems } from '../test/storage';
+import { UNLOCK_CHOICE_KEY, UNLOCK_QUESTION } from './unlock';
+
+const backend = useDevServer();
+
+// Stand-ins for the phone's fingerprint check and its screenshot blocking.
+const mockBiometrics = { available: true, passes: [] as boolean[], asked: 0 };
+jest.mock('../platform/biometrics', () => ({
+  biometrics: {
+    isAvailable: async () => mockBiometrics.available,
+    authenticate: async () => {
+      mockBiometrics.asked += 1;
+      return mockBiometrics.passes.shift() ?? false;
+    },
+  },
+}));
+const mockCapture: string[] = [];
+jest.mock('../platform/screenCapture', () => ({
+  screenCapture: {
+    prevent: (key: string) => mockCapture.push(`prevent ${key}`),
+    allow: (key: string) => mockCapture.push(`allow ${key}`),
+  },
+}));
+jest.mock('../platform/recaptcha', () => {
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    RecaptchaWidget(props: RecaptchaProps) {
+      useImperativeHandle(props.ref, () => ({ open: () => props.onVerify('local-recaptcha-token') }));
+      return null;
+    },
+  };
+});
+
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+const inDrawer = { includeHiddenElements: true };
+
+/** Presses a button of the last alert with this title. */
+async function answerAlert(title: string, button: string) {
+  const call = alert.mock.calls.filter(([shown]) => shown === title).at(-1);
+  if (!call) throw new Error(`no alert "${title}"`);
+  const buttons = (call[2] ?? []) as AlertButton[];
+  await act(async () => buttons.find((each) => each.text === button)?.onPress?.());
+}
+
+function keepClientSession() {
+  const { store } = backend.server;
+  const token = store.issueToken(store.findAccount('cliente@demo.mx')!);
+  storedItems().set('jwt_token', token);
+  storedItems().set(
+    'userInfo',
+    JSON.stringify({
+      status: 'success',
+      token,
+      data: { _id: '66b1e3d5c2f9e4b0a1d28b32', cliente_idUsuario: 'c7f3e9a1', cliente_rol: '4', cliente_status: '1', cliente_nombre: 'Lucía' },
+    }),
+  );
+}
+
+beforeEach(() => {
+  clearStoredItems();
+  alert.mockClear();
+  mockCapture.length = 0;
+  Object.assign(mockBiometrics, { available: true, passes: [], asked: 0 });
+});
+
+async function signInAsClient() {
+  await render(<App />);
+  expect(await screen.findByText('Ingresa tus credenciales para acceder.')).toBeOnTheScreen();
+  await fireEvent.changeText(screen.getByPlaceholderText(/^Ej\. /), 'cliente@demo.mx');
+  await fireEvent.changeText(screen.getByPlaceholderText('••••••••'), 'Cliente2026!');
+  await fireEvent.press(screen.getByRole('button', { name: 'Iniciar Sesión' }));
+  expect(await screen.findByRole('heading', { name: 'Mi panel' })).toBeOnTheScreen();
+}
+
+describe('fingerprint unlock', () => {
+  it.each([
+    ['Sí, activar', '1'],
+    ['Ahora no', '0'],
+  ])('asks once after a sign-in and keeps the answer "%s"', async (button, kept) => {
+    await signInAsClient();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(UNLOCK_QUESTION, undefined, expect.any(Array)));
+    await answerAlert(UNLOCK_QUESTION, button);
+    await waitFor(() => expect(storedItems().get(UNLOCK_CHOICE_KEY)).toBe(kept));
+    expect(alert.mock.calls.filter(([title]) => title === UNLOCK_QUESTION)).toHaveLength(1);
+
+    // Signing out forgets the answer along with the session.
+    await fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión', ...inDrawer }));
+    await waitFor(() => expect([...storedItems().keys()]).toEqual([]));
+  });
+
+  it('does not ask on a phone without biometrics', async () => {
+    mockBiometrics.available = false;
+    await signInAsClient();
+    await act(async () => {});
+    expect(alert.mock.calls.map(([title]) => title)).not.toContain(UNLOCK_QUESTION);
+    expect(storedItems().has(UNLOCK_CHOICE_KEY)).toBe(false);
+  });
+
+  it('keeps the splash until the check passes, then shows the home', async () => {
+    keepClientSession();
+    storedItems().set(UNLOCK_CHOICE_KEY, '1');
+    let pass!: (passed: boolean) => void;
+    mockBiometrics.passes = [];
+    const held = new Promise<boolean>((done) => (pass = done));
+    const biometrics = jest.requireMock('../platform/biometrics').biometrics as { authenticate: () => Promise<boolean> };
+    const authenticate = jest.spyOn(biometrics, 'authenticate').mockImplementationOnce(() => held);
+
+    await render(<App />);
+    await waitFor(() => expect(authenticate).toHaveBeenCalledTimes(1));
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+    expect(screen.queryByRole('heading', { name: 'Mi panel' })).not.toBeOnTheScreen();
+    await act(async () => pass(true));
+    expect(await screen.findByRole('heading', { name: 'Mi panel' })).toBeOnTheScreen();
+  });
+
+  it('offers to try again or sign out when the check fails', async () => {
+    keepClientSession();
+    storedItems().set(UNLOCK_CHOICE_KEY, '1');
+    mockBiometrics.passes = [false, false];
+    await render(<App />);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Intentar de nuevo' }));
+    await waitFor(() => expect(mockBiometrics.asked).toBe(2));
+    expect(await screen.findByRole('button', { name: 'Intentar de nuevo' })).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
+    expect(await screen.findByText('Ingresa tus credenciales para acceder.')).toBeOnTheScreen();
+    expect(backend.requests('/api/logout')).toHaveLength(1);
+    expect(storedItems().size).toBe(0);
+  });
+
+  it.each([
+    ['the answer was no', '0', true],
+    ['no biometrics are enrolled', '1', false],
+  ])('restores straight to the home when %s', async (_case, choice, available) => {
+    keepClientSession();
+    storedItems().set(UNLOCK_CHOICE_KEY, choice);
+    mockBiometrics.available = available;
+    await render(<App />);
+    expect(await screen.findByRole('heading', { name: 'Mi panel' })).toBeOnTheScreen();
+    expect(mockBiometrics.asked).toBe(0);
+  });
+});
+
+describe('screenshots of identity screens', () => {
+  it('are blocked only while such a screen is focused', async () => {
+    keepClientSession();
+    await render(<App />);
+    expect(await screen.findByRole('heading', { name: 'Mi panel' })).toBeOnTheScreen();
+    expect(mockCapture).toEqual([]);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Mi QR', ...inDrawer }));
+    expect(await screen.findByRole('heading', { name: 'Mi QR' })).toBeOnTheScreen();
+    expect(mockCapture).toEqual(['prevent QRCScreen']);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Home', ...inDrawer }));
+    expect(await screen.findByRole('heading', { name: 'Mi panel' })).toBeOnTheScreen();
+    expect(mockCapture).toEqual(['prevent QRCScreen', 'allow QRCScreen']);
+  });
+});
