@@ -48,7 +48,7 @@ export function ProfileTabs({ active, onChange }: Props) {
               key={tab.id}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onChange(tab.id)}
               style={({ pressed }) => [styles.tab, { backgroundColor: fill }, pressed && styles.pressed]}
             >

@@ -41,7 +41,6 @@ export function SecurityTab({ secondFactor, onSecondFactor }: Props) {
         <View style={styles.switchRow}>
           <Text style={styles.text}>Agrega una capa extra de seguridad.</Text>
           <Switch
-            accessibilityRole="switch"
             accessibilityLabel="Autenticación 2 Pasos"
             value={on}
             onValueChange={onSecondFactor}

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { initials, photoAddress, profileView, readProfileAnswer, viewRecord } from './profile';
 import { secondFactorSwitch, toggleSecondFactor } from './secondFactor';
