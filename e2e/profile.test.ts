@@ -53,6 +53,8 @@ test('the demo client sees its profile, its three tabs and honest notices for wh
   await screenshot(page, 'profile-info');
   await expectAccessible(page, 'profile, Información');
 
+  await page.getByRole('button', { name: 'Guardar Cambios' }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'profile-info-address');
   await field(page, 'Nombre(s)').fill('Otra');
   await page.getByRole('button', { name: 'Guardar Cambios' }).click();
   await expect(alertDialog(page)).toContainText('Próximamente');
