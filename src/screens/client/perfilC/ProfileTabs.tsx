@@ -6,14 +6,14 @@ import { profileColors } from './colors';
 
 export type ProfileTab = 'info' | 'security' | 'delete';
 
-interface TabSpec {
+interface TabEntry {
   id: ProfileTab;
   label: string;
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
   danger?: boolean;
 }
 
-const TABS: TabSpec[] = [
+const TABS: TabEntry[] = [
   { id: 'info', label: 'Información', icon: 'card-account-details' },
   { id: 'security', label: 'Seguridad', icon: 'shield-lock' },
   { id: 'delete', label: 'Eliminar Cuenta', icon: 'trash-can', danger: true },
