@@ -2,6 +2,7 @@ import type { DevApp } from '../http';
 import { registerAdvisor } from './advisor';
 import { registerAuth } from './auth';
 import { registerClient } from './client';
+import { registerClientProfile } from './clientProfile';
 import { registerInteractions } from './interactions';
 import { registerRegistration } from './registration';
 import { registerSuperadmin } from './superadmin';
@@ -13,5 +14,6 @@ export function registerModules(app: DevApp) {
   registerSuperadmin(app);
   registerAdvisor(app);
   registerClient(app);
+  registerClientProfile(app);
   registerInteractions(app);
 }

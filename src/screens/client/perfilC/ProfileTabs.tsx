@@ -1,0 +1,79 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { profileColors } from './colors';
+
+export type ProfileTab = 'info' | 'security' | 'delete';
+
+interface TabEntry {
+  id: ProfileTab;
+  label: string;
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  danger?: boolean;
+}
+
+const TABS: TabEntry[] = [
+  { id: 'info', label: 'Información', icon: 'card-account-details' },
+  { id: 'security', label: 'Seguridad', icon: 'shield-lock' },
+  { id: 'delete', label: 'Eliminar Cuenta', icon: 'trash-can', danger: true },
+];
+
+function tabColors(danger: boolean | undefined, active: boolean) {
+  if (danger) {
+    return active
+      ? { fill: profileColors.danger, content: profileColors.onDark }
+      : { fill: profileColors.dangerPale, content: profileColors.dangerText };
+  }
+  return active
+    ? { fill: profileColors.accent, content: profileColors.onDark }
+    : { fill: profileColors.tabInactive, content: profileColors.tabInactiveText };
+}
+
+interface Props {
+  active: ProfileTab;
+  onChange(tab: ProfileTab): void;
+}
+
+/** The row of the three tabs; it scrolls sideways on narrow screens. */
+export function ProfileTabs({ active, onChange }: Props) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <View style={styles.list} accessibilityRole="tablist">
+        {TABS.map((tab) => {
+          const selected = tab.id === active;
+          const { fill, content } = tabColors(tab.danger, selected);
+          return (
+            <Pressable
+              key={tab.id}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              aria-selected={selected}
+              onPress={() => onChange(tab.id)}
+              style={({ pressed }) => [styles.tab, { backgroundColor: fill }, pressed && styles.pressed]}
+            >
+              <MaterialCommunityIcons name={tab.icon} size={20} color={content} />
+              <Text style={[styles.label, { color: content }]}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, paddingVertical: 16 },
+  list: { flexDirection: 'row', gap: 10 },
+  tab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 22,
+  },
+  pressed: { opacity: 0.8 },
+  // Large bold text: white on the danger tab's fixed red reaches the contrast that large text needs.
+  label: { fontSize: 19, fontWeight: '700' },
+});

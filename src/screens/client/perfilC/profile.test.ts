@@ -1,0 +1,157 @@
+import * as fc from 'fast-check';
+
+import { initials, photoAddress, profileView, readProfileAnswer, viewRecord } from './profile';
+import { secondFactorSwitch, toggleSecondFactor } from './secondFactor';
+
+const BASE = 'https://api.example.mx/';
+
+describe('reading the profile answer', () => {
+  it.each<[string, unknown, Record<string, unknown> | undefined, boolean]>([
+    ['a cliente object', { has_2fa: true, cliente: { rfc: 'X' }, rfc: 'top' }, { rfc: 'X' }, true],
+    ['fields at the top level', { rfc: 'top', has_2fa: false }, { rfc: 'top', has_2fa: false }, false],
+    ['has_2fa as 1', { has_2fa: 1, cliente: {} }, {}, false],
+    ['has_2fa as the text "true"', { has_2fa: 'true', cliente: {} }, {}, false],
+    ['has_2fa only inside cliente', { cliente: { has_2fa: true } }, { has_2fa: true }, false],
+    ['a cliente that is null', { cliente: null, rfc: 'top' }, { cliente: null, rfc: 'top' }, false],
+    ['a cliente that is a list', { cliente: [{ rfc: 'X' }] }, { cliente: [{ rfc: 'X' }] }, false],
+  ])('%s', (_case, answer, profile, has2fa) => {
+    expect(readProfileAnswer(answer)).toEqual({ profile, has2fa });
+  });
+
+  it.each([null, [], ['x'], 'OK', '<html></html>', 42, true])('refuses %j, which is no JSON object', (answer) => {
+    expect(readProfileAnswer(answer)).toBeUndefined();
+  });
+});
+
+describe('the view record', () => {
+  it('lays the profile over the session data, the profile winning, and leaves the session as it was', () => {
+    const session = { token: 't', data: { cliente_nombre: 'Lucía', rfc: 'OLD', cliente_email: 'a@b.mx' } };
+    const profile = { rfc: 'NEW', cliente_cp: '44160' };
+    const view = viewRecord(session, profile);
+    expect(view).toEqual({ cliente_nombre: 'Lucía', rfc: 'NEW', cliente_email: 'a@b.mx', cliente_cp: '44160' });
+    expect(session.data.rfc).toBe('OLD');
+    expect(viewRecord(null, {})).toEqual({});
+  });
+});
+
+describe('what the profile shows', () => {
+  it('fills every text from the record', () => {
+    const view = profileView(
+      {
+        cliente_nombre: 'Lucía',
+        cliente_apellidos: 'Hernández Vega',
+        usuario_foto: 'lucia.png',
+        usuario_rol_nombre: 'Cliente PyME',
+        cliente_email: 'cliente@demo.mx',
+        cliente_telefono: 5512345678,
+        rfc: 'CHV190415KJ2',
+        usuario_estado_nombre: 'Jalisco',
+        usuario_municipio_nombre: 'Guadalajara',
+        usuario_colonia_nombre: 'Americana',
+        cliente_cp: 44160,
+      },
+      BASE,
+    );
+    expect(view).toEqual({
+      firstName: 'Lucía',
+      surnames: 'Hernández Vega',
+      fullName: 'Lucía Hernández Vega',
+      initials: 'LH',
+      photoUrl: 'https://api.example.mx//static/images/perfiles/lucia.png',
+      roleLine: 'CLIENTE PYME',
+      email: 'cliente@demo.mx',
+      phone: '5512345678',
+      rfc: 'CHV190415KJ2',
+      estado: 'Jalisco',
+      municipio: 'Guadalajara',
+      colonia: 'Americana',
+      cp: '44160',
+    });
+  });
+
+  it('falls back field by field for what is missing, empty or of the wrong kind', () => {
+    const missing = profileView({}, BASE);
+    const wrong = profileView(
+      { cliente_nombre: {}, cliente_apellidos: null, usuario_foto: ['a.png'], usuario_rol_nombre: '', rfc: false, cliente_cp: NaN },
+      BASE,
+    );
+    for (const view of [missing, wrong]) {
+      expect(view).toEqual({
+        firstName: 'Usuario',
+        surnames: '',
+        fullName: 'Usuario',
+        initials: 'U',
+        photoUrl: undefined,
+        roleLine: 'CLIENTE',
+        email: '',
+        phone: '',
+        rfc: 'No registrado',
+        estado: '',
+        municipio: '',
+        colonia: '',
+        cp: '',
+      });
+    }
+  });
+
+  it.each([
+    ['Lucía', 'Hernández Vega', 'LH'],
+    ['jorge', 'castillo', 'JC'],
+    ['Ángel', 'Ñúñez', 'ÁÑ'],
+    ['Ana', '', 'A'],
+    ['  ana', '  vega', 'AV'],
+    ['𝒜na', 'Vega', '𝒜V'],
+  ])('initials of %j %j are %j', (firstName, surnames, expected) => {
+    expect(initials(firstName, surnames)).toBe(expected);
+  });
+
+  it('keeps a photo name that holds a path or a query in its own segment', () => {
+    expect(photoAddress('../../admin?x=1#y', BASE)).toBe(
+      'https://api.example.mx//static/images/perfiles/..%2F..%2Fadmin%3Fx%3D1%23y',
+    );
+    expect(photoAddress('foto perfil.jpg', BASE)).toBe('https://api.example.mx//static/images/perfiles/foto%20perfil.jpg');
+  });
+
+  const FIELDS = [
+    'cliente_nombre',
+    'cliente_apellidos',
+    'usuario_foto',
+    'usuario_rol_nombre',
+    'cliente_email',
+    'cliente_telefono',
+    'rfc',
+    'usuario_estado_nombre',
+    'usuario_municipio_nombre',
+    'usuario_colonia_nombre',
+    'cliente_cp',
+  ];
+  const notAText = fc.oneof(fc.object(), fc.array(fc.jsonValue()), fc.boolean(), fc.constant(null), fc.constant(NaN));
+
+  it('shows the fallbacks, never a stray value, for fields that hold no text, on any answer', () => {
+    const fallbacks = profileView({}, BASE);
+    fc.assert(
+      fc.property(fc.jsonValue(), fc.dictionary(fc.constantFrom(...FIELDS), notAText), (answer, fields) => {
+        readProfileAnswer(answer);
+        const read = readProfileAnswer({ has_2fa: answer, cliente: fields });
+        expect(read?.has2fa).toBe(answer === true);
+        expect(profileView(viewRecord({ data: fields as never }, read?.profile ?? {}), BASE)).toEqual(fallbacks);
+      }),
+    );
+  });
+});
+
+describe('the second-factor switch', () => {
+  it.each([
+    ['reported by the profile', { active: true, requested: false }, { on: true, accentKnob: true, pending: false }],
+    ['turned on here', { active: false, requested: true }, { on: true, accentKnob: false, pending: true }],
+    ['off', { active: false, requested: false }, { on: false, accentKnob: false, pending: false }],
+  ])('%s', (_case, state, shown) => {
+    expect(secondFactorSwitch(state)).toEqual(shown);
+  });
+
+  it('turning it off forgets the reported second factor; turning it on again only requests one', () => {
+    const off = toggleSecondFactor({ active: true, requested: false }, false);
+    expect(off).toEqual({ active: false, requested: false });
+    expect(toggleSecondFactor(off, true)).toEqual({ active: false, requested: true });
+  });
+});

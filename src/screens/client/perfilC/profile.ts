@@ -1,0 +1,89 @@
+// What the client's profile shows: the profile answer read safely, laid over
+// the session's account data, and the header's and inputs' texts.
+import { BASE_URL } from '../../../app/config';
+import { textOr } from '../../../app/display';
+import { jsonObject } from '../../../app/json';
+import { recordData, type SessionRecord } from '../../../session/record';
+
+export type ProfileRecord = Record<string, unknown>;
+
+export interface ProfileAnswer {
+  profile: ProfileRecord;
+  /** Only a `has_2fa` that is exactly true counts. */
+  has2fa: boolean;
+}
+
+/**
+ * The profile answer: its `cliente` object when it has one, else the whole
+ * answer. Undefined when the answer is not a JSON object at all (an HTML page,
+ * a list, a bare value), which the screen treats as a failed load.
+ */
+export function readProfileAnswer(answer: unknown): ProfileAnswer | undefined {
+  const body = jsonObject(answer);
+  if (!body) return undefined;
+  return { profile: jsonObject(body.cliente) ?? body, has2fa: body.has_2fa === true };
+}
+
+/** The session's account data with the profile laid over it: a profile field wins. */
+export function viewRecord(userInfo: SessionRecord | null | undefined, profile: ProfileRecord): ProfileRecord {
+  return { ...recordData(userInfo), ...profile };
+}
+
+/** The first character of a text (a whole letter, even outside the basic plane), upper-cased. */
+function firstLetter(text: string): string {
+  const [first = ''] = Array.from(text.trim());
+  return first.toLocaleUpperCase('es-MX');
+}
+
+/** One letter per name part: the first name's and the surnames', the latter only when there are surnames. */
+export function initials(firstName: string, surnames: string): string {
+  return firstLetter(firstName) + firstLetter(surnames);
+}
+
+/**
+ * Where the profile photo loads from. The file name comes from the backend, so
+ * it is sent as one path segment: a name holding "/", "?" or "#" cannot point
+ * the address at another path.
+ */
+export function photoAddress(file: string, base: string = BASE_URL): string {
+  return `${base}/static/images/perfiles/${encodeURIComponent(file)}`;
+}
+
+export interface ProfileView {
+  firstName: string;
+  surnames: string;
+  fullName: string;
+  initials: string;
+  /** Undefined when the record names no photo: the initials are shown. */
+  photoUrl?: string;
+  roleLine: string;
+  email: string;
+  phone: string;
+  rfc: string;
+  estado: string;
+  municipio: string;
+  colonia: string;
+  cp: string;
+}
+
+/** The texts of the header and of the "Información" inputs, each with its fallback. */
+export function profileView(record: ProfileRecord, base: string = BASE_URL): ProfileView {
+  const firstName = textOr(record.cliente_nombre, 'Usuario');
+  const surnames = textOr(record.cliente_apellidos, '');
+  const photo = textOr(record.usuario_foto, '');
+  return {
+    firstName,
+    surnames,
+    fullName: `${firstName} ${surnames}`.trim(),
+    initials: initials(firstName, surnames),
+    photoUrl: photo ? photoAddress(photo, base) : undefined,
+    roleLine: textOr(record.usuario_rol_nombre, 'CLIENTE').toLocaleUpperCase('es-MX'),
+    email: textOr(record.cliente_email, ''),
+    phone: textOr(record.cliente_telefono, ''),
+    rfc: textOr(record.rfc, 'No registrado'),
+    estado: textOr(record.usuario_estado_nombre, ''),
+    municipio: textOr(record.usuario_municipio_nombre, ''),
+    colonia: textOr(record.usuario_colonia_nombre, ''),
+    cp: textOr(record.cliente_cp, ''),
+  };
+}
