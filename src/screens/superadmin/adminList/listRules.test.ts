@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import { assert, jsonValue, property, string } from 'fast-check';
 
 import {
   avatarLetter,
@@ -49,8 +49,8 @@ describe('paging', () => {
   });
 
   it('never throws on an answer and keeps only object rows', () => {
-    fc.assert(
-      fc.property(fc.jsonValue(), fc.string(), (body, search) => {
+    assert(
+      property(jsonValue(), string(), (body, search) => {
         const read = readListAnswer(body, search);
         expect(Number.isInteger(read.total) && read.total >= 0).toBe(true);
         expect(read.rows.every((row) => row !== null && typeof row === 'object' && !Array.isArray(row))).toBe(true);
