@@ -34,15 +34,16 @@ export function EditUserDialog({ user, saving, onCancel, onSave }: Props) {
   const change = (key: keyof EditForm, value: string) => setForm((current) => ({ ...current, [key]: value }));
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={saving ? () => {} : onCancel}>
+    // The modal is the dialog that a screen reader announces, under this name.
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={saving ? () => {} : onCancel}
+      aria-label="Editar usuario"
+    >
       <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
-        <View
-          style={styles.card}
-          role="dialog"
-          aria-modal
-          accessibilityViewIsModal
-          accessibilityLabel="Editar usuario"
-        >
+        <View style={styles.card} accessibilityViewIsModal>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <Text style={styles.title} accessibilityRole="header">
               Editar usuario
@@ -74,6 +75,7 @@ export function EditUserDialog({ user, saving, onCancel, onSave }: Props) {
                     key={option.id}
                     accessibilityRole="radio"
                     accessibilityState={{ checked: chosen, disabled: saving }}
+                    aria-checked={chosen}
                     disabled={saving}
                     onPress={() => change('usuario_rol', option.id)}
                     style={[styles.role, chosen && styles.roleChosen]}

@@ -27,6 +27,7 @@ export function UserRow({ item, onAction, isSelected, onToggleSelect }: Props) {
         accessibilityRole="checkbox"
         accessibilityLabel={`Seleccionar a ${who}`}
         accessibilityState={{ checked: isSelected, disabled }}
+        aria-checked={isSelected}
         disabled={disabled}
         hitSlop={8}
         onPress={() => onToggleSelect(item)}
