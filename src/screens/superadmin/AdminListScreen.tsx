@@ -342,7 +342,7 @@ const styles = StyleSheet.create({
   headings: { flexGrow: 1, flexShrink: 1, flexBasis: 200 },
   title: { fontSize: 20, fontWeight: '800', color: listColors.title },
   subtitle: { fontSize: 13, color: listColors.muted, marginTop: 4 },
-  headerButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  headerButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginLeft: 'auto' },
   headerButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 9, borderRadius: 8 },
   primaryButton: { backgroundColor: listColors.indigo },
   dangerButton: { backgroundColor: listColors.danger },
