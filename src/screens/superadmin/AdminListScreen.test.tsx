@@ -104,6 +104,31 @@ describe('AdminListScreen paging and search', () => {
     expect(list().queryByText('Sofía Ramírez Ortega')).not.toBeOnTheScreen();
   });
 
+  it('shows a spinner from the first frame, then a strange answer without breaking', async () => {
+    backend.fault({
+      path: LIST,
+      delayMs: 300,
+      status: 200,
+      body: {
+        data: [{ _id: 'x1', usuario_nombre: { n: 'A' }, usuario_apellidos: null, usuario_rol: [1] }, 'y', { usuario_nombre: 'Zoe', usuario_rol: '5' }],
+        recordsFiltered: '2',
+        recordsTotal: 'muchos',
+      },
+    });
+    await storeSignedIn('admin@demo.mx');
+    await render(<App />);
+    await fireEvent.press(within(await screen.findByTestId('admin-dashboard')).getByRole('button', { name: 'Administradores' }));
+    expect(screen.getByLabelText('Cargando usuarios')).toBeOnTheScreen();
+    await showsLine('Mostrando 1 a 2 de 2 registros');
+    expect(list().getAllByRole('checkbox')).toHaveLength(2);
+    expect(list().getByText('U')).toBeOnTheScreen();
+    expect(list().getAllByText('Otro')).toHaveLength(1);
+    expect(list().getByText('Financiera')).toBeOnTheScreen();
+    expect(list().queryByText(/object|undefined|NaN/)).not.toBeOnTheScreen();
+    // A row without an id cannot be named in a request.
+    expect(screen.getByRole('button', { name: 'Eliminar a Zoe' })).toBeDisabled();
+  });
+
   it.each([
     ['no answer', { path: LIST, drop: true }],
     ['a body that is not JSON', { path: LIST, nonJson: true, status: 200 }],
@@ -185,6 +210,12 @@ describe('AdminListScreen deleting', () => {
     await showsLine('Mostrando 11 a 20 de 25 registros');
     expect(screen.queryByRole('button', { name: 'Eliminar Selección' })).not.toBeOnTheScreen();
     await fireEvent.press(button('Anterior'));
+    await showsLine('Mostrando 1 a 10 de 25 registros');
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Seleccionar a Ana Torres Lara' }));
+    await fireEvent.changeText(searchField(), 'a');
+    await showsLine('Mostrando 1 a 10 de 24 registros');
+    expect(screen.queryByRole('button', { name: 'Eliminar Selección' })).not.toBeOnTheScreen();
+    await fireEvent.changeText(searchField(), '');
     await showsLine('Mostrando 1 a 10 de 25 registros');
 
     for (const name of ['Sofía Ramírez Ortega', 'Carlos Mendoza Ruiz', 'Ana Torres Lara']) {
