@@ -84,8 +84,8 @@ test('the super administrator sees the platform counters grouped and opens the a
   await expect(headerTitle(page, 'HomeSA')).toBeVisible();
   await expect(page.getByText('Hola, Sofía', { exact: true })).toBeVisible();
   await expect(page.getByText('Super Administrador', { exact: true })).toBeVisible();
-  // Counted from the seeded accounts: six in all, one inactive, one signed in.
-  await expect(card(page, 'Total Usuarios', '6', 'Total')).toBeVisible();
+  // Counted from the seeded accounts: six that sign in and 21 back-office users, one inactive, one signed in.
+  await expect(card(page, 'Total Usuarios', '27', 'Total')).toBeVisible();
   await expect(card(page, 'Bloqueados', '1', 'Inactivos')).toBeVisible();
   await expect(card(page, 'En Línea', '1', 'Activos ahora')).toBeVisible();
   const [stats] = await requestsTo(request, '/dashboard/admin/stats');

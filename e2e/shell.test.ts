@@ -121,7 +121,8 @@ for (const menu of MENUS) {
     const [caption, title] = menu.entry;
     await page.getByRole('button', { name: caption, exact: true }).click();
     await expect(headerTitle(page, title)).toBeVisible();
-    await expect(page.getByText(menu.name, { exact: true })).not.toBeInViewport();
+    // The drawer's own greeting: the route may list the signed-in user too.
+    await expect(page.getByText('Bienvenido 👋')).not.toBeInViewport();
   });
 }
 

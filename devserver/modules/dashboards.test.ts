@@ -1,5 +1,6 @@
 import { useDevServer } from '../../src/test/devserver';
 import { DEMO_ACCOUNTS, LOCAL_RECAPTCHA_TOKEN } from '../seed';
+import { DEMO_BACKOFFICE_USERS } from './adminUsers';
 
 const backend = useDevServer();
 const ADVISOR_ID = '66a0f2c4b1e8d3a9f0c17a21';
@@ -49,7 +50,7 @@ describe('dashboard endpoints', () => {
     const stats = await get('/dashboard/admin/stats', admin);
     expect(stats.body).toMatchObject({
       status: 'success',
-      usuarios_plataforma_total: DEMO_ACCOUNTS.length + 1,
+      usuarios_plataforma_total: DEMO_ACCOUNTS.length + DEMO_BACKOFFICE_USERS.length + 1,
       bloqueados: 2,
       usuarios_online: 2,
     });

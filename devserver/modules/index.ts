@@ -1,4 +1,5 @@
 import type { DevApp } from '../http';
+import { registerAdminUsers } from './adminUsers';
 import { registerAdvisor } from './advisor';
 import { registerAuth } from './auth';
 import { registerClient } from './client';
@@ -12,6 +13,7 @@ export function registerModules(app: DevApp) {
   registerAuth(app);
   registerRegistration(app);
   registerSuperadmin(app);
+  registerAdminUsers(app);
   registerAdvisor(app);
   registerClient(app);
   registerClientProfile(app);

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { DEMO_BACKOFFICE_USERS } from '../../../devserver/modules/adminUsers';
+import { DEMO_ACCOUNTS } from '../../../devserver/seed';
 import { App } from '../../app/App';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { storeSignedIn } from '../../test/signedIn';
@@ -53,9 +55,9 @@ describe('HomeScreen', () => {
     expect(cardValues()).toEqual(['...', '...', '...', '...']);
     expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
 
-    await waitFor(() => expect(cardValues()[0]).toBe('6'));
+    // Every seeded account, the back-office directory included; one inactive, only the admin signed in.
+    await waitFor(() => expect(cardValues()[0]).toBe(String(DEMO_ACCOUNTS.length + DEMO_BACKOFFICE_USERS.length)));
     expect(screen.queryByLabelText('Cargando')).not.toBeOnTheScreen();
-    // Six seeded accounts, one inactive, only the admin signed in.
     expect(cardValues()[2]).toBe('1');
     expect(cardValues()[3]).toBe('1');
 

@@ -1,0 +1,134 @@
+import { useDevServer } from '../../src/test/devserver';
+import { DEMO_ACCOUNTS, LOCAL_RECAPTCHA_TOKEN } from '../seed';
+
+const backend = useDevServer();
+const ADMIN_ID = '6650a1f0c3b2e1d4a5f60011';
+const MARIANA_ID = '6650a1f0c3b2e1d4a5f61100';
+
+async function tokenOf(email: string): Promise<string> {
+  const { password } = DEMO_ACCOUNTS.find((account) => account.email === email)!;
+  const answer = await fetch(`${backend.server.url}login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password, g_recaptcha_response: LOCAL_RECAPTCHA_TOKEN, metodo: 'movil' }),
+  });
+  return ((await answer.json()) as { token: string }).token;
+}
+
+async function call(method: 'GET' | 'POST', path: string, token?: string, body?: unknown) {
+  const answer = await fetch(`${backend.server.url}${path}`, {
+    method,
+    headers: { ...(token ? { Authorization: `Bearer ${token}` } : {}), 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: answer.status, body: (await answer.json()) as Record<string, any> };
+}
+
+const list = (token: string, query: string) => call('GET', `/dashboard/admin/data?${query}`, token);
+const names = (body: Record<string, any>) => (body.data as { usuario_nombre: string }[]).map((row) => row.usuario_nombre);
+
+describe('back-office user list', () => {
+  it('pages the staff accounts ten at a time, clients left out', async () => {
+    const admin = await tokenOf('admin@demo.mx');
+    const first = await list(admin, 'start=0&length=10&search[value]=');
+    expect(first.status).toBe(200);
+    expect(first.body).toMatchObject({ recordsTotal: 25, recordsFiltered: 25 });
+    expect(first.body.data).toHaveLength(10);
+    expect(first.body.data[0]).toEqual({
+      _id: ADMIN_ID,
+      usuario_nombre: 'Sofía',
+      usuario_apellidos: 'Ramírez Ortega',
+      usuario_email: 'admin@demo.mx',
+      usuario_rol: 1,
+      usuario_status: 1,
+    });
+    const third = await list(admin, 'start=20&length=10&search[value]=');
+    expect(third.body.data).toHaveLength(5);
+    expect(new Set([...names(first.body), ...names(third.body)]).size).toBe(15);
+    const everyone = await list(admin, 'start=0&length=100');
+    expect(names(everyone.body)).not.toContain('Lucía');
+    expect(new Set(everyone.body.data.map((row: { usuario_rol: number }) => Number(row.usuario_rol)))).toEqual(
+      new Set([1, 2, 3, 5, 6]),
+    );
+  });
+
+  it.each([
+    ['without accents or case', 'JOSE', ['José Luis']],
+    ['over the surnames', 'ramírez', ['Sofía']],
+    ['over the e-mail', 'golfo@demo', ['Arrendadora']],
+    ['across name and surnames', 'Ana Torres', ['Ana']],
+    ['with a space and an ampersand, as one value', encodeURIComponent('a & b'), []],
+  ])('searches %s', async (_case, search, expected) => {
+    const admin = await tokenOf('admin@demo.mx');
+    const { body } = await list(admin, `start=0&length=10&search[value]=${search}`);
+    expect(names(body)).toEqual(expected);
+    expect(body).toMatchObject({ recordsTotal: 25, recordsFiltered: expected.length });
+  });
+
+  it('is for a live super administrator token only', async () => {
+    const advisor = await tokenOf('asesor@demo.mx');
+    const manager = await tokenOf('administrador@demo.mx');
+    for (const [method, path] of [
+      ['GET', '/dashboard/admin/data?start=0&length=10'],
+      ['POST', `/admin/usuarios/edit/${MARIANA_ID}`],
+      ['POST', `/admin/usuarios/delete/${MARIANA_ID}`],
+    ] as const) {
+      expect((await call(method, path)).status).toBe(401);
+      expect((await call(method, path, 'caducado')).status).toBe(401);
+      expect((await call(method, path, advisor)).status).toBe(403);
+      expect((await call(method, path, manager)).status).toBe(403);
+    }
+    expect(backend.server.store.accounts.some((account) => account.id === MARIANA_ID)).toBe(true);
+  });
+});
+
+describe('editing and deleting a back-office user', () => {
+  it('changes the stored user, e-mail included', async () => {
+    const admin = await tokenOf('admin@demo.mx');
+    const edit = await call('POST', `/admin/usuarios/edit/${MARIANA_ID}`, admin, {
+      usuario_nombre: ' Mariana Isabel ',
+      usuario_apellidos: 'Jiménez',
+      usuario_email: 'mariana@demo.mx',
+      usuario_rol: '2',
+    });
+    expect(edit).toMatchObject({ status: 200, body: { status: 'success' } });
+    const { body } = await list(admin, 'search[value]=mariana@demo');
+    expect(body.data).toEqual([
+      expect.objectContaining({ usuario_nombre: 'Mariana Isabel', usuario_apellidos: 'Jiménez', usuario_rol: 2 }),
+    ]);
+  });
+
+  it.each([
+    ['an unknown id', 'nadie', { usuario_nombre: 'X' }, 404],
+    ['a client', '66b1e3d5c2f9e4b0a1d28b32', { usuario_nombre: 'X' }, 404],
+    ['an empty name', MARIANA_ID, { usuario_nombre: '  ' }, 422],
+    ['a malformed e-mail', MARIANA_ID, { usuario_email: 'mariana' }, 422],
+    ["another user's e-mail", MARIANA_ID, { usuario_email: 'asesor@demo.mx' }, 422],
+    ['a role the console does not give', MARIANA_ID, { usuario_rol: 5 }, 422],
+    ['a body that is not an object', MARIANA_ID, ['usuario_nombre'], 422],
+  ])('refuses an edit of %s with a message', async (_case, id, change, status) => {
+    const admin = await tokenOf('admin@demo.mx');
+    const answer = await call('POST', `/admin/usuarios/edit/${id}`, admin, change);
+    expect(answer.status).toBe(status);
+    expect(answer.body.message).toEqual(expect.any(String));
+    expect(backend.server.store.accounts.find((account) => account.id === MARIANA_ID)?.data).toMatchObject({
+      usuario_nombre: 'Mariana',
+      usuario_email: 'mariana.jimenez@demo.mx',
+      usuario_rol: 1,
+    });
+  });
+
+  it('deletes a user and its sessions, but not an unknown one nor the super administrator themself', async () => {
+    const admin = await tokenOf('admin@demo.mx');
+    const advisor = await tokenOf('asesor@demo.mx');
+    expect(await call('POST', '/admin/usuarios/delete/66a0f2c4b1e8d3a9f0c17a21', admin)).toMatchObject({ status: 200 });
+    expect(backend.server.store.accountOfToken(advisor)).toBeUndefined();
+    expect((await list(admin, 'start=0')).body.recordsTotal).toBe(24);
+
+    const again = await call('POST', '/admin/usuarios/delete/66a0f2c4b1e8d3a9f0c17a21', admin);
+    expect(again).toMatchObject({ status: 404, body: { message: 'Usuario no encontrado' } });
+    const self = await call('POST', `/admin/usuarios/delete/${ADMIN_ID}`, admin);
+    expect(self).toMatchObject({ status: 409, body: { message: 'No puedes eliminar tu propia cuenta.' } });
+    expect((await list(admin, 'start=0')).body.recordsTotal).toBe(24);
+  });
+});

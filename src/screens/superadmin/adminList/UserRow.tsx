@@ -1,0 +1,96 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { listColors } from './colors';
+import { avatarLetter, fullName, roleBadge, rowId, type UserRowData } from './listRules';
+
+export type RowAction = 'edit' | 'delete';
+
+interface Props {
+  item: UserRowData;
+  onAction: (action: RowAction, item: UserRowData) => void;
+  isSelected: boolean;
+  onToggleSelect: (item: UserRowData) => void;
+}
+
+/** One user of the list: check box, avatar, name, role badge, and the edit and delete buttons. */
+export function UserRow({ item, onAction, isSelected, onToggleSelect }: Props) {
+  const badge = roleBadge(item.usuario_rol);
+  const name = fullName(item);
+  const who = name.trim() || 'usuario sin nombre';
+  // A row without an id cannot be named in a request.
+  const disabled = rowId(item) === undefined;
+
+  return (
+    <View style={[styles.row, isSelected && styles.selectedRow]}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={`Seleccionar a ${who}`}
+        accessibilityState={{ checked: isSelected, disabled }}
+        aria-checked={isSelected}
+        disabled={disabled}
+        hitSlop={8}
+        onPress={() => onToggleSelect(item)}
+        style={styles.checkbox}
+      >
+        <MaterialCommunityIcons
+          name={isSelected ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={22}
+          color={isSelected ? listColors.indigo : listColors.placeholder}
+        />
+      </Pressable>
+      <View style={[styles.avatar, { backgroundColor: badge.background }]}>
+        <Text style={[styles.letter, { color: badge.text }]}>{avatarLetter(item.usuario_nombre)}</Text>
+      </View>
+      <Text style={styles.name} numberOfLines={2}>
+        {name}
+      </Text>
+      <View style={[styles.badge, { backgroundColor: badge.background }]}>
+        <Text style={[styles.badgeText, { color: badge.text }]}>{badge.label}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Editar a ${who}`}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        hitSlop={6}
+        onPress={() => onAction('edit', item)}
+        style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+      >
+        <MaterialCommunityIcons name="pencil" size={20} color={listColors.indigo} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Eliminar a ${who}`}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        hitSlop={6}
+        onPress={() => onAction('delete', item)}
+        style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+      >
+        <MaterialCommunityIcons name="trash-can-outline" size={20} color={listColors.danger} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: listColors.border,
+    gap: 8,
+  },
+  selectedRow: { backgroundColor: listColors.selected },
+  checkbox: { padding: 2 },
+  avatar: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  letter: { fontSize: 16, fontWeight: '700' },
+  name: { flex: 1, fontSize: 14, fontWeight: '600', color: listColors.title },
+  badge: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 10 },
+  badgeText: { fontSize: 12, fontWeight: '700' },
+  action: { padding: 6, borderRadius: 16 },
+  pressed: { backgroundColor: listColors.selected },
+});
