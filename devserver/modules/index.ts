@@ -1,9 +1,11 @@
 import type { DevApp } from '../http';
+import { registerAdminCreate } from './adminCreate';
 import { registerAdvisor } from './advisor';
 import { registerAuth } from './auth';
 import { registerClient } from './client';
 import { registerInteractions } from './interactions';
 import { registerRegistration } from './registration';
+import { registerSepomex } from './sepomex';
 import { registerSuperadmin } from './superadmin';
 
 /** Every endpoint family of the local backend. */
@@ -11,6 +13,8 @@ export function registerModules(app: DevApp) {
   registerAuth(app);
   registerRegistration(app);
   registerSuperadmin(app);
+  registerSepomex(app);
+  registerAdminCreate(app);
   registerAdvisor(app);
   registerClient(app);
   registerInteractions(app);
