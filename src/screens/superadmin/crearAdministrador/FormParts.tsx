@@ -26,11 +26,18 @@ export function FormHeader({ onBack }: { onBack: () => void }) {
       </View>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="Volver"
         onPress={onBack}
         hitSlop={6}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       >
-        <MaterialCommunityIcons name="arrow-left" size={18} color={formColors.secondaryText} />
+        <MaterialCommunityIcons
+          name="arrow-left"
+          size={18}
+          color={formColors.secondaryText}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
         <Text style={styles.backText}>Volver</Text>
       </Pressable>
     </View>
@@ -71,6 +78,7 @@ export function ActionButton({ label, icon, onPress, primary = false, disabled =
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { displayText } from '../../../app/display';
 import { formColors } from './colors';
@@ -39,26 +39,25 @@ export function SelectionModal<T extends object>({
           <Text style={styles.title} accessibilityRole="header">
             {heading}
           </Text>
-          <FlatList
-            data={options}
-            keyExtractor={(option, index) => `${String(field(option, valueKey))}-${index}`}
-            style={styles.list}
-            ItemSeparatorComponent={Separator}
-            renderItem={({ item }) => {
-              const value = String(field(item, valueKey));
+          <ScrollView style={styles.list}>
+            {options.map((option, index) => {
+              const value = String(field(option, valueKey));
               const selected = value === currentValue;
+              const label = displayText(field(option, labelKey)) ?? '';
               return (
                 <Pressable
+                  key={`${value}-${index}`}
                   accessibilityRole="button"
+                  accessibilityLabel={label}
                   accessibilityState={{ selected }}
                   onPress={() => {
                     onSelect(value);
                     onClose();
                   }}
-                  style={({ pressed }) => [styles.option, selected && styles.selected, pressed && styles.pressed]}
+                  style={({ pressed }) => [styles.option, index > 0 && styles.separated, selected && styles.selected, pressed && styles.pressed]}
                 >
                   <Text style={[styles.optionText, selected && styles.selectedText]}>
-                    {displayText(field(item, labelKey)) ?? ''}
+                    {label}
                   </Text>
                   {selected ? (
                     <MaterialCommunityIcons
@@ -71,8 +70,8 @@ export function SelectionModal<T extends object>({
                   ) : null}
                 </Pressable>
               );
-            }}
-          />
+            })}
+          </ScrollView>
           <Pressable
             accessibilityRole="button"
             onPress={onClose}
@@ -87,10 +86,6 @@ export function SelectionModal<T extends object>({
 }
 
 const field = (option: object, key: string): unknown => (option as Record<string, unknown>)[key];
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: formColors.backdrop, alignItems: 'center', justifyContent: 'center' },
@@ -117,7 +112,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   optionText: { flex: 1, fontSize: 16, color: formColors.text },
   selectedText: { fontWeight: '700', color: formColors.accent },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: formColors.divider },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: formColors.divider },
   close: {
     marginTop: 10,
     alignSelf: 'stretch',
