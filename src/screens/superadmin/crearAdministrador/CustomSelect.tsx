@@ -48,7 +48,7 @@ export function CustomSelect<T extends SelectOption>({
         onPress={() => setOpen(true)}
         style={[styles.box, inactive && styles.inactive]}
       >
-        {isLoading ? <ActivityIndicator size="small" color={formColors.accent} style={styles.spinner} /> : null}
+        {isLoading ? <ActivityIndicator size="small" color={formColors.accent} style={styles.spinner} accessibilityLabel="Cargando" /> : null}
         <Text style={[styles.text, value === '' && styles.placeholder]} numberOfLines={1}>
           {shown}
         </Text>

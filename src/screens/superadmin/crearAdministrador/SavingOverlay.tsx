@@ -7,10 +7,17 @@ import { formColors } from './colors';
 export function SavingOverlay({ visible, progress }: { visible: boolean; progress: number }) {
   return (
     // The system back button does not close it: it goes when the save ends.
-    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => {}}
+      aria-label="Procesando..."
+    >
       <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-modal accessibilityViewIsModal accessibilityLabel="Procesando...">
-          <ActivityIndicator size="large" color={formColors.accent} />
+        <View style={styles.card} accessibilityViewIsModal>
+          <ActivityIndicator size="large" color={formColors.accent} accessibilityLabel="Guardando" />
           <Text style={styles.title} accessibilityRole="header">
             Procesando...
           </Text>

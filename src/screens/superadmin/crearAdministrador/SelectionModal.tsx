@@ -33,9 +33,10 @@ export function SelectionModal<T extends object>({
 }: Props<T>) {
   const heading = `Seleccionar ${title}`;
   return (
-    <Modal transparent visible={isVisible} animationType="slide" onRequestClose={onClose}>
+    // The dialog is named on the modal itself: on web that is the element that carries the dialog role.
+    <Modal transparent visible={isVisible} animationType="slide" onRequestClose={onClose} aria-label={heading}>
       <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-modal accessibilityViewIsModal accessibilityLabel={heading}>
+        <View style={styles.card} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
             {heading}
           </Text>
