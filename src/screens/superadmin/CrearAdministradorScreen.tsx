@@ -57,6 +57,7 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
   // The latest form, for handlers that go on after a request.
   const formRef = useRef(form);
   const savingRef = useRef(false);
+  const mounted = useRef(true);
   const progressTimer = useRef<ReturnType<typeof setInterval>>(undefined);
   const resultTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
@@ -121,13 +122,15 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
       .finally(() => setStatesLoading(false));
   }, []);
 
-  useEffect(
-    () => () => {
+  // A save still on its way when the screen goes (a sign-out) ends quietly.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       clearInterval(progressTimer.current);
       clearTimeout(resultTimer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const setField = (field: FormField) => (text: string) => updateForm((current) => ({ ...current, [field]: text }));
 
@@ -211,13 +214,15 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
       body = JSON.parse(response.text);
     } catch (error) {
       stopProgress();
-      finish();
       log.error('❌ Error al crear administrador:', describeFailure(error));
+      if (!mounted.current) return;
+      finish();
       showAlert('Error de Conexión', 'No se pudo conectar con el servidor.');
       return;
     }
 
     stopProgress();
+    if (!mounted.current) return;
     setProgress(100);
     resultTimer.current = setTimeout(() => {
       finish();
