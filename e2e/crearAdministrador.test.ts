@@ -75,6 +75,8 @@ test('the super administrator creates a back-office user with an address found b
   await expect(page.getByText('Procesando...', { exact: true })).toBeVisible();
   await expect(page.getByText('Guardando información en el servidor', { exact: true })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Avance del guardado' })).not.toHaveAttribute('aria-valuenow', '0');
+  // The web build gives the modal its dialog role once it has opened.
+  await expect(page.getByRole('dialog', { name: 'Procesando...' })).toBeVisible();
   await expectAccessible(page, 'Procesando');
   await screenshot(page, 'crear-administrador-overlay');
   // The counter waits below 100 until the answer comes.
