@@ -1,4 +1,5 @@
 import type { DevApp } from '../http';
+import { registerAdminCreate } from './adminCreate';
 import { registerAdminUsers } from './adminUsers';
 import { registerAdvisor } from './advisor';
 import { registerAuth } from './auth';
@@ -6,6 +7,7 @@ import { registerClient } from './client';
 import { registerClientProfile } from './clientProfile';
 import { registerInteractions } from './interactions';
 import { registerRegistration } from './registration';
+import { registerSepomex } from './sepomex';
 import { registerSuperadmin } from './superadmin';
 
 /** Every endpoint family of the local backend. */
@@ -14,6 +16,8 @@ export function registerModules(app: DevApp) {
   registerRegistration(app);
   registerSuperadmin(app);
   registerAdminUsers(app);
+  registerSepomex(app);
+  registerAdminCreate(app);
   registerAdvisor(app);
   registerClient(app);
   registerClientProfile(app);

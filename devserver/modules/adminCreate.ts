@@ -1,0 +1,81 @@
+// Creation of back-office accounts by a super administrator. The new account
+// is an ordinary account of the store: it signs in, counts on the dashboard
+// and shows in the administrator list.
+import { ok, refuse, withAccount, type DevApp, type DevResponse } from '../http';
+import type { Account } from '../store';
+import { findColonia, findEstado, findMunicipio } from './sepomex';
+
+const SUPER_ADMIN_ROLE = 1;
+const ROLE_NAMES: Record<string, string> = { '1': 'Super Administrador', '2': 'Gerente', '3': 'Soporte Técnico' };
+
+const REQUIRED: [field: string, label: string][] = [
+  ['nombre', 'nombre'],
+  ['apellido', 'apellido'],
+  ['correo', 'correo electrónico'],
+  ['contrasena', 'contraseña'],
+  ['tipo_persona', 'rol'],
+];
+
+const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MIN_PASSWORD = 8;
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+function roleOf(account: Account): number {
+  const role = [account.data.usuario_rol, account.data.cliente_rol].find((each) => each !== undefined && each !== '');
+  return Number(role ?? 0);
+}
+
+/** A refusal in the shape the console reads: `error`, with `message` beside it. */
+const refused = (status: number, reason: string): DevResponse => refuse(status, reason, { error: reason });
+
+export function registerAdminCreate(app: DevApp) {
+  const { store } = app;
+
+  app.route(
+    'POST',
+    '/dashboard/admin/create',
+    withAccount((request, account) => {
+      if (roleOf(account) !== SUPER_ADMIN_ROLE) return refused(403, 'Acceso solo para super administradores');
+      const body = request.json() ?? {};
+      for (const [field, label] of REQUIRED) {
+        if (!text(body[field])) return refused(422, `El campo ${label} es obligatorio.`);
+      }
+      const correo = text(body.correo);
+      if (!EMAIL_FORM.test(correo)) return refused(422, 'El correo electrónico no es válido.');
+      const contrasena = typeof body.contrasena === 'string' ? body.contrasena : '';
+      if (contrasena.length < MIN_PASSWORD) {
+        return refused(422, `La contraseña debe tener al menos ${MIN_PASSWORD} caracteres.`);
+      }
+      const rol = text(body.tipo_persona);
+      if (!ROLE_NAMES[rol]) return refused(422, 'El rol no es válido.');
+      if (store.findAccount(correo)) return refused(422, 'El correo electrónico ya está registrado.');
+
+      const estado = findEstado(text(body.estado_id));
+      const municipio = findMunicipio(text(body.municipio_id));
+      const colonia = findColonia(text(body.colonia_id));
+      const created = store.addAccount({
+        email: correo,
+        password: contrasena,
+        data: {
+          usuario_id: `U-${Date.now().toString(36)}`,
+          usuario_rol: Number(rol),
+          usuario_status: 1,
+          usuario_nombre: text(body.nombre),
+          usuario_apellidos: text(body.apellido),
+          usuario_email: correo,
+          usuario_telefono: text(body.telefono),
+          usuario_cp: text(body.cp),
+          usuario_estado_id: estado?.id ?? null,
+          usuario_estado_nombre: estado?.nombre ?? '',
+          usuario_municipio_id: municipio?.id ?? null,
+          usuario_municipio_nombre: municipio?.nombre ?? '',
+          usuario_colonia_id: colonia?.id ?? null,
+          usuario_colonia_nombre: colonia?.nombre ?? '',
+          usuario_rol_nombre: ROLE_NAMES[rol],
+        },
+      });
+      return ok({ status: 'success', message: 'Administrador creado correctamente.', data: { _id: created.id } });
+    }),
+  );
+}

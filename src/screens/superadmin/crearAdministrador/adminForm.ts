@@ -1,0 +1,59 @@
+// The administrator form: its record, what the create request sends, and how
+// its answer is judged.
+import { jsonObject } from '../../../app/json';
+import { displayText } from '../../../app/display';
+import { isSet } from '../../../session/record';
+
+/** The ten fields, in the order the create request sends them. */
+export const FORM_FIELDS = [
+  'nombre',
+  'apellido',
+  'telefono',
+  'cp',
+  'estado_id',
+  'municipio_id',
+  'colonia_id',
+  'correo',
+  'contrasena',
+  'tipo_persona',
+] as const;
+
+export type FormField = (typeof FORM_FIELDS)[number];
+export type AdminForm = Record<FormField, string>;
+
+export const EMPTY_FORM: AdminForm = Object.fromEntries(FORM_FIELDS.map((field) => [field, ''])) as AdminForm;
+
+/** The create request's body: all ten members in order, the empty ones as "". */
+export function createBody(form: AdminForm): AdminForm {
+  return Object.fromEntries(FORM_FIELDS.map((field) => [field, form[field] ?? ''])) as AdminForm;
+}
+
+/** Only these are checked before saving; the address and the password are not. */
+export function hasRequired(form: AdminForm): boolean {
+  return [form.nombre, form.apellido, form.correo, form.tipo_persona].every((value) => value !== '');
+}
+
+export const SAVE_FALLBACK_MESSAGE = 'Ocurrió un error inesperado.';
+
+export type SaveOutcome = { saved: true } | { saved: false; message: string };
+
+/**
+ * Saved when the body says `status` "success", or when a 2xx answer carries
+ * neither another `status` nor an `error`: a 200 that refuses must not clear
+ * the form as if it had been kept.
+ */
+export function saveOutcome(status: number, body: unknown): SaveOutcome {
+  const record = jsonObject(body);
+  if (record?.status === 'success') return { saved: true };
+  const otherStatus = record?.status !== undefined && record?.status !== null;
+  const hasError = isSet(record?.error);
+  if (status >= 200 && status <= 299 && !otherStatus && !hasError) return { saved: true };
+  const message = [record?.error, record?.message].map(displayText).find((text) => text !== undefined && text !== '');
+  return { saved: false, message: message ?? SAVE_FALLBACK_MESSAGE };
+}
+
+/** The saving dialog's next percentage: a random step of 0 to 9, never past 90. */
+export function nextProgress(percent: number, random: number): number {
+  if (percent >= 90) return percent;
+  return Math.min(90, percent + Math.floor(random * 10));
+}

@@ -1,0 +1,95 @@
+import { EMPTY_FORM } from './adminForm';
+import { applyLookup, chooseColonia, chooseEstado, chooseMunicipio, readLookup, readOptions } from './catalogue';
+
+describe('readOptions', () => {
+  it('takes ids and postal codes as text, whatever the status', () => {
+    expect(readOptions('[{"id":9,"nombre":"Ciudad de México","clave":"09"},{"id":"14","nombre":7}]')).toEqual([
+      { id: '9', nombre: 'Ciudad de México' },
+      { id: '14', nombre: '7' },
+    ]);
+    expect(readOptions('[{"id":100011,"nombre":"Roma Norte","codigo_postal":"06700"},{"id":2,"nombre":"X","codigo_postal":64000}]', true)).toEqual([
+      { id: '100011', nombre: 'Roma Norte', codigo_postal: '06700' },
+      { id: '2', nombre: 'X', codigo_postal: '64000' },
+    ]);
+    expect(readOptions('[{"id":1}]')).toEqual([{ id: '1', nombre: 'Sin nombre' }]);
+  });
+
+  it.each([
+    ['HTML', '<html>Error</html>', false],
+    ['an object', '{"data":[]}', false],
+    ['null', 'null', false],
+    ['an element without id', '[{"id":1,"nombre":"A"},{"nombre":"B"}]', false],
+    ['an element that is not an object', '[null]', false],
+    ['an id that is an object', '[{"id":{"$oid":"x"},"nombre":"A"}]', false],
+    ['a neighbourhood without postal code', '[{"id":1,"nombre":"A","codigo_postal":null}]', true],
+  ])('refuses %s', (_case, text, withPostalCode) => expect(() => readOptions(text, withPostalCode)).toThrow());
+});
+
+describe('readLookup', () => {
+  it('gives the ids of state and municipality of a 2xx answer', () => {
+    expect(readLookup(200, '{"estado":{"id":9},"municipio":{"id":"9015","nombre":"Cuauhtémoc"}}')).toEqual({
+      estadoId: '9',
+      municipioId: '9015',
+    });
+  });
+
+  it.each([
+    ['a 404', 404, '{"estado":{"id":9},"municipio":{"id":9015}}', 'CP no encontrado'],
+    ['HTML', 200, '<p>hola</p>', undefined],
+    ['no municipality', 200, '{"estado":{"id":9}}', 'La respuesta no trae estado y municipio'],
+    ['ids that are not text', 200, '{"estado":{"id":[9]},"municipio":{"id":true}}', 'La respuesta no trae estado y municipio'],
+    ['a list', 200, '[]', 'La respuesta no trae estado y municipio'],
+  ])('refuses %s', (_case, status, text, message) => expect(() => readLookup(status, text)).toThrow(message ?? Error));
+});
+
+describe('the address cascade', () => {
+  const chosen = { ...EMPTY_FORM, nombre: 'Ana', cp: '06700', estado_id: '9', municipio_id: '9015', colonia_id: '100011' };
+
+  it('starts the address again below a new state, the postal code included', () => {
+    expect(chooseEstado(chosen, '14')).toEqual({
+      form: { ...chosen, estado_id: '14', municipio_id: '', colonia_id: '', cp: '' },
+      emptyMunicipios: true,
+      emptyColonias: true,
+      loadMunicipios: '14',
+    });
+    expect(chooseEstado(chosen, '9')).toBeUndefined();
+    expect(chooseEstado(chosen, '')).toBeUndefined();
+  });
+
+  it('empties the neighbourhood below a new municipality and keeps the postal code', () => {
+    expect(chooseMunicipio(chosen, '9014')).toEqual({
+      form: { ...chosen, municipio_id: '9014', colonia_id: '' },
+      emptyMunicipios: false,
+      emptyColonias: true,
+      loadColonias: '9014',
+    });
+    expect(chooseMunicipio(chosen, '9015')).toBeUndefined();
+  });
+
+  it('lets a neighbourhood fill the postal code when it has one', () => {
+    expect(chooseColonia(chosen, { id: '7', nombre: 'Juárez', codigo_postal: '06600' })).toEqual({ ...chosen, colonia_id: '7', cp: '06600' });
+    expect(chooseColonia(chosen, { id: '8', nombre: 'Sin código', codigo_postal: '' })).toEqual({ ...chosen, colonia_id: '8' });
+  });
+
+  it.each([
+    ['from an empty address', { ...EMPTY_FORM, cp: '11000' }, { estadoId: '9', municipioId: '9016' }, true, true],
+    ['in another state', { ...chosen, cp: '44630' }, { estadoId: '14', municipioId: '14039' }, true, true],
+    ['in another municipality of the same state', { ...chosen, cp: '03100' }, { estadoId: '9', municipioId: '9014' }, false, true],
+  ])('selects a found code %s, keeps the code and loads only what changed', (_case, form, found, newState, newMunicipality) => {
+    const step = applyLookup(form, found);
+    expect(step.form).toEqual({ ...form, estado_id: found.estadoId, municipio_id: found.municipioId, colonia_id: '' });
+    expect(step).toMatchObject({ emptyMunicipios: newState, emptyColonias: newMunicipality });
+    expect(step.loadMunicipios).toBe(newState ? found.estadoId : undefined);
+    expect(step.loadColonias).toBe(newMunicipality ? found.municipioId : undefined);
+  });
+
+  it('keeps the neighbourhood and loads nothing when the code is of the address already chosen', () => {
+    expect(applyLookup(chosen, { estadoId: '9', municipioId: '9015' })).toEqual({
+      form: chosen,
+      emptyMunicipios: false,
+      emptyColonias: false,
+      loadMunicipios: undefined,
+      loadColonias: undefined,
+    });
+  });
+});

@@ -1,0 +1,115 @@
+// The postal catalogue as the form uses it: reading its answers, and what each
+// choice or postal-code lookup does to the address fields and lists.
+import { displayText, textOr } from '../../../app/display';
+import { jsonObject } from '../../../app/json';
+import type { AdminForm } from './adminForm';
+
+export interface CatalogueOption {
+  id: string;
+  nombre: string;
+  /** Neighbourhoods only. */
+  codigo_postal?: string;
+}
+
+const idText = (value: unknown): string | undefined => {
+  const text = displayText(value);
+  return text === undefined || text === '' ? undefined : text;
+};
+
+/**
+ * A list answer: a JSON array whose every element has an `id` (and, for
+ * neighbourhoods, a `codigo_postal`). Throws on anything else; the HTTP status
+ * plays no part.
+ */
+export function readOptions(text: string, withPostalCode = false): CatalogueOption[] {
+  const body: unknown = JSON.parse(text);
+  if (!Array.isArray(body)) throw new Error('La respuesta no es una lista');
+  return body.map((element: unknown) => {
+    const record = jsonObject(element) ?? {};
+    const id = idText(record.id);
+    if (id === undefined) throw new Error('Un elemento de la lista no trae id');
+    const option: CatalogueOption = { id, nombre: textOr(record.nombre, 'Sin nombre') };
+    if (withPostalCode) {
+      const code = displayText(record.codigo_postal);
+      if (code === undefined) throw new Error('Una colonia no trae codigo_postal');
+      option.codigo_postal = code;
+    }
+    return option;
+  });
+}
+
+export interface LookupResult {
+  estadoId: string;
+  municipioId: string;
+}
+
+/** A postal-code answer: 2xx with the ids of `estado` and `municipio`. Throws on anything else. */
+export function readLookup(status: number, text: string): LookupResult {
+  if (status < 200 || status > 299) throw new Error('CP no encontrado');
+  const body = jsonObject(JSON.parse(text));
+  const estadoId = idText(jsonObject(body?.estado)?.id);
+  const municipioId = idText(jsonObject(body?.municipio)?.id);
+  if (estadoId === undefined || municipioId === undefined) {
+    throw new Error('La respuesta no trae estado y municipio');
+  }
+  return { estadoId, municipioId };
+}
+
+/** What a step of the cascade does: the new fields, the lists to empty and the lists to load. */
+export interface CascadeStep {
+  form: AdminForm;
+  emptyMunicipios: boolean;
+  emptyColonias: boolean;
+  loadMunicipios?: string;
+  loadColonias?: string;
+}
+
+/** A new state chosen in "Estado": everything below it, the postal code included, starts again. */
+export function chooseEstado(form: AdminForm, estadoId: string): CascadeStep | undefined {
+  if (estadoId === '' || estadoId === form.estado_id) return undefined;
+  return {
+    form: { ...form, estado_id: estadoId, municipio_id: '', colonia_id: '', cp: '' },
+    emptyMunicipios: true,
+    emptyColonias: true,
+    loadMunicipios: estadoId,
+  };
+}
+
+/** A new municipality: its neighbourhoods load and "Colonia" starts again. */
+export function chooseMunicipio(form: AdminForm, municipioId: string): CascadeStep | undefined {
+  if (municipioId === '' || municipioId === form.municipio_id) return undefined;
+  return {
+    form: { ...form, municipio_id: municipioId, colonia_id: '' },
+    emptyMunicipios: false,
+    emptyColonias: true,
+    loadColonias: municipioId,
+  };
+}
+
+/** A neighbourhood fills the postal code with its own (when it has one), without a lookup. */
+export function chooseColonia(form: AdminForm, colonia: CatalogueOption): AdminForm {
+  const cp = colonia.codigo_postal ? colonia.codigo_postal : form.cp;
+  return { ...form, colonia_id: colonia.id, cp };
+}
+
+/**
+ * A found postal code selects its state and municipality and keeps the typed
+ * code; only what changed loads again.
+ */
+export function applyLookup(form: AdminForm, found: LookupResult): CascadeStep {
+  const estadoChanged = found.estadoId !== form.estado_id;
+  const municipioChanged = found.municipioId !== form.municipio_id;
+  const belowChanged = estadoChanged || municipioChanged;
+  return {
+    form: {
+      ...form,
+      estado_id: found.estadoId,
+      municipio_id: found.municipioId,
+      colonia_id: belowChanged ? '' : form.colonia_id,
+    },
+    emptyMunicipios: estadoChanged,
+    emptyColonias: belowChanged,
+    loadMunicipios: estadoChanged ? found.estadoId : undefined,
+    loadColonias: belowChanged ? found.municipioId : undefined,
+  };
+}
