@@ -1,5 +1,6 @@
 import type { DevApp } from '../http';
 import { registerAdvisor } from './advisor';
+import { registerAdvisorWorkspace } from './advisorWorkspace';
 import { registerAuth } from './auth';
 import { registerClient } from './client';
 import { registerInteractions } from './interactions';
@@ -12,6 +13,7 @@ export function registerModules(app: DevApp) {
   registerRegistration(app);
   registerSuperadmin(app);
   registerAdvisor(app);
+  registerAdvisorWorkspace(app);
   registerClient(app);
   registerInteractions(app);
 }
