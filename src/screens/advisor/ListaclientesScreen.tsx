@@ -14,6 +14,24 @@ import { acceptedRows, filterRows, type ClientRow } from './listaClientes/client
 import { SearchBar } from './listaClientes/SearchBar';
 import { workspaceColors } from './workspaceColors';
 
+/** The list request; the rows of an accepted answer, or whether the session expired. */
+async function requestClientes(advisorId: string): Promise<{ rows?: ClientRow[]; expired?: boolean }> {
+  const url = apiUrl(`/api/asesor/clients/${advisorId}`);
+  log.info(`📡 GET ${url}`);
+  try {
+    const response = await apiClient.get(url);
+    const rows = acceptedRows(response.data);
+    if (!rows) log.warn('⚠️ Error respuesta:', response.data as object);
+    return { rows };
+  } catch (error) {
+    const failure = describeFailure(error);
+    log.info('❌ ERROR CLIENTES:', failure);
+    if (failure.status === 401) return { expired: true };
+    log.error('Error clientes:', failure);
+    return {};
+  }
+}
+
 /** The advisor's clients, narrowed by name or RFC while typing. */
 export function ListaclientesScreen({ navigation }: ScreenProps<'listaclientesScreen'>) {
   const { userInfo, logout } = useAuth();
@@ -24,39 +42,38 @@ export function ListaclientesScreen({ navigation }: ScreenProps<'listaclientesSc
   const [clientes, setClientes] = useState<ClientRow[]>([]);
   const [shown, setShown] = useState<ClientRow[]>([]);
   const [search, setSearch] = useState('');
+  // A new advisor id loads again, with the loading view from the first frame.
+  const [loadedId, setLoadedId] = useState(id);
+  if (loadedId !== id) {
+    setLoadedId(id);
+    setLoading(true);
+  }
 
-  /** Loads the portfolio; a quiet load keeps the list on screen meanwhile. */
-  const fetchClientes = useCallback(
-    async (advisorId: string, quiet = false) => {
-      if (!quiet) setLoading(true);
-      const url = apiUrl(`/api/asesor/clients/${advisorId}`);
-      log.info(`📡 GET ${url}`);
-      try {
-        const response = await apiClient.get(url);
-        const rows = acceptedRows(response.data);
+  /** Takes a list answer in: an accepted one replaces both lists. */
+  const loadClientes = useCallback(
+    (advisorId: string) =>
+      requestClientes(advisorId).then(({ rows, expired }) => {
         if (rows) {
           // The search text stays in its field but is applied again only when it changes.
           setClientes(rows);
           setShown(rows);
-        } else {
-          log.warn('⚠️ Error respuesta:', response.data as object);
         }
-      } catch (error) {
-        const failure = describeFailure(error);
-        log.info('❌ ERROR CLIENTES:', failure);
-        if (failure.status === 401) void logout();
-        else log.error('Error clientes:', failure);
-      } finally {
+        if (expired) void logout();
         setLoading(false);
         setRefreshing(false);
-      }
-    },
+      }),
     [logout],
   );
 
   useEffect(() => {
-    if (id) void fetchClientes(id);
-  }, [id, fetchClientes]);
+    if (id) void loadClientes(id);
+  }, [id, loadClientes]);
+
+  /** Loads the portfolio; a quiet load keeps the list on screen meanwhile. */
+  const fetchClientes = (advisorId: string, quiet = false) => {
+    if (!quiet) setLoading(true);
+    void loadClientes(advisorId);
+  };
 
   const handleSearch = (text: string) => {
     setSearch(text);
@@ -66,7 +83,7 @@ export function ListaclientesScreen({ navigation }: ScreenProps<'listaclientesSc
   const onRefresh = () => {
     if (!id) return;
     setRefreshing(true);
-    void fetchClientes(id, true);
+    fetchClientes(id, true);
   };
 
   const renderClienteItem = ({ item }: { item: ClientRow }) => {
@@ -84,7 +101,7 @@ export function ListaclientesScreen({ navigation }: ScreenProps<'listaclientesSc
       <TitleRow
         title="Mis Clientes"
         onRefresh={() => {
-          if (id) void fetchClientes(id);
+          if (id) fetchClientes(id);
         }}
       />
       <SearchBar value={search} onChangeText={handleSearch} />

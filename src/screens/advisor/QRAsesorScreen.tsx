@@ -15,6 +15,29 @@ import { TitleRow } from '../shared/TitleRow';
 import { qrImageAddress, referralMessage } from './qrAsesor/qrAnswer';
 import { workspaceColors } from './workspaceColors';
 
+interface QrOutcome {
+  /** The image address of an answer that carried one. */
+  image?: string;
+  /** The HTTP status of a failed request, or "none" when no answer came. */
+  failedWith?: number | 'none';
+}
+
+/** The QR request; every failure ends here as an outcome. */
+async function requestQRCode(advisorId: string): Promise<QrOutcome> {
+  const url = apiUrl(`/api/asesor/qr/${advisorId}`);
+  log.info(`📡 GET ${url}`);
+  try {
+    const response = await apiClient.get(url);
+    const image = qrImageAddress(response.data);
+    if (!image) log.warn('⚠️ No viene QR en respuesta');
+    return { image };
+  } catch (error) {
+    const failure = describeFailure(error);
+    log.info('❌ ERROR QR:', failure);
+    return { failedWith: failure.status ?? 'none' };
+  }
+}
+
 /** The advisor's personal QR code, drawn by the backend, and the share of the registration link. */
 export function QRAsesorScreen({ navigation }: ScreenProps<'QRAsesorScreen'>) {
   const { userInfo, logout } = useAuth();
@@ -24,37 +47,38 @@ export function QRAsesorScreen({ navigation }: ScreenProps<'QRAsesorScreen'>) {
 
   const [loading, setLoading] = useState(true);
   const [qrImage, setQrImage] = useState<string>();
+  // A new advisor id loads again, with the spinner from the first frame.
+  const [loadedId, setLoadedId] = useState(id);
+  if (loadedId !== id) {
+    setLoadedId(id);
+    setLoading(true);
+  }
 
-  /** Asks for the QR image; a failure keeps the image last shown. */
+  /** Takes a QR answer in; a failure keeps the image last shown. */
   const fetchQRCode = useCallback(
-    async (advisorId: string) => {
-      setLoading(true);
-      const url = apiUrl(`/api/asesor/qr/${advisorId}`);
-      log.info(`📡 GET ${url}`);
-      try {
-        const response = await apiClient.get(url);
-        const address = qrImageAddress(response.data);
-        if (address) setQrImage(address);
-        else log.warn('⚠️ No viene QR en respuesta');
-      } catch (error) {
-        const failure = describeFailure(error);
-        log.info('❌ ERROR QR:', failure);
-        if (failure.status === 401) {
+    (advisorId: string) =>
+      requestQRCode(advisorId).then((outcome) => {
+        if (outcome.image) setQrImage(outcome.image);
+        if (outcome.failedWith === 401) {
           showAlert('Sesión expirada', 'Vuelve a iniciar sesión');
           void logout();
-        } else {
+        } else if (outcome.failedWith) {
           showAlert('Error', 'No se pudo generar el código QR');
         }
-      } finally {
         setLoading(false);
-      }
-    },
+      }),
     [logout],
   );
 
   useEffect(() => {
     if (id) void fetchQRCode(id);
   }, [id, fetchQRCode]);
+
+  const refresh = () => {
+    if (!id) return;
+    setLoading(true);
+    void fetchQRCode(id);
+  };
 
   const onShare = async () => {
     try {
@@ -69,9 +93,7 @@ export function QRAsesorScreen({ navigation }: ScreenProps<'QRAsesorScreen'>) {
       <TitleRow
         title="Mi Código QR"
         onBack={() => navigation.goBack()}
-        onRefresh={() => {
-          if (id) void fetchQRCode(id);
-        }}
+        onRefresh={refresh}
       />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>

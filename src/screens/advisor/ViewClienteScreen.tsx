@@ -17,6 +17,22 @@ const LOAD_FAILED = 'No se pudo cargar la información del cliente';
 // The file's two actions open sections that do not exist yet: they say so.
 const comingSoon = () => showAlert('Próximamente', 'Esta sección estará disponible pronto.');
 
+/** The file request; the accepted file, or whether the session expired. */
+async function requestExpediente(id: string): Promise<{ file?: Record<string, unknown>; expired?: boolean }> {
+  const url = apiUrl(`/api/asesor/cliente/${id}`);
+  log.info(`📡 GET ${url}`);
+  try {
+    const response = await apiClient.get(url);
+    const file = acceptedFile(response.data);
+    if (!file) log.info('❌ Error expediente:', { message: 'Respuesta sin datos del cliente', body: response.data as object });
+    return { file };
+  } catch (error) {
+    const failure = describeFailure(error);
+    log.info('❌ Error expediente:', failure);
+    return { expired: failure.status === 401 };
+  }
+}
+
 /** One client's file as the advisor sees it: identity, contact, tax validation, scores and requests. */
 export function ViewClienteScreen({ navigation, route }: ScreenProps<'viewclienteScreen'>) {
   const { logout } = useAuth();
@@ -32,6 +48,7 @@ export function ViewClienteScreen({ navigation, route }: ScreenProps<'viewclient
   if (shownId !== clienteId) {
     setShownId(clienteId);
     setFile(undefined);
+    setError(undefined);
     setLoading(true);
   }
   // Answers for a client other than the current one are dropped on arrival.
@@ -40,43 +57,34 @@ export function ViewClienteScreen({ navigation, route }: ScreenProps<'viewclient
     currentId.current = clienteId;
   }, [clienteId]);
 
-  const fetchExpediente = useCallback(
-    async (id: string) => {
-      setError(undefined);
-      const url = apiUrl(`/api/asesor/cliente/${id}`);
-      log.info(`📡 GET ${url}`);
-      try {
-        const response = await apiClient.get(url);
-        const accepted = acceptedFile(response.data);
-        if (currentId.current !== id) return;
-        if (accepted) {
-          setFile(accepted);
-        } else {
-          log.info('❌ Error expediente:', { message: 'Respuesta sin datos del cliente', body: response.data as object });
-          setError(LOAD_FAILED);
-        }
-      } catch (failed) {
-        const failure = describeFailure(failed);
-        log.info('❌ Error expediente:', failure);
+  /** Takes a file answer in, unless it came for another client than the current one. */
+  const loadExpediente = useCallback(
+    (id: string) =>
+      requestExpediente(id).then(({ file: accepted, expired }) => {
         // An expired session ends whichever client it was asked for.
-        if (failure.status === 401) void logout();
-        else if (currentId.current === id) setError(LOAD_FAILED);
-      }
-      if (currentId.current !== id) return;
-      setLoading(false);
-      setRefreshing(false);
-    },
+        if (expired) void logout();
+        if (currentId.current !== id) return;
+        if (accepted) setFile(accepted);
+        else if (!expired) setError(LOAD_FAILED);
+        setLoading(false);
+        setRefreshing(false);
+      }),
     [logout],
   );
 
   useEffect(() => {
-    if (clienteId) void fetchExpediente(clienteId);
-  }, [clienteId, fetchExpediente]);
+    if (clienteId) void loadExpediente(clienteId);
+  }, [clienteId, loadExpediente]);
+
+  const fetchExpediente = (id: string) => {
+    setError(undefined);
+    void loadExpediente(id);
+  };
 
   const onRefresh = () => {
     if (!clienteId) return;
     setRefreshing(true);
-    void fetchExpediente(clienteId);
+    fetchExpediente(clienteId);
   };
 
   if (loading) {
