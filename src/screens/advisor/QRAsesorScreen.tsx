@@ -108,6 +108,7 @@ export function QRAsesorScreen({ navigation }: ScreenProps<'QRAsesorScreen'>) {
                 source={{ uri: qrImage }}
                 style={styles.qr}
                 resizeMode="contain"
+                accessibilityRole="image"
                 accessibilityLabel="Código QR de registro del asesor"
               />
             ) : (

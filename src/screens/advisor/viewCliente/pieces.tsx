@@ -129,7 +129,8 @@ const styles = StyleSheet.create({
   },
   buttonDisabled: { backgroundColor: buttonColors.disabled },
   buttonPressed: { opacity: 0.85 },
-  buttonText: { fontSize: 15, fontWeight: '700' },
+  // Large bold type keeps the white label readable on the fixed blue.
+  buttonText: { fontSize: 19, fontWeight: '700' },
   circle: {
     alignSelf: 'center',
     width: 120,
