@@ -3,10 +3,10 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View }
 
 import { log } from '../../app/log';
 import type { ScreenProps } from '../../navigation/routes';
-import { showAlert } from '../../platform/alert';
 import { apiClient, apiUrl } from '../../session/api';
 import { useAuth } from '../../session/AuthContext';
 import { describeFailure } from '../../session/failure';
+import { showComingSoon } from '../shared/openRoute';
 import { TitleRow } from '../shared/TitleRow';
 import { acceptedFile, clientFileView } from './viewCliente/expediente';
 import { Badge, InfoRow, PrimaryButton, ScoreCircle, Section, StatusBadge, TruncatedText } from './viewCliente/pieces';
@@ -14,8 +14,6 @@ import { workspaceColors } from './workspaceColors';
 
 const LOAD_FAILED = 'No se pudo cargar la información del cliente';
 
-// The file's two actions open sections that do not exist yet: they say so.
-const comingSoon = () => showAlert('Próximamente', 'Esta sección estará disponible pronto.');
 
 /** The file request; the accepted file, or whether the session expired. */
 async function requestExpediente(id: string): Promise<{ file?: Record<string, unknown>; expired?: boolean }> {
@@ -120,13 +118,14 @@ export function ViewClienteScreen({ navigation, route }: ScreenProps<'viewclient
           </View>
           <TruncatedText text={view.fullName} style={styles.name} />
           <TruncatedText value={view.email} style={styles.email} />
-          <StatusBadge status={view.revision} />
+          <StatusBadge status={view.revision} centred />
         </View>
 
         <Section title="Gestión">
-          <PrimaryButton icon="map-marker" label="Registrar Visita" onPress={comingSoon} />
+          {/* Both actions open sections that do not exist yet: they say so. */}
+          <PrimaryButton icon="map-marker" label="Registrar Visita" onPress={showComingSoon} />
           {view.hasDocuments ? (
-            <PrimaryButton icon="folder-open" label="Ver Expediente" onPress={comingSoon} />
+            <PrimaryButton icon="folder-open" label="Ver Expediente" onPress={showComingSoon} />
           ) : (
             <PrimaryButton icon="folder-open" label="Sin documentos" disabled />
           )}

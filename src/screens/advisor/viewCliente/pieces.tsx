@@ -48,18 +48,21 @@ export function InfoRow({ label, value, text, lines }: { label: string; value?: 
 }
 
 /** A small pill with white bold text on one of the badge colours. */
-export function Badge({ text, color }: { text: string; color: BadgeColor }) {
+export function Badge({ text, color, centred }: { text: string; color: BadgeColor; centred?: boolean }) {
   return (
-    <View style={[styles.badge, { backgroundColor: badgeColors[color] }]} testID={`badge-${color}`}>
+    <View
+      style={[styles.badge, centred && styles.badgeCentred, { backgroundColor: badgeColors[color] }]}
+      testID={`badge-${color}`}
+    >
       <Text style={styles.badgeText}>{text}</Text>
     </View>
   );
 }
 
 /** The badge of the client's review status. */
-export function StatusBadge({ status }: { status: unknown }) {
+export function StatusBadge({ status, centred }: { status: unknown; centred?: boolean }) {
   const { text, color } = reviewStatus(status);
-  return <Badge text={text} color={color} />;
+  return <Badge text={text} color={color} centred={centred} />;
 }
 
 /** An icon and a label on blue, or on grey when disabled. */
@@ -116,6 +119,7 @@ const styles = StyleSheet.create({
   infoLabel: { fontSize: 14, color: workspaceColors.muted },
   infoValue: { maxWidth: '60%', fontSize: 14, fontWeight: '600', color: workspaceColors.text, textAlign: 'right' },
   badge: { alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
+  badgeCentred: { alignSelf: 'center' },
   badgeText: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
   button: {
     flexDirection: 'row',
