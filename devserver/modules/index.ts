@@ -2,6 +2,7 @@ import type { DevApp } from '../http';
 import { registerAdminCreate } from './adminCreate';
 import { registerAdminUsers } from './adminUsers';
 import { registerAdvisor } from './advisor';
+import { registerAdvisorWorkspace } from './advisorWorkspace';
 import { registerAuth } from './auth';
 import { registerClient } from './client';
 import { registerClientProfile } from './clientProfile';
@@ -19,6 +20,7 @@ export function registerModules(app: DevApp) {
   registerSepomex(app);
   registerAdminCreate(app);
   registerAdvisor(app);
+  registerAdvisorWorkspace(app);
   registerClient(app);
   registerClientProfile(app);
   registerInteractions(app);

@@ -1,5 +1,170 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function QRAsesorScreen() {
-  return <PlaceholderScreen title="QRAsesorScreen" />;
+import { displayText, textOr } from '../../app/display';
+import { log } from '../../app/log';
+import type { ScreenProps } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import { shareMessage } from '../../platform/share';
+import { apiClient, apiUrl } from '../../session/api';
+import { useAuth } from '../../session/AuthContext';
+import { describeFailure } from '../../session/failure';
+import { recordData } from '../../session/record';
+import { TitleRow } from '../shared/TitleRow';
+import { qrImageAddress, referralMessage } from './qrAsesor/qrAnswer';
+import { workspaceColors } from './workspaceColors';
+
+interface QrOutcome {
+  /** The image address of an answer that carried one. */
+  image?: string;
+  /** The HTTP status of a failed request, or "none" when no answer came. */
+  failedWith?: number | 'none';
 }
+
+/** The QR request; every failure ends here as an outcome. */
+async function requestQRCode(advisorId: string): Promise<QrOutcome> {
+  const url = apiUrl(`/api/asesor/qr/${advisorId}`);
+  log.info(`📡 GET ${url}`);
+  try {
+    const response = await apiClient.get(url);
+    const image = qrImageAddress(response.data);
+    if (!image) log.warn('⚠️ No viene QR en respuesta');
+    return { image };
+  } catch (error) {
+    const failure = describeFailure(error);
+    log.info('❌ ERROR QR:', failure);
+    return { failedWith: failure.status ?? 'none' };
+  }
+}
+
+/** The advisor's personal QR code, drawn by the backend, and the share of the registration link. */
+export function QRAsesorScreen({ navigation }: ScreenProps<'QRAsesorScreen'>) {
+  const { userInfo, logout } = useAuth();
+  const data = recordData(userInfo);
+  const id = displayText(data._id);
+  const name = textOr(data.nombre, '');
+
+  const [loading, setLoading] = useState(true);
+  const [qrImage, setQrImage] = useState<string>();
+  // A new advisor id loads again, with the spinner from the first frame.
+  const [loadedId, setLoadedId] = useState(id);
+  if (loadedId !== id) {
+    setLoadedId(id);
+    setLoading(true);
+  }
+
+  /** Takes a QR answer in; a failure keeps the image last shown. */
+  const fetchQRCode = useCallback(
+    (advisorId: string) =>
+      requestQRCode(advisorId).then((outcome) => {
+        if (outcome.image) setQrImage(outcome.image);
+        if (outcome.failedWith === 401) {
+          showAlert('Sesión expirada', 'Vuelve a iniciar sesión');
+          void logout();
+        } else if (outcome.failedWith) {
+          showAlert('Error', 'No se pudo generar el código QR');
+        }
+        setLoading(false);
+      }),
+    [logout],
+  );
+
+  useEffect(() => {
+    if (id) void fetchQRCode(id);
+  }, [id, fetchQRCode]);
+
+  const refresh = () => {
+    if (!id) return;
+    setLoading(true);
+    void fetchQRCode(id);
+  };
+
+  const onShare = async () => {
+    try {
+      await shareMessage(referralMessage(userInfo));
+    } catch (error) {
+      log.error('Error al compartir:', describeFailure(error).message);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TitleRow
+        title="Mi Código QR"
+        onBack={() => navigation.goBack()}
+        onRefresh={refresh}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <Text style={styles.instruction}>
+            Muestra este código a tu cliente para que lo escanee y se registre bajo tu cartera.
+          </Text>
+          <View style={styles.box}>
+            {loading ? (
+              <ActivityIndicator size="large" color={workspaceColors.accent} accessibilityLabel="Cargando código QR" />
+            ) : qrImage ? (
+              <Image
+                source={{ uri: qrImage }}
+                style={styles.qr}
+                resizeMode="contain"
+                accessibilityRole="image"
+                accessibilityLabel="Código QR de registro del asesor"
+              />
+            ) : (
+              <Text style={styles.failed}>No se pudo cargar el QR</Text>
+            )}
+          </View>
+          <Text style={styles.name}>{name}</Text>
+          <Text style={styles.caption}>Asesor Autorizado</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Compartir Enlace"
+          accessibilityState={{ disabled: loading }}
+          disabled={loading}
+          onPress={() => void onShare()}
+          style={({ pressed }) => [styles.share, loading && styles.shareDisabled, pressed && styles.sharePressed]}
+        >
+          <Ionicons name="share-social" size={20} color="#fff" />
+          <Text style={styles.shareText}>Compartir Enlace</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: workspaceColors.page },
+  content: { padding: 20, paddingBottom: 40 },
+  card: {
+    backgroundColor: workspaceColors.card,
+    borderRadius: 16,
+    padding: 24,
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  instruction: { fontSize: 15, lineHeight: 21, color: workspaceColors.muted, textAlign: 'center' },
+  box: { width: 220, height: 220, marginVertical: 20, alignItems: 'center', justifyContent: 'center' },
+  qr: { width: 200, height: 200 },
+  failed: { fontSize: 15, fontWeight: '600', color: workspaceColors.error, textAlign: 'center' },
+  name: { fontSize: 22, fontWeight: '800', color: workspaceColors.text, textAlign: 'center' },
+  caption: { fontSize: 14, color: workspaceColors.muted, marginTop: 4 },
+  share: {
+    marginTop: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: '#3b5bc4',
+    borderRadius: 12,
+    paddingVertical: 14,
+  },
+  shareDisabled: { opacity: 0.6 },
+  sharePressed: { backgroundColor: '#324fae' },
+  shareText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+});

@@ -10,6 +10,11 @@ export function openRoute(navigation: NavigationProp<ParamListBase>, route: stri
   if (navigation.getState()?.routeNames.includes(route)) {
     navigation.navigate(route);
   } else {
-    showAlert('Próximamente', 'Esta sección estará disponible pronto.');
+    showComingSoon();
   }
+}
+
+/** The notice of a control whose section does not exist yet. */
+export function showComingSoon() {
+  showAlert('Próximamente', 'Esta sección estará disponible pronto.');
 }

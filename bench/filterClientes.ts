@@ -1,0 +1,66 @@
+// How long one keystroke in the client list's search takes over a large
+// portfolio: 10 000 clients with Spanish names, typed letter by letter.
+// Run with `npm run bench`.
+import { performance } from 'node:perf_hooks';
+
+import { clientRow, filterRows } from '../src/screens/advisor/listaClientes/clientList';
+
+const NAMES = ['José Luis', 'María Fernanda', 'Óscar', 'Lucía', 'Ángel', 'Guadalupe', 'Héctor', 'Ximena', 'Raúl', 'Inés', 'Jesús', 'Begoña', 'Ramón', 'Sofía', 'Andrés', 'Verónica'];
+const SURNAMES = ['García', 'GARCÍA', 'Garcia', 'Hernández', 'Martínez', 'López', 'González', 'Pérez', 'Sánchez', 'Ramírez', 'Núñez', 'Muñoz', 'Domínguez', 'Jiménez', 'Treviño', 'Peña', 'Ibáñez', 'Cárdenas'];
+const CLIENTS = 10_000;
+const LIMIT_MS = 4;
+
+// A fixed sequence, so runs compare.
+let seed = 2026;
+const next = (n: number) => {
+  seed = (seed * 1103515245 + 12345) % 2 ** 31;
+  return seed % n;
+};
+const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+const digits = () => String(next(1_000_000)).padStart(6, '0');
+
+const portfolio = Array.from({ length: CLIENTS }, (_, index) => {
+  const surnames = `${SURNAMES[next(SURNAMES.length)]} ${SURNAMES[next(SURNAMES.length)]}`;
+  const company = index % 5 === 0;
+  const rfcLetters = Array.from({ length: company ? 3 : 4 }, () => letters[next(26)]).join('');
+  return {
+    _id: index.toString(16).padStart(24, '0'),
+    cliente_nombre: NAMES[next(NAMES.length)],
+    cliente_apellidos: surnames,
+    rfc: index % 50 === 0 ? undefined : `${rfcLetters}${digits()}${letters[next(26)]}${next(10)}${letters[next(26)]}`,
+    cliente_email: `cliente${index}@correo.mx`,
+  };
+});
+
+const loadStart = performance.now();
+const rows = portfolio.map(clientRow);
+const loadMs = performance.now() - loadStart;
+
+// Each prefix of each query is one keystroke, as the field sees them.
+const QUERIES = ['garcía', 'luis garcía mar', 'núñez', 'GAMJ85', 'zzz', 'sofía ibáñez'];
+const keystrokes = QUERIES.flatMap((query) => Array.from(query, (_, end) => query.slice(0, end + 1)));
+
+for (let warm = 0; warm < 3; warm++) for (const text of keystrokes) filterRows(rows, text);
+
+const ROUNDS = 20;
+const times: number[] = [];
+let matched = 0;
+for (let round = 0; round < ROUNDS; round++) {
+  for (const text of keystrokes) {
+    const start = performance.now();
+    matched += filterRows(rows, text).length;
+    times.push(performance.now() - start);
+  }
+}
+times.sort((a, b) => a - b);
+const mean = times.reduce((sum, time) => sum + time, 0) / times.length;
+const p95 = times[Math.floor(times.length * 0.95)];
+const worst = times[times.length - 1];
+
+console.log(`${CLIENTS} clientes, ${keystrokes.length} teclas × ${ROUNDS} rondas (${matched} coincidencias en total)`);
+console.log(`preparar la lista al cargar: ${loadMs.toFixed(1)} ms`);
+console.log(`por tecla: media ${mean.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms, peor ${worst.toFixed(3)} ms (límite ${LIMIT_MS} ms)`);
+if (p95 >= LIMIT_MS) {
+  console.log('❌ por encima del límite');
+  process.exitCode = 1;
+}

@@ -1,0 +1,71 @@
+import { useDevServer } from '../../src/test/devserver';
+import { DEMO_ACCOUNTS, LOCAL_RECAPTCHA_TOKEN } from '../seed';
+
+const backend = useDevServer();
+const ADVISOR_ID = '66a0f2c4b1e8d3a9f0c17a21';
+const OTHER_ADVISOR_ID = '66a0f2c4b1e8d3a9f0c17a99';
+const CLIENT_ID = '66b1e3d5c2f9e4b0a1d28b32';
+const OTHER_ADVISORS_CLIENT = '66c2a7e1d4b8f3a0c5e19d90';
+
+async function tokenOf(email: string): Promise<string> {
+  const { password } = DEMO_ACCOUNTS.find((account) => account.email === email)!;
+  const answer = await fetch(`${backend.server.url}login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password, g_recaptcha_response: LOCAL_RECAPTCHA_TOKEN, metodo: 'movil' }),
+  });
+  return ((await answer.json()) as { token: string }).token;
+}
+
+async function get(path: string, token?: string) {
+  const answer = await fetch(`${backend.server.url}${path}`, {
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+  });
+  return { status: answer.status, body: (await answer.json()) as Record<string, any> };
+}
+
+describe('advisor workspace endpoints', () => {
+  it.each([
+    ['QR', `/api/asesor/qr/${ADVISOR_ID}`, `/api/asesor/qr/${OTHER_ADVISOR_ID}`, '/api/asesor/qr/000000000000000000000000'],
+    ['portfolio', `/api/asesor/clients/${ADVISOR_ID}`, `/api/asesor/clients/${OTHER_ADVISOR_ID}`, '/api/asesor/clients/nadie'],
+    ['client file', `/api/asesor/cliente/${CLIENT_ID}`, `/api/asesor/cliente/${OTHER_ADVISORS_CLIENT}`, '/api/asesor/cliente/nadie'],
+  ])('guard the %s: own 200, no token 401, a client 403, another advisor 403, unknown 404', async (_name, own, foreign, unknown) => {
+    const advisor = await tokenOf('asesor@demo.mx');
+    const client = await tokenOf('cliente@demo.mx');
+
+    expect((await get(own, advisor)).status).toBe(200);
+    expect((await get(own)).status).toBe(401);
+    expect((await get(own, client)).status).toBe(403);
+    expect((await get(foreign, advisor)).status).toBe(403);
+    expect((await get(unknown, advisor)).status).toBe(404);
+  });
+
+  it('answer the QR as bare Base64 of a PNG', async () => {
+    const { body } = await get(`/api/asesor/qr/${ADVISOR_ID}`, await tokenOf('asesor@demo.mx'));
+    expect(body.qr_base64).not.toMatch(/^data:/);
+    expect(Buffer.from(body.qr_base64, 'base64').subarray(1, 4).toString('ascii')).toBe('PNG');
+  });
+
+  it('list only the advisor’s own clients, with the spellings and RFC shapes the search must handle', async () => {
+    const { body } = await get(`/api/asesor/clients/${ADVISOR_ID}`, await tokenOf('asesor@demo.mx'));
+    const clientes = body.clientes as { _id: string; cliente_apellidos: string; rfc?: string }[];
+
+    expect(clientes.length).toBeGreaterThanOrEqual(15);
+    expect(clientes.map((each) => each._id)).not.toContain(OTHER_ADVISORS_CLIENT);
+    const surnames = clientes.map((each) => each.cliente_apellidos).join(' | ');
+    for (const spelling of ['García', 'GARCÍA', 'Garcia ']) expect(surnames).toContain(spelling);
+    expect(new Set(clientes.map((each) => each.rfc?.length))).toEqual(new Set([12, 13, undefined]));
+  });
+
+  it('give complete and partial files', async () => {
+    const advisor = await tokenOf('asesor@demo.mx');
+    const { body: full } = await get(`/api/asesor/cliente/${CLIENT_ID}`, advisor);
+    expect(Object.keys(full.data)).toEqual(
+      expect.arrayContaining(['cliente', 'datos_sat', 'financial_score', 'analisis_financiero', 'analisis_buro', 'solicitudes']),
+    );
+    expect(full.data.cliente).toMatchObject({ cliente_nombre: 'Lucía', cliente_status_revision: 2 });
+
+    const { body: partial } = await get('/api/asesor/cliente/66c2a7e1d4b8f3a0c5e19d05', advisor);
+    expect(Object.keys(partial.data).sort()).toEqual(['cliente', 'tiene_documentos']);
+  });
+});

@@ -1,0 +1,64 @@
+import { displayText, textOr } from '../../../app/display';
+import { jsonObject } from '../../../app/json';
+
+/** A client as the list answer gives it; every field may hold anything. */
+export interface ClientSummary {
+  _id?: unknown;
+  cliente_nombre?: unknown;
+  cliente_apellidos?: unknown;
+  rfc?: unknown;
+  cliente_email?: unknown;
+}
+
+/**
+ * A client row ready to show and to search: its texts are read once per load,
+ * and the upper-cased name and RFC with them, so a keystroke is one pass.
+ */
+export interface ClientRow {
+  /** The client's `_id` as text; undefined when it has none. */
+  id?: string;
+  /** First character of the first name, as written. */
+  letter: string;
+  /** First name, one blank, surnames. */
+  fullName: string;
+  rfc: string;
+  email: string;
+  searchName: string;
+  searchRfc: string;
+}
+
+export function clientRow(summary: ClientSummary): ClientRow {
+  const nombre = textOr(summary.cliente_nombre, '');
+  const fullName = `${nombre} ${textOr(summary.cliente_apellidos, '')}`;
+  const rfc = textOr(summary.rfc, '');
+  return {
+    id: displayText(summary._id) || undefined,
+    letter: Array.from(nombre)[0] ?? '',
+    fullName,
+    rfc,
+    email: textOr(summary.cliente_email, ''),
+    searchName: fullName.toUpperCase(),
+    searchRfc: rfc.toUpperCase(),
+  };
+}
+
+/** The rows of an accepted list answer, else undefined (the lists then stay). */
+export function acceptedRows(answer: unknown): ClientRow[] | undefined {
+  const body = jsonObject(answer);
+  if (body?.status !== 'success') return undefined;
+  const clientes = Array.isArray(body.clientes) ? body.clientes : [];
+  return clientes.flatMap((entry: unknown) => {
+    const summary = jsonObject<ClientSummary>(entry);
+    return summary ? [clientRow(summary)] : [];
+  });
+}
+
+/**
+ * The rows whose name or RFC holds the search text, in their order. Case is
+ * ignored by full Unicode upper-casing, accents are not; the text is not trimmed.
+ */
+export function filterRows(rows: ClientRow[], text: string): ClientRow[] {
+  if (text === '') return rows;
+  const needle = text.toUpperCase();
+  return rows.filter((row) => row.searchName.includes(needle) || row.searchRfc.includes(needle));
+}

@@ -1,0 +1,151 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import type { IconName } from '../../shared/StatCard';
+import { badgeColors, buttonColors, workspaceColors, type BadgeColor } from '../workspaceColors';
+import { reviewStatus, truncatedContent } from './expediente';
+
+interface TruncatedTextProps {
+  /** A single value: shows "—" when it is empty. */
+  value?: unknown;
+  /** A text built of several pieces: shows as built. */
+  text?: string;
+  lines?: number;
+  style?: StyleProp<TextStyle>;
+}
+
+/** A text cut at the end with an ellipsis after its lines (1 unless given). */
+export function TruncatedText({ value, text, lines = 1, style }: TruncatedTextProps) {
+  const content = text !== undefined ? truncatedContent(text, true) : truncatedContent(value);
+  return (
+    <Text style={style} numberOfLines={lines} ellipsizeMode="tail">
+      {content}
+    </Text>
+  );
+}
+
+/** A white card with a bold title. */
+export function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/** A label at the left and its value at the right, in at most 60 % of the row. */
+export function InfoRow({ label, value, text, lines }: { label: string; value?: unknown; text?: string; lines?: number }) {
+  return (
+    <View style={styles.infoRow}>
+      <Text style={styles.infoLabel}>{label}</Text>
+      <TruncatedText value={value} text={text} lines={lines} style={styles.infoValue} />
+    </View>
+  );
+}
+
+/** A small pill with white bold text on one of the badge colours. */
+export function Badge({ text, color, centred }: { text: string; color: BadgeColor; centred?: boolean }) {
+  return (
+    <View
+      style={[styles.badge, centred && styles.badgeCentred, { backgroundColor: badgeColors[color] }]}
+      testID={`badge-${color}`}
+    >
+      <Text style={styles.badgeText}>{text}</Text>
+    </View>
+  );
+}
+
+/** The badge of the client's review status. */
+export function StatusBadge({ status, centred }: { status: unknown; centred?: boolean }) {
+  const { text, color } = reviewStatus(status);
+  return <Badge text={text} color={color} centred={centred} />;
+}
+
+/** An icon and a label on blue, or on grey when disabled. */
+export function PrimaryButton({ icon, label, onPress, disabled }: { icon: IconName; label: string; onPress?: () => void; disabled?: boolean }) {
+  const tint = disabled ? buttonColors.disabledLabel : buttonColors.label;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: Boolean(disabled) }}
+      disabled={disabled}
+      onPress={onPress}
+      testID="primary-button"
+      style={({ pressed }) => [styles.button, disabled && styles.buttonDisabled, pressed && styles.buttonPressed]}
+    >
+      <MaterialCommunityIcons name={icon} size={20} color={tint} />
+      <Text style={[styles.buttonText, { color: tint }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The score in large bold type inside a green ring, with the caption "Score". */
+export function ScoreCircle({ score }: { score: string }) {
+  return (
+    <View style={styles.circle} accessibilityLabel={`Score ${score}`}>
+      <Text style={styles.score}>{score}</Text>
+      <Text style={styles.scoreCaption}>Score</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    backgroundColor: workspaceColors.card,
+    borderRadius: 12,
+    padding: 16,
+    marginBottom: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.05,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  sectionTitle: { fontSize: 16, fontWeight: '700', color: workspaceColors.text, marginBottom: 12 },
+  infoRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: workspaceColors.border,
+    gap: 12,
+  },
+  infoLabel: { fontSize: 14, color: workspaceColors.muted },
+  infoValue: { maxWidth: '60%', fontSize: 14, fontWeight: '600', color: workspaceColors.text, textAlign: 'right' },
+  badge: { alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
+  badgeCentred: { alignSelf: 'center' },
+  badgeText: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: buttonColors.enabled,
+    borderRadius: 10,
+    paddingVertical: 12,
+    marginBottom: 10,
+  },
+  buttonDisabled: { backgroundColor: buttonColors.disabled },
+  buttonPressed: { opacity: 0.85 },
+  // Large bold type keeps the white label readable on the fixed blue.
+  buttonText: { fontSize: 19, fontWeight: '700' },
+  circle: {
+    alignSelf: 'center',
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    borderWidth: 8,
+    borderColor: badgeColors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  score: { fontSize: 32, fontWeight: '800', color: workspaceColors.text },
+  scoreCaption: { fontSize: 13, color: workspaceColors.muted },
+});
