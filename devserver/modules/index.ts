@@ -3,6 +3,7 @@ import { registerAdvisor } from './advisor';
 import { registerAuth } from './auth';
 import { registerClient } from './client';
 import { registerInteractions } from './interactions';
+import { registerLenders } from './lenders';
 import { registerRegistration } from './registration';
 import { registerSuperadmin } from './superadmin';
 
@@ -11,6 +12,7 @@ export function registerModules(app: DevApp) {
   registerAuth(app);
   registerRegistration(app);
   registerSuperadmin(app);
+  registerLenders(app);
   registerAdvisor(app);
   registerClient(app);
   registerInteractions(app);
