@@ -22,6 +22,7 @@ export function StepButton({ title, icon, iconSide, variant, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={title}
       onPress={onPress}
       style={({ pressed }) => [styles.button, styles[variant], pressed && styles.pressed]}
     >
