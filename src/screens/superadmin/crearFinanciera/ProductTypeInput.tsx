@@ -46,9 +46,10 @@ export function ProductTypeInput({ label, value, placeholder, onChange }: Props)
         <MaterialCommunityIcons name="chevron-down" size={22} color={lenderColors.indigo} />
       </Pressable>
 
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      {/* The label names the dialog that the modal itself is on the web. */}
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)} accessibilityLabel={label}>
         <View style={styles.backdrop}>
-          <View style={styles.sheet} accessibilityViewIsModal aria-modal role="dialog" accessibilityLabel={label}>
+          <View style={styles.sheet} accessibilityViewIsModal>
             <Text style={styles.title} accessibilityRole="header">
               {label}
             </Text>
@@ -86,8 +87,9 @@ export function ProductTypeInput({ label, value, placeholder, onChange }: Props)
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, backgroundColor: lenderColors.productBackground, paddingRight: 36 },
+  row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  // No width of its own: a web text box would otherwise push past its column.
+  input: { flex: 1, flexBasis: 0, minWidth: 0, backgroundColor: lenderColors.productBackground, paddingRight: 36 },
   toggle: { position: 'absolute', right: 4, padding: 6, borderRadius: 6 },
   pressed: { backgroundColor: lenderColors.pressed },
   backdrop: { flex: 1, backgroundColor: lenderColors.backdrop, alignItems: 'center', justifyContent: 'center', padding: 24 },

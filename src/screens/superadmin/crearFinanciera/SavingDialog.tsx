@@ -13,10 +13,19 @@ const TITLE = 'Guardando Financiera...';
 /** Shown while the registration is sent; the user cannot dismiss it. */
 export function SavingDialog({ visible, progress }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
+    // The back button does nothing while it shows. The label names the dialog
+    // that the modal itself is on the web.
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => {}}
+      accessibilityLabel={TITLE}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal aria-modal role="dialog" accessibilityLabel={TITLE}>
-          <ActivityIndicator size="large" color={lenderColors.indigo} />
+        <View style={styles.card} accessibilityViewIsModal>
+          <ActivityIndicator size="large" color={lenderColors.indigo} accessibilityLabel="Guardando" />
           <Text style={styles.title}>{TITLE}</Text>
           <ProgressBar
             percent={progress}

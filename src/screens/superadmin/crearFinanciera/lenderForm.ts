@@ -33,8 +33,8 @@ export const STEPS: readonly StepSpec[] = [
       { key: 'tipo_producto', label: 'Tipo de Producto', kind: 'productType', required: true, placeholder: '-- Selecciona --' },
       { key: 'financiera_nombre', label: 'Nombre Financiera', kind: 'text', required: true },
       { key: 'financiera_nombreAliado', label: 'Nombre Aliado', kind: 'text' },
-      { key: 'financiera_correo', label: 'Correo de Contacto', kind: 'email', placeholder: 'contacto@financiera.mx' },
-      { key: 'financiera_direccioncorreo', label: 'Correo Documentación', kind: 'email', placeholder: 'documentos@financiera.mx' },
+      { key: 'financiera_correo', label: 'Correo de Contacto', kind: 'email', placeholder: 'contacto@fin.mx' },
+      { key: 'financiera_direccioncorreo', label: 'Correo Documentación', kind: 'email', placeholder: 'docs@fin.mx' },
       { key: 'financiera_NContrato', label: 'No. Contrato', kind: 'readOnly' },
       {
         key: 'financiera_cobertura',
