@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, ScrollView } from 'react-native';
 
 import { App } from '../../app/App';
 import type { Fault } from '../../../devserver/store';
@@ -80,12 +80,17 @@ describe('CrearFinancieraScreen', () => {
     onStep(0);
 
     await fill({ 'Nombre Financiera': 'Factor Norte', 'Nombre Aliado': 'Aliado MX' });
+    // Every move between steps brings the form back to its top.
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     await press('Siguiente');
     onStep(1);
+    expect(scrollTo.mock.calls).toEqual([[{ y: 0, animated: true }]]);
     expect(shownValue('Comisión Apertura (1=Sí)')).toBe('0');
     await fill(REQUIRED[1]);
     await press('Anterior');
     onStep(0);
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+    scrollTo.mockRestore();
     expect(shownValue('Nombre Aliado')).toBe('Aliado MX');
     expect(shownValue('No. Contrato')).toBe(contract);
     await press('Siguiente');
