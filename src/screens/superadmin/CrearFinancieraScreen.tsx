@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '../../app/log';
 import type { ScreenProps } from '../../navigation/routes';
@@ -38,6 +39,8 @@ const STEP_ICONS: IconName[] = ['office-building', 'cash-multiple', 'account-sea
 const STEP_LABELS = STEPS.map((step) => step.label);
 /** How long the full bar shows before the dialog closes on an answer. */
 const FULL_BAR_MS = 500;
+/** The drawer's header above the screen on Android, under the status bar. */
+const HEADER_HEIGHT = 56;
 
 type GroupField = FieldSpec & { group: NonNullable<FieldSpec['group']> };
 const isGroupField = (field: FieldSpec): field is GroupField => field.group !== undefined;
@@ -45,6 +48,7 @@ const isGroupField = (field: FieldSpec): field is GroupField => field.group !== 
 /** Registers a lending institution and its product terms, in four steps. */
 export function CrearFinancieraScreen({ navigation }: ScreenProps<'CrearFA'>) {
   const { logout } = useAuth();
+  const { top } = useSafeAreaInsets();
   const [currentStep, setCurrentStep] = useState(0);
   const [saving, setSaving] = useState(false);
   const [progress, setProgress] = useState(0);
@@ -165,7 +169,9 @@ export function CrearFinancieraScreen({ navigation }: ScreenProps<'CrearFA'>) {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior="padding">
+    // The app is drawn edge to edge: the form pads itself by the part of it that
+    // the keyboard covers, measured from below the status bar and the header.
+    <KeyboardAvoidingView style={styles.screen} behavior="padding" keyboardVerticalOffset={top + HEADER_HEIGHT}>
       <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title} accessibilityRole="header">
           Registro de Financiera
