@@ -36,6 +36,13 @@ export interface LoggedRequest {
   body: string;
 }
 
+export interface Lender {
+  id: string;
+  createdAt: Date;
+  /** The registration's fields as received, all texts. */
+  fields: Record<string, string>;
+}
+
 export interface Fault {
   /** Normalized path of the route ("/login", "/dashboard/client"). */
   path: string;
@@ -89,6 +96,8 @@ export class DevStore {
   tokens = new Map<string, { accountId: string; expires: number }>();
   challenges = new Map<string, SecondFactorChallenge>();
   outbox: OutboxMessage[] = [];
+  /** Lending institutions registered by super administrators. */
+  lenders: Lender[] = [];
   requests: LoggedRequest[] = [];
   faults: Fault[] = [];
   /** Called for every message put in the outbox (the demo prints them). */
@@ -112,6 +121,7 @@ export class DevStore {
     this.tokens.clear();
     this.challenges.clear();
     this.outbox = [];
+    this.lenders = [];
     this.requests = [];
     this.faults = [];
   }
@@ -161,6 +171,12 @@ export class DevStore {
 
   revokeToken(token: string | undefined) {
     if (token) this.tokens.delete(token);
+  }
+
+  /** Lets a live token run out now, as if its lifetime had passed. */
+  expireToken(token: string) {
+    const entry = this.tokens.get(token);
+    if (entry) entry.expires = Date.now() - 1;
   }
 
   /** Accounts holding a live token. */

@@ -7,6 +7,7 @@ import { registerAuth } from './auth';
 import { registerClient } from './client';
 import { registerClientProfile } from './clientProfile';
 import { registerInteractions } from './interactions';
+import { registerLenders } from './lenders';
 import { registerRegistration } from './registration';
 import { registerSepomex } from './sepomex';
 import { registerSuperadmin } from './superadmin';
@@ -19,6 +20,7 @@ export function registerModules(app: DevApp) {
   registerAdminUsers(app);
   registerSepomex(app);
   registerAdminCreate(app);
+  registerLenders(app);
   registerAdvisor(app);
   registerAdvisorWorkspace(app);
   registerClient(app);

@@ -1,7 +1,7 @@
 import { ok, refuse, withAccount, type DevApp } from '../http';
 import type { Account } from '../store';
 
-const SUPER_ADMIN_ROLE = 1;
+export const SUPER_ADMIN_ROLE = 1;
 const ACTIVE_STATUS = 1;
 
 function numberOf(account: Account, ...fields: string[]): number {
@@ -9,7 +9,7 @@ function numberOf(account: Account, ...fields: string[]): number {
   return Number(value ?? 0);
 }
 
-const roleOf = (account: Account) => numberOf(account, 'usuario_rol', 'cliente_rol');
+export const roleOf = (account: Account) => numberOf(account, 'usuario_rol', 'cliente_rol');
 const statusOf = (account: Account) => numberOf(account, 'usuario_status', 'cliente_status');
 
 function sameMonth(date: Date, now: Date): boolean {

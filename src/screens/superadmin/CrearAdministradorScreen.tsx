@@ -7,8 +7,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { plainRequest } from '../../session/api';
 import { describeFailure } from '../../session/failure';
-import { bearerHeader } from '../../session/record';
-import { sessionStorage, TOKEN_KEY } from '../../session/storage';
+import { storedBearerHeader } from '../../session/storedBearer';
 import { ADMIN_ROLE_OPTIONS } from './adminRoles';
 import { createBody, EMPTY_FORM, hasRequired, nextProgress, saveOutcome, type AdminForm, type FormField } from './crearAdministrador/adminForm';
 import {
@@ -195,19 +194,13 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
       setSaving(false);
     };
 
-    let token: string | null = null;
-    try {
-      token = await sessionStorage.getItem(TOKEN_KEY);
-    } catch (error) {
-      log.warn('⚠️ No se pudo leer el token guardado:', describeFailure(error));
-    }
-
+    const authorization = await storedBearerHeader();
     let status: number;
     let body: unknown;
     try {
       const response = await plainRequest('/dashboard/admin/create', {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', ...bearerHeader(token ?? undefined) },
+        headers: { 'Content-Type': 'application/json', ...authorization },
         body: JSON.stringify(createBody(current)),
       });
       status = response.status;

@@ -1,5 +1,217 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function CrearFinancieraScreen() {
-  return <PlaceholderScreen title="CrearFA" />;
+import { log } from '../../app/log';
+import type { ScreenProps } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import { useAuth } from '../../session/AuthContext';
+import { apiClient, apiUrl } from '../../session/api';
+import { describeFailure, toFailure } from '../../session/failure';
+import { bearerHeader } from '../../session/record';
+import { TOKEN_KEY, sessionStorage } from '../../session/storage';
+import { lenderColors } from './crearFinanciera/colors';
+import { ConditionalField, GroupBox } from './crearFinanciera/ConditionalField';
+import { FieldGrid } from './crearFinanciera/FieldGrid';
+import {
+  LAST_STEP,
+  PROGRESS_TICK_MS,
+  STEPS,
+  drawContractNumber,
+  failureOutcome,
+  isVisibleConditional,
+  judgeAnswer,
+  lenderBody,
+  newLenderForm,
+  nextProgress,
+  stepIsComplete,
+  type FieldSpec,
+  type LenderForm,
+} from './crearFinanciera/lenderForm';
+import { SavingDialog } from './crearFinanciera/SavingDialog';
+import { StepButton } from './crearFinanciera/StepButton';
+import { Stepper } from './crearFinanciera/Stepper';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const STEP_ICONS: IconName[] = ['office-building', 'cash-multiple', 'account-search', 'file-document-outline'];
+const STEP_LABELS = STEPS.map((step) => step.label);
+/** How long the full bar shows before the dialog closes on an answer. */
+const FULL_BAR_MS = 500;
+/** The drawer's header above the screen on Android, under the status bar. */
+const HEADER_HEIGHT = 56;
+
+type GroupField = FieldSpec & { group: NonNullable<FieldSpec['group']> };
+const isGroupField = (field: FieldSpec): field is GroupField => field.group !== undefined;
+
+/** Registers a lending institution and its product terms, in four steps. */
+export function CrearFinancieraScreen({ navigation }: ScreenProps<'CrearFA'>) {
+  const { logout } = useAuth();
+  const { top } = useSafeAreaInsets();
+  const [currentStep, setCurrentStep] = useState(0);
+  const [saving, setSaving] = useState(false);
+  const [progress, setProgress] = useState(0);
+  // The contract number is drawn once, when the screen is created.
+  const [form, setForm] = useState<LenderForm>(() => newLenderForm(drawContractNumber()));
+  const scroll = useRef<ScrollView>(null);
+  const counter = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const sending = useRef(false);
+
+  const stopCounter = () => {
+    if (counter.current !== undefined) clearInterval(counter.current);
+    counter.current = undefined;
+  };
+  useEffect(
+    () => () => {
+      stopCounter();
+      if (closing.current !== undefined) clearTimeout(closing.current);
+    },
+    [],
+  );
+
+  const setField = (key: string, value: string) => setForm((current) => ({ ...current, [key]: value }));
+  const isVisible = (group: string) => isVisibleConditional(form.tipo_producto ?? '', group);
+
+  const validateStep = (step: number): boolean => {
+    if (stepIsComplete(form, step)) return true;
+    showAlert('Faltan datos', 'Complete los campos obligatorios (*).');
+    return false;
+  };
+
+  const goTo = (step: number) => {
+    setCurrentStep(step);
+    scroll.current?.scrollTo({ y: 0, animated: true });
+  };
+  const next = () => {
+    if (validateStep(currentStep) && currentStep < LAST_STEP) goTo(currentStep + 1);
+  };
+  const back = () => {
+    if (currentStep > 0) goTo(currentStep - 1);
+  };
+
+  const handleSubmit = async () => {
+    if (sending.current || !validateStep(LAST_STEP)) return;
+    sending.current = true;
+    setSaving(true);
+    setProgress(0);
+    let shown = 0;
+    stopCounter();
+    counter.current = setInterval(() => {
+      shown = nextProgress(shown);
+      setProgress(shown);
+    }, PROGRESS_TICK_MS);
+
+    let answer: unknown;
+    try {
+      const token = await sessionStorage.getItem(TOKEN_KEY);
+      const body = lenderBody(form);
+      log.info('📤 Enviando:', body);
+      const response = await apiClient.post(apiUrl('/financieras/store'), body, {
+        headers: { 'Content-Type': 'application/json', ...bearerHeader(token ?? undefined) },
+      });
+      answer = response.data;
+    } catch (error) {
+      stopCounter();
+      setSaving(false);
+      sending.current = false;
+      log.error('❌ ERROR:', describeFailure(error));
+      const outcome = failureOutcome(toFailure(error));
+      showAlert(outcome.title, outcome.message);
+      if (outcome.signOut) await logout();
+      return;
+    }
+
+    stopCounter();
+    setProgress(100);
+    await new Promise<void>((done) => {
+      closing.current = setTimeout(done, FULL_BAR_MS);
+    });
+    closing.current = undefined;
+    setSaving(false);
+    sending.current = false;
+    const outcome = judgeAnswer(answer);
+    if (outcome.registered) {
+      showAlert('¡Registrado!', 'Financiera creada correctamente.');
+      navigation.navigate('ListaSA');
+    } else {
+      showAlert(outcome.title, outcome.message);
+    }
+  };
+
+  const renderStepContent = () => {
+    const step = STEPS[currentStep];
+    const gridFields = step.fields.filter((field) => !isGroupField(field));
+    const groupFields = step.fields.filter(isGroupField);
+    return (
+      <View style={styles.card} testID={`paso-${currentStep}`}>
+        <View style={styles.sectionHeader}>
+          <MaterialCommunityIcons name={STEP_ICONS[currentStep]} size={22} color={lenderColors.indigo} />
+          <Text style={styles.sectionTitle} accessibilityRole="header">
+            {step.title}
+          </Text>
+        </View>
+        <FieldGrid fields={gridFields} form={form} onChange={setField} />
+        {groupFields.map((field) => (
+          <ConditionalField key={field.key} isVisible={isVisible(field.group)}>
+            <GroupBox field={field} value={form[field.key] ?? ''} onChange={(value) => setField(field.key, value)} />
+          </ConditionalField>
+        ))}
+        {currentStep === LAST_STEP ? (
+          <View style={[styles.buttons, styles.cardButtons]}>
+            <StepButton title="Anterior" icon="arrow-left" iconSide="left" variant="back" onPress={back} />
+            <StepButton title="Finalizar y Guardar" icon="check-all" iconSide="left" variant="save" onPress={handleSubmit} />
+          </View>
+        ) : null}
+      </View>
+    );
+  };
+
+  return (
+    // The app is drawn edge to edge: the form pads itself by the part of it that
+    // the keyboard covers, measured from below the status bar and the header.
+    <KeyboardAvoidingView style={styles.screen} behavior="padding" keyboardVerticalOffset={top + HEADER_HEIGHT}>
+      <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title} accessibilityRole="header">
+          Registro de Financiera
+        </Text>
+        <Text style={styles.subtitle}>Configuración del nuevo convenio comercial.</Text>
+        <Stepper currentStep={currentStep} totalSteps={STEPS.length} steps={STEP_LABELS} />
+        {renderStepContent()}
+        {currentStep < LAST_STEP ? (
+          <View style={styles.buttons}>
+            {currentStep > 0 ? (
+              <StepButton title="Anterior" icon="arrow-left" iconSide="left" variant="back" onPress={back} />
+            ) : (
+              <View />
+            )}
+            <StepButton title="Siguiente" icon="arrow-right" iconSide="right" variant="next" onPress={next} />
+          </View>
+        ) : null}
+      </ScrollView>
+      <SavingDialog visible={saving} progress={progress} />
+    </KeyboardAvoidingView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: lenderColors.page },
+  content: { padding: 16, paddingBottom: 32 },
+  title: { fontSize: 22, fontWeight: '700', color: lenderColors.title },
+  subtitle: { marginTop: 4, fontSize: 14, color: lenderColors.subtitle },
+  card: {
+    backgroundColor: lenderColors.card,
+    borderRadius: 14,
+    padding: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginBottom: 14 },
+  sectionTitle: { fontSize: 17, fontWeight: '700', color: lenderColors.title, flexShrink: 1 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 16, columnGap: 12 },
+  cardButtons: { marginTop: 20 },
+});

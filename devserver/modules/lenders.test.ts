@@ -1,0 +1,73 @@
+import { useDevServer } from '../../src/test/devserver';
+import { DEMO_ACCOUNTS, LOCAL_RECAPTCHA_TOKEN } from '../seed';
+
+const backend = useDevServer();
+
+async function tokenOf(email: string): Promise<string> {
+  const { password } = DEMO_ACCOUNTS.find((account) => account.email === email)!;
+  const answer = await fetch(`${backend.server.url}login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password, g_recaptcha_response: LOCAL_RECAPTCHA_TOKEN, metodo: 'movil' }),
+  });
+  return ((await answer.json()) as { token: string }).token;
+}
+
+async function store(body: unknown, token?: string) {
+  const answer = await fetch(`${backend.server.url}/financieras/store`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
+}
+
+const LENDER = {
+  tipo_producto: 'hipotecario',
+  financiera_nombre: 'Hipotecaria del Bajío',
+  financiera_NContrato: '48213907',
+  financiera_ProductoOfrecido: 'Crédito hipotecario PyME',
+  financiera_montoFinanciacion: '2500000',
+  financiera_CobroComisionA: '0',
+  financiera_ClaveCIEC: '0',
+  financiera_perfilsolicitante: 'PyME con inmueble',
+  financiera_antiguedad: '3 años',
+  financiera_TiempoR_M_M: '72 horas',
+};
+
+describe('POST /financieras/store', () => {
+  it('registers a lender for a super administrator, refuses its contract number a second time and forgets it on reset', async () => {
+    const admin = await tokenOf('admin@demo.mx');
+    const first = await store(LENDER, admin);
+    expect(first).toMatchObject({ status: 200, body: { status: 'success' } });
+    expect(backend.server.store.lenders.map((lender) => lender.fields)).toEqual([LENDER]);
+
+    const again = await store({ ...LENDER, financiera_nombre: 'Otra' }, admin);
+    expect(again).toMatchObject({ status: 409, body: { status: 'error', message: 'El contrato 48213907 ya está registrado.' } });
+    expect(backend.server.store.lenders).toHaveLength(1);
+
+    backend.server.reset();
+    expect(backend.server.store.lenders).toHaveLength(0);
+  });
+
+  it.each([
+    ['an empty required field', { ...LENDER, financiera_antiguedad: '' }, 422, 'El campo Antigüedad Mínima es obligatorio.'],
+    ['no contract number', { ...LENDER, financiera_NContrato: undefined }, 422, 'El campo No. Contrato es obligatorio.'],
+    ['a number where a text belongs', { ...LENDER, financiera_montoFinanciacion: 2500000 }, 422, 'El campo Monto Financiación es obligatorio.'],
+    ['a list', [LENDER], 400, 'Datos de la financiera inválidos'],
+    ['a body that is not JSON', 'tipo_producto=hipotecario', 400, 'Datos de la financiera inválidos'],
+  ])('refuses %s with a message', async (_case, body, status, message) => {
+    const answer = await store(body, await tokenOf('admin@demo.mx'));
+    expect(answer).toEqual({ status, body: { status: 'error', message } });
+    expect(backend.server.store.lenders).toHaveLength(0);
+  });
+
+  it('lets only a live super administrator token in', async () => {
+    expect((await store(LENDER)).status).toBe(401);
+    expect((await store(LENDER, await tokenOf('asesor@demo.mx'))).status).toBe(403);
+    const admin = await tokenOf('admin@demo.mx');
+    backend.server.store.expireToken(admin);
+    expect((await store(LENDER, admin)).status).toBe(401);
+    expect(backend.server.store.lenders).toHaveLength(0);
+  });
+});

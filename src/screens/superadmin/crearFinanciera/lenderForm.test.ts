@@ -1,0 +1,164 @@
+import {
+  FIELDS,
+  drawContractNumber,
+  failureOutcome,
+  isVisibleConditional,
+  judgeAnswer,
+  lenderBody,
+  newLenderForm,
+  nextProgress,
+  stepIsComplete,
+  type LenderForm,
+} from './lenderForm';
+
+const GROUPS = ['ciec', 'enganche', 'ingresos', 'saldos', 'restringidos'];
+
+/** A form with the required fields of every step filled. */
+function requiredFilled(): LenderForm {
+  return {
+    ...newLenderForm('12345678'),
+    tipo_producto: 'factoraje',
+    financiera_nombre: 'Financiera Norte',
+    financiera_ProductoOfrecido: 'Factoraje a proveedores',
+    financiera_montoFinanciacion: '500000',
+    financiera_perfilsolicitante: 'PyME',
+    financiera_antiguedad: '2 años',
+    financiera_TiempoR_M_M: '48 horas',
+  };
+}
+
+describe('isVisibleConditional', () => {
+  it.each([
+    ['credito_simple', ['ciec', 'ingresos', 'saldos', 'restringidos']],
+    ['credito_revolvente', ['ciec', 'ingresos', 'saldos', 'restringidos']],
+    ['factoraje', ['ciec']],
+    ['arrendamiento', ['ciec', 'ingresos', 'saldos', 'restringidos']],
+    ['hipotecario', ['enganche', 'ingresos', 'saldos']],
+    ['Hipotecario', []],
+    [' factoraje', []],
+    ['', []],
+    ['leasing', []],
+  ])('%p shows the groups %p', (tipo, shown) => {
+    expect(GROUPS.filter((group) => isVisibleConditional(tipo, group))).toEqual(shown);
+  });
+
+  it('shows no unknown group, whatever the product', () => {
+    expect(isVisibleConditional('credito_simple', 'garantias')).toBe(false);
+    expect(isVisibleConditional('credito_simple', '')).toBe(false);
+  });
+});
+
+describe('drawContractNumber', () => {
+  it.each([
+    [0, '10000000'],
+    [0.5, '55000000'],
+    [0.9999999999, '99999999'],
+  ])('turns the random share %p into %p', (share, number) => {
+    expect(drawContractNumber(() => share)).toBe(number);
+  });
+
+  it('gives eight digits from the real random source', () => {
+    for (let i = 0; i < 50; i++) expect(drawContractNumber()).toMatch(/^[1-9]\d{7}$/);
+  });
+});
+
+describe('stepIsComplete', () => {
+  it('passes each step with its required fields filled, whatever the others hold', () => {
+    const form = requiredFilled();
+    expect([0, 1, 2, 3].map((step) => stepIsComplete(form, step))).toEqual([true, true, true, true]);
+  });
+
+  it.each([
+    ['tipo_producto', 0],
+    ['financiera_nombre', 0],
+    ['financiera_montoFinanciacion', 1],
+    ['financiera_antiguedad', 2],
+    ['financiera_TiempoR_M_M', 3],
+  ])('stops at an empty %s on step %p and only there', (key, step) => {
+    const form = { ...requiredFilled(), [key]: '' };
+    expect([0, 1, 2, 3].map((each) => stepIsComplete(form, each))).toEqual([0, 1, 2, 3].map((each) => each !== step));
+  });
+
+  it('neither trims nor checks the form of a value', () => {
+    const form = { ...newLenderForm('12345678'), tipo_producto: ' ', financiera_nombre: '0' };
+    expect(stepIsComplete(form, 0)).toBe(true);
+    expect(stepIsComplete(newLenderForm('12345678'), 0)).toBe(false);
+  });
+});
+
+describe('lenderBody', () => {
+  it('sends a fresh form with the seven required fields as exactly ten members, in the form order', () => {
+    expect(Object.entries(lenderBody(requiredFilled()))).toEqual([
+      ['tipo_producto', 'factoraje'],
+      ['financiera_nombre', 'Financiera Norte'],
+      ['financiera_NContrato', '12345678'],
+      ['financiera_ProductoOfrecido', 'Factoraje a proveedores'],
+      ['financiera_montoFinanciacion', '500000'],
+      ['financiera_CobroComisionA', '0'],
+      ['financiera_ClaveCIEC', '0'],
+      ['financiera_perfilsolicitante', 'PyME'],
+      ['financiera_antiguedad', '2 años'],
+      ['financiera_TiempoR_M_M', '48 horas'],
+    ]);
+  });
+
+  it('keeps a value of a hidden group, leaves out an emptied flag and keeps spaces as typed', () => {
+    const form = {
+      ...requiredFilled(),
+      tipo_producto: 'factoraje', // hides the enganche group
+      hipo_enganche: '10%',
+      financiera_ClaveCIEC: '',
+      financiera_nombreAliado: ' ',
+    };
+    const body = lenderBody(form);
+    expect(body.hipo_enganche).toBe('10%');
+    expect(body).not.toHaveProperty('financiera_ClaveCIEC');
+    expect(body.financiera_nombreAliado).toBe(' ');
+    expect(Object.keys(body)).toEqual(FIELDS.map((field) => field.key).filter((key) => key in body));
+  });
+});
+
+describe('nextProgress', () => {
+  it('adds 5 a tick and holds at 90: 18 ticks to get there', () => {
+    let progress = 0;
+    const seen: number[] = [];
+    for (let tick = 0; tick < 30; tick++) seen.push((progress = nextProgress(progress)));
+    expect(seen[17]).toBe(90);
+    expect(seen.slice(0, 17).every((value) => value < 90)).toBe(true);
+    expect(Math.max(...seen)).toBe(90);
+  });
+});
+
+describe('judgeAnswer', () => {
+  it.each([
+    ['success true', { success: true }, { registered: true }],
+    ['status "success"', { status: 'success', message: 'Creada' }, { registered: true }],
+    ['status "error" with a message', { status: 'error', message: 'Contrato duplicado' }, { registered: false, title: 'Error', message: 'Contrato duplicado' }],
+    ['an error ahead of the message', { error: 'RFC inválido', message: 'No guardada' }, { registered: false, title: 'Error', message: 'RFC inválido' }],
+    ['an error that is not a text', { error: { code: 7 }, message: 'No guardada' }, { registered: false, title: 'Error', message: 'No guardada' }],
+    ['an empty body', {}, { registered: false, title: 'Error', message: 'Error al guardar' }],
+    ['success false', { success: false, status: 'ok' }, { registered: false, title: 'Error', message: 'Error al guardar' }],
+    ['a list', [{ success: true }], { registered: false, title: 'Error', message: 'Error al guardar' }],
+    ['an HTML page', '<html>ok</html>', { registered: false, title: 'Error', message: 'Error al guardar' }],
+    ['null', null, { registered: false, title: 'Error', message: 'Error al guardar' }],
+  ])('reads %s', (_case, body, outcome) => {
+    expect(judgeAnswer(body)).toEqual(outcome);
+  });
+
+  it('cuts a long reason for the alert', () => {
+    const outcome = judgeAnswer({ message: 'x'.repeat(500) });
+    expect(outcome.registered === false && Array.from(outcome.message)).toHaveLength(300);
+  });
+});
+
+describe('failureOutcome', () => {
+  it.each([
+    ['no answer', { message: 'Network Error' }, { title: 'Error de red', message: 'No se pudo conectar' }],
+    ['a 401', { status: 401, body: { message: 'Token expirado' }, message: 'x' }, { title: 'Sesión expirada', message: 'Inicia sesión nuevamente', signOut: true }],
+    ['a 409 with a message', { status: 409, body: { message: 'Contrato repetido' }, message: 'x' }, { title: 'Error', message: 'Contrato repetido' }],
+    ['a 500 with an HTML body', { status: 500, body: '<html></html>', message: 'x' }, { title: 'Error', message: 'Error del servidor' }],
+    ['a 403 with a message that is not a text', { status: 403, body: { message: ['a'] }, message: 'x' }, { title: 'Error', message: 'Error del servidor' }],
+  ])('tells the user about %s', (_case, failure, outcome) => {
+    expect(failureOutcome(failure)).toEqual({ registered: false, ...outcome });
+  });
+});
