@@ -30,7 +30,7 @@ type FileRecord = { url?: string; nombre_original: string; fecha_subida: string 
 const records = (value: unknown): FileRecord[] => (Array.isArray(value) ? value : [value]) as FileRecord[];
 
 const PDF = '%PDF-1.4\n1 0 obj << >> endobj\n%%EOF\n';
-function uploadForm(fields: Record<string, string>, files: { name: string; content?: string | Uint8Array; type?: string }[]) {
+function uploadForm(fields: Record<string, string>, files: { name: string; content?: string | Uint8Array<ArrayBuffer>; type?: string }[]) {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   for (const file of files) {

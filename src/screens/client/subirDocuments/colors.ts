@@ -13,4 +13,8 @@ export const uploadColors = {
   row: '#f9fafb',
   rowBorder: '#e5e7eb',
   success: '#10b981',
+  track: '#e5e7eb',
+  sent: '#047857',
+  error: '#b91c1c',
+  disabled: '#a5b4fc',
 };
