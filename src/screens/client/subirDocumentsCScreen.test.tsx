@@ -1,42 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { pathToFileURL } from 'node:url';
 import { Alert } from 'react-native';
 
 import { subirDocumentsCScreen as SubirDocumentsCScreen } from './subirDocumentsCScreen';
 import { signInAnswer } from '../../../devserver/modules/auth';
 import { consoleLines, useDevServer } from '../../test/devserver';
+import { usePhoneFormData } from '../../test/phoneFormData';
 import { withSession } from '../../test/session';
 import { clearStoredItems, storedItems } from '../../test/storage';
 import type { SessionRecord } from '../../session/record';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
-// On the phone, React Native's networking reads a `{ uri, name, type }` part
-// from the file behind its address. Node's FormData does not, so the tests
-// give it that one habit and the request carries the file as the phone sends it.
-const NodeFormData = globalThis.FormData;
-class PhoneFormData extends NodeFormData {
-  append(name: string, value: string | Blob, filename?: string) {
-    if (typeof value === 'object' && 'uri' in value) {
-      const part = value as unknown as { uri: string; name: string; type: string };
-      const bytes = new Uint8Array(readFileSync(fileURLToPath(part.uri)));
-      super.append(name, new File([bytes], part.name, { type: part.type }));
-    } else if (typeof value === 'string') {
-      super.append(name, value);
-    } else {
-      super.append(name, value, filename);
-    }
-  }
-}
-beforeAll(() => {
-  globalThis.FormData = PhoneFormData as typeof FormData;
-});
-afterAll(() => {
-  globalThis.FormData = NodeFormData;
-});
+usePhoneFormData();
 
 const backend = useDevServer();
 const getDocument = DocumentPicker.getDocumentAsync as jest.Mock;

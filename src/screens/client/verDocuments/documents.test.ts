@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import { assert, jsonValue, property } from 'fast-check';
 
 import {
   badgeText,
@@ -71,8 +71,8 @@ describe('buildDocuments', () => {
   });
 
   it('never throws, whatever the answer holds', () => {
-    fc.assert(
-      fc.property(fc.jsonValue(), fc.jsonValue(), (docs, tipo) => {
+    assert(
+      property(jsonValue(), jsonValue(), (docs, tipo) => {
         const { documents } = buildDocuments({ tipo_persona: tipo, docs_fisica: docs, docs_moral: docs });
         for (const entry of documents) expect(typeof entry.url_firmada).toBe('string');
       }),
