@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     backgroundColor: viewerColors.emptyCircle,
   },
   title: { marginTop: 16, fontSize: 18, fontWeight: '800', color: viewerColors.title, textAlign: 'center' },
-  text: { marginTop: 6, fontSize: 14, color: viewerColors.muted, textAlign: 'center', lineHeight: 20 },
+  text: { marginTop: 6, fontSize: 14, color: viewerColors.text, textAlign: 'center', lineHeight: 20 },
   upload: {
     flexDirection: 'row',
     alignItems: 'center',
