@@ -1,4 +1,5 @@
 import { expect, test, type FileChooser, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 import { expectAccessible } from './a11y';
 import {
@@ -16,7 +17,9 @@ import {
 test.beforeEach(async ({ request }) => resetBackend(request));
 
 const UPLOAD = '/api/dashboard/client/documentos/upload';
-const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4\n% ${name}\n%%EOF\n`) });
+// A real one-page PDF under another name, so that the browser's viewer has a page to show.
+const PAGE = readFileSync('devserver/fixtures/constancia-fisica.pdf');
+const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffer: PAGE });
 
 /** Opens the system file dialog with `open` and answers it with `files`. */
 async function pickFiles(page: Page, open: () => Promise<void>, files: Parameters<FileChooser['setFiles']>[0]) {
@@ -101,9 +104,11 @@ test('the demo client sends two bank statements, finds them among the stored doc
   await expect.poll(() => tab.url()).toMatch(/^blob:/);
   const shown = await page.evaluate(async (address) => {
     const answer = await fetch(address);
-    return { type: answer.headers.get('content-type'), text: await answer.text() };
+    const bytes = new Uint8Array(await answer.arrayBuffer());
+    return { type: answer.headers.get('content-type'), size: bytes.length, start: String.fromCharCode(...bytes.slice(0, 5)) };
   }, tab.url());
-  expect(shown).toEqual({ type: 'application/pdf', text: '%PDF-1.4\n% bbva-febrero.pdf\n%%EOF\n' });
+  expect(shown).toEqual({ type: 'application/pdf', size: PAGE.length, start: '%PDF-' });
+  await tab.waitForTimeout(1000); // the viewer draws the page
   await screenshot(tab, 'documents-pdf-tab');
   await tab.close();
   await pressAlertButton(page, 'OK');
