@@ -13,8 +13,6 @@ import { storeSignedIn } from '../../test/signedIn';
 import { clearStoredItems } from '../../test/storage';
 import { dateText } from './verDocuments/documents';
 
-jest.mock('expo-file-system', () => require('../../test/fileSystem').fakeFileSystem);
-jest.mock('expo-intent-launcher', () => require('../../test/fileSystem').fakeIntentLauncher);
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
 usePhoneFormData();
