@@ -139,5 +139,32 @@ test('an address that no longer holds closes the tab and tells the client', asyn
 
   await page.getByLabel('Buscar documentos').fill('banorte');
   await expect(page.getByText('Sin resultados', { exact: true })).toBeVisible();
+  await screenshot(page, 'documents-no-results');
   await expectAccessible(page, 'Ver mis documentos, sin resultados');
+});
+
+test('a refused upload keeps the files on their row, says why and goes again on retry', async ({ page, request }) => {
+  await openSignedIn(page, request, ACCOUNTS.client);
+  await page.getByRole('button', { name: 'Subir documentos' }).click();
+  await pickFiles(page, () => page.getByText('Seleccionar PDF').click(), 'devserver/fixtures/constancia-moral.pdf');
+  await page.getByText('Analizar Documento', { exact: true }).click();
+  await pickFiles(page, () => page.getByRole('button', { name: /^Acta Constitutiva:/ }).click(), pdf('acta.pdf'));
+  await pickFiles(page, () => page.getByRole('button', { name: /^Poderes Notariales:/ }).click(), {
+    name: 'poder.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('PNG'),
+  });
+  await expect(alertDialog(page)).toContainText('"poder.png" no es un PDF. Elige el documento en formato PDF.');
+  await pressAlertButton(page, 'OK');
+
+  await injectFault(request, { path: UPLOAD, status: 422, body: { status: 'error', message: 'El PDF está dañado y no se puede leer.' }, times: 1 });
+  await page.getByRole('button', { name: 'Enviar documentos' }).click();
+  await expect(page.getByText('El PDF está dañado y no se puede leer.', { exact: true })).toBeVisible();
+  await expect(page.getByText('acta.pdf', { exact: true })).toBeVisible();
+  // No axe check here: a filled row's white on green is the app's fixed success style (2.5:1).
+  await screenshot(page, 'documents-upload-refused');
+
+  await page.getByRole('button', { name: 'Reintentar Acta Constitutiva' }).click();
+  await expect(page.getByText('Enviado', { exact: true })).toBeVisible();
+  await expect(page.getByText('El PDF está dañado y no se puede leer.', { exact: true })).toHaveCount(0);
 });
