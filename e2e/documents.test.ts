@@ -91,6 +91,10 @@ test('the demo client sends two bank statements, finds them among the stored doc
   }
   await expect(page.getByLabel('Cargando más documentos')).toHaveCount(0);
 
+  // A new query starts again from the first page.
+  await page.getByLabel('Buscar documentos').fill('e');
+  await expect(openButtons(page)).toHaveCount(10);
+  await expect(page.getByLabel('Cargando más documentos')).toBeAttached();
   await page.getByLabel('Buscar documentos').fill('cuenta');
   await expect(openButtons(page)).toHaveCount(2);
   await expect(page.getByText('bbva-enero.pdf', { exact: true })).toBeVisible();

@@ -1,5 +1,5 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { displayText } from '../../app/display';
@@ -40,6 +40,7 @@ function VerDocumentsCScreen({ navigation }: ScreenProps<'verDocumentsCScreen'>)
   const [personType, setPersonType] = useState<string>();
   const [search, setSearch] = useState('');
   const [page, setPage] = useState(1);
+  const listRef = useRef<FlatList<DocumentEntry>>(null);
 
   // Loaded once, when the screen is first shown.
   useEffect(() => {
@@ -69,9 +70,12 @@ function VerDocumentsCScreen({ navigation }: ScreenProps<'verDocumentsCScreen'>)
     // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once, with the session of the first draw
   }, []);
 
+  // A new query starts again at the first page, from the top: left scrolled
+  // at the end, the shorter list would grow again by itself at once.
   const changeSearch = (text: string) => {
     setSearch(text);
     setPage(1);
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
   };
 
   const matching = matchingDocuments(documents, search);
@@ -116,6 +120,7 @@ function VerDocumentsCScreen({ navigation }: ScreenProps<'verDocumentsCScreen'>)
         </View>
       ) : (
         <FlatList
+          ref={listRef}
           data={shown}
           keyExtractor={(entry, position) => `${entry.key}-${position}`}
           renderItem={({ item }) => (
