@@ -1,18 +1,27 @@
-// The application files of the demo clients: the documents stored under each
-// document kind key and what the backend worked out from them. The client
-// dashboard's figures are counted from these documents.
+// The application files of the clients: the documents stored under each
+// document kind key and what the backend worked out from them. The demo
+// files are read from data/clientFiles.json; the client dashboard's figures
+// are counted from the stored documents, so an upload moves them.
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 export type PersonType = 'moral' | 'fisica';
 
 export interface StoredDocument {
+  id: string;
   nombre_original: string;
   fecha_subida: string;
+  /** The uploaded bytes; seeded documents are drawn when downloaded. */
+  bytes?: Buffer;
+  /** Listed without a file (the viewer answer gives it no url). */
+  pendiente?: boolean;
 }
 
 export interface ClientFile {
   tipo_persona: PersonType;
-  /** Document kind key to the files stored under it. */
-  documents: Record<string, StoredDocument[]>;
+  /** Document kind key to the file stored under it, or to the list of them. */
+  documents: Record<string, StoredDocument | StoredDocument[]>;
   financial_score?: { score: number; nivel: string; mensaje: string };
   analisis_mop?: { resumen_mop_titulo: string; resumen_mop_descripcion: string; peor_mop_historico: number };
 }
@@ -41,56 +50,77 @@ export const DOCUMENT_KEYS: Record<PersonType, string[]> = {
   ],
 };
 
-const MONTHS = ['julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'];
+export const isPersonType = (value: unknown): value is PersonType => value === 'moral' || value === 'fisica';
 
-function uploaded(daysAgo: number, nombre_original: string): StoredDocument {
-  return { nombre_original, fecha_subida: new Date(Date.now() - daysAgo * 86_400_000).toISOString() };
+interface SeedRecord {
+  nombre_original: string;
+  dias: number;
+  pendiente?: boolean;
 }
 
-/** The seeded files, by account id; accounts without one have an empty file. */
-export function seedClientFiles(): Map<string, ClientFile> {
-  return new Map([
-    [
-      // Lucía Hernández (cliente@demo.mx): a company halfway through its file.
-      '66b1e3d5c2f9e4b0a1d28b32',
-      {
-        tipo_persona: 'moral',
-        documents: {
-          ine_moral: [uploaded(3, 'INE Lucía Hernández.pdf')],
-          domicilio_moral: [uploaded(3, 'Recibo CFE noviembre.pdf')],
-          situacion_fiscal_moral: [uploaded(2, 'Constancia de Situación Fiscal.pdf')],
-          buro_credito_moral: [uploaded(2, 'Reporte Buró de Crédito.pdf')],
-          estados_cuenta_moral: MONTHS.map((month) => uploaded(1, `Estado de cuenta BBVA ${month} 2026.pdf`)),
-        },
-        financial_score: {
-          score: 742,
-          nivel: 'Viabilidad alta',
-          mensaje: 'Tus ingresos de los últimos 6 meses cubren 1.8 veces el pago estimado.',
-        },
-        analisis_mop: {
-          resumen_mop_titulo: 'Historial saludable',
-          resumen_mop_descripcion: 'Tus 3 créditos activos están al corriente; un atraso menor hace más de 2 años.',
-          peor_mop_historico: 2,
-        },
-      },
-    ],
-  ]);
+interface SeedFile extends Omit<ClientFile, 'documents'> {
+  documentos: Record<string, SeedRecord | SeedRecord[]>;
 }
 
-/** A client's file: the seeded one, or an empty one of the account's person type. */
-export function fileOf(files: Map<string, ClientFile>, accountId: string, tipo_persona: unknown): ClientFile {
-  let file = files.get(accountId);
-  if (!file) {
-    file = { tipo_persona: tipo_persona === 'moral' ? 'moral' : 'fisica', documents: {} };
-    files.set(accountId, file);
+const SEED_PATH = join(__dirname, 'data', 'clientFiles.json');
+
+export const newDocumentId = () => randomBytes(8).toString('hex');
+
+function seeded(record: SeedRecord): StoredDocument {
+  return {
+    id: newDocumentId(),
+    nombre_original: record.nombre_original,
+    fecha_subida: new Date(Date.now() - record.dias * 86_400_000).toISOString(),
+    ...(record.pendiente ? { pendiente: true } : {}),
+  };
+}
+
+/** The stored documents of one kind, always as a list. */
+export function documentsOf(file: ClientFile, key: string): StoredDocument[] {
+  const stored = file.documents[key];
+  if (!stored) return [];
+  return Array.isArray(stored) ? stored : [stored];
+}
+
+/** Every client's file, by account id. */
+export class ClientFiles {
+  private files = new Map<string, ClientFile>();
+
+  /** Back to the demo files. */
+  seed() {
+    const data = JSON.parse(readFileSync(SEED_PATH, 'utf8')) as Record<string, SeedFile | string>;
+    this.files = new Map();
+    for (const [accountId, entry] of Object.entries(data)) {
+      if (typeof entry !== 'object') continue; // the file's own comment
+      const { documentos, ...rest } = entry;
+      const documents: ClientFile['documents'] = {};
+      for (const [key, value] of Object.entries(documentos)) {
+        documents[key] = Array.isArray(value) ? value.map(seeded) : seeded(value);
+      }
+      this.files.set(accountId, { ...rest, documents });
+    }
   }
-  return file;
+
+  /** A client's stored file, if there is one. */
+  find(accountId: string): ClientFile | undefined {
+    return this.files.get(accountId);
+  }
+
+  /** A client's file: the stored one, or a new empty one of the account's person type. */
+  fileOf(accountId: string, tipo_persona: unknown): ClientFile {
+    let file = this.files.get(accountId);
+    if (!file) {
+      file = { tipo_persona: tipo_persona === 'moral' ? 'moral' : 'fisica', documents: {} };
+      this.files.set(accountId, file);
+    }
+    return file;
+  }
 }
 
 /** The dashboard summary of a file: the kinds already provided against those required. */
 export function dashboardOf(file: ClientFile) {
   const required = DOCUMENT_KEYS[file.tipo_persona];
-  const provided = required.filter((key) => (file.documents[key]?.length ?? 0) > 0).length;
+  const provided = required.filter((key) => documentsOf(file, key).some((document) => !document.pendiente)).length;
   return {
     status: 'success',
     tipo_persona: file.tipo_persona,

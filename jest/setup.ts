@@ -41,3 +41,8 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The PDF opener's native modules: a cache folder of our own and an intent
+// launcher that records what it was asked to start (see src/test/fileSystem.ts).
+jest.mock('expo-file-system', () => require('../src/test/fileSystem').fakeFileSystem);
+jest.mock('expo-intent-launcher', () => require('../src/test/fileSystem').fakeIntentLauncher);

@@ -1,26 +1,22 @@
 import { analyzeCertificate } from '../certificates';
 import { bannerPng, carouselRecords, IMAGE_FILES, IMAGE_FOLDERS } from '../carousel';
-import { dashboardOf, fileOf, seedClientFiles, type ClientFile } from '../clientFiles';
+import { dashboardOf, type ClientFiles } from '../clientFiles';
 import { ok, refuse, withAccount, type DevApp } from '../http';
 import { multipartParts } from '../multipart';
 import type { Account } from '../store';
 
 const CLIENT_ROLE = 4;
-const isClient = (account: Account) => Number(account.data.cliente_rol) === CLIENT_ROLE;
-const notAClient = () => refuse(403, 'Esta sección es solo para clientes');
+export const isClient = (account: Account) => Number(account.data.cliente_rol) === CLIENT_ROLE;
+export const notAClient = () => refuse(403, 'Esta sección es solo para clientes');
 
-export function registerClient(app: DevApp) {
-  let files = new Map<string, ClientFile>();
-  app.onReset(() => {
-    files = seedClientFiles();
-  });
+export function registerClient(app: DevApp, files: ClientFiles) {
 
   app.route(
     'GET',
     '/dashboard/client',
     withAccount((_request, account) => {
       if (!isClient(account)) return notAClient();
-      return ok(dashboardOf(fileOf(files, account.id, account.data.tipo_persona)));
+      return ok(dashboardOf(files.fileOf(account.id, account.data.tipo_persona)));
     }),
   );
 

@@ -1,3 +1,4 @@
+import { ClientFiles } from '../clientFiles';
 import type { DevApp } from '../http';
 import { registerAdminCreate } from './adminCreate';
 import { registerAdminUsers } from './adminUsers';
@@ -6,6 +7,7 @@ import { registerAdvisorWorkspace } from './advisorWorkspace';
 import { registerAuth } from './auth';
 import { registerClient } from './client';
 import { registerClientProfile } from './clientProfile';
+import { registerDocuments } from './documents';
 import { registerInteractions } from './interactions';
 import { registerLenders } from './lenders';
 import { registerRegistration } from './registration';
@@ -23,7 +25,11 @@ export function registerModules(app: DevApp) {
   registerLenders(app);
   registerAdvisor(app);
   registerAdvisorWorkspace(app);
-  registerClient(app);
+  // The client home counts what the documents endpoints store.
+  const files = new ClientFiles();
+  app.onReset(() => files.seed());
+  registerClient(app, files);
+  registerDocuments(app, files);
   registerClientProfile(app);
   registerInteractions(app);
 }

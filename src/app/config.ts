@@ -36,3 +36,9 @@ export const LEGAL_NOTICE =
 
 /** Requests that get no answer within this time count as unanswered. */
 export const REQUEST_TIMEOUT_MS = 30_000;
+
+/**
+ * Requests that carry a file (document uploads, the certificate's analysis):
+ * a PDF over a phone network can take minutes.
+ */
+export const UPLOAD_TIMEOUT_MS = 5 * 60_000;

@@ -13,7 +13,7 @@ export const pickPdfs: PickPdfs = async ({ multiple = false } = {}) => {
     copyToCacheDirectory: true,
   });
   if (result.canceled || !result.assets?.length) return null;
-  return result.assets.map((asset): PickedFile => ({ uri: asset.uri, name: asset.name, size: asset.size }));
+  return result.assets.map((asset): PickedFile => ({ uri: asset.uri, name: asset.name, type: asset.mimeType, size: asset.size }));
 };
 
 // React Native's networking reads the file behind `uri` into the part.

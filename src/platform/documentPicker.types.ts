@@ -2,6 +2,8 @@
 export interface PickedFile {
   uri: string;
   name: string;
+  /** The content type the system reports, when it reports one. */
+  type?: string;
   size?: number;
   /** On web, the browser's own file, which is what gets uploaded. */
   file?: File;

@@ -8,7 +8,7 @@ export const pickPdfs: PickPdfs = async ({ multiple = false } = {}) => {
   const result = await DocumentPicker.getDocumentAsync({ type: 'application/pdf', multiple, base64: false });
   if (result.canceled || !result.assets?.length) return null;
   return result.assets.map(
-    (asset): PickedFile => ({ uri: asset.uri, name: asset.name, size: asset.size, file: asset.file }),
+    (asset): PickedFile => ({ uri: asset.uri, name: asset.name, type: asset.mimeType, size: asset.size, file: asset.file }),
   );
 };
 

@@ -1,40 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { pathToFileURL } from 'node:url';
 import { Alert } from 'react-native';
 
 import { subirDocumentsCScreen as SubirDocumentsCScreen } from './subirDocumentsCScreen';
 import { signInAnswer } from '../../../devserver/modules/auth';
 import { consoleLines, useDevServer } from '../../test/devserver';
+import { usePhoneFormData } from '../../test/phoneFormData';
+import { withSession } from '../../test/session';
 import { clearStoredItems, storedItems } from '../../test/storage';
+import type { SessionRecord } from '../../session/record';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
-// On the phone, React Native's networking reads a `{ uri, name, type }` part
-// from the file behind its address. Node's FormData does not, so the tests
-// give it that one habit and the request carries the file as the phone sends it.
-const NodeFormData = globalThis.FormData;
-class PhoneFormData extends NodeFormData {
-  append(name: string, value: string | Blob, filename?: string) {
-    if (typeof value === 'object' && 'uri' in value) {
-      const part = value as unknown as { uri: string; name: string; type: string };
-      const bytes = new Uint8Array(readFileSync(fileURLToPath(part.uri)));
-      super.append(name, new File([bytes], part.name, { type: part.type }));
-    } else if (typeof value === 'string') {
-      super.append(name, value);
-    } else {
-      super.append(name, value, filename);
-    }
-  }
-}
-beforeAll(() => {
-  globalThis.FormData = PhoneFormData as typeof FormData;
-});
-afterAll(() => {
-  globalThis.FormData = NodeFormData;
-});
+usePhoneFormData();
 
 const backend = useDevServer();
 const getDocument = DocumentPicker.getDocumentAsync as jest.Mock;
@@ -52,14 +32,17 @@ const cancels = () => getDocument.mockResolvedValueOnce({ canceled: true, assets
 
 const alert = jest.spyOn(Alert, 'alert');
 let token: string;
+let record: SessionRecord;
 beforeEach(() => {
   clearStoredItems();
   getDocument.mockReset();
   alert.mockClear();
   const { store } = backend.server;
-  token = signInAnswer(store, store.findAccount('cliente@demo.mx')!).token;
+  record = signInAnswer(store, store.findAccount('cliente@demo.mx')!) as SessionRecord;
+  token = record.token!;
   storedItems().set('jwt_token', token);
 });
+const renderScreen = () => render(withSession(<SubirDocumentsCScreen />, record));
 
 const press = async (name: string | RegExp) => fireEvent.press(await screen.findByRole('button', { name }));
 const certificateBox = /^Constancia SAT:/;
@@ -84,7 +67,7 @@ const MORAL_ROWS = [
 
 describe('subirDocumentsCScreen', () => {
   it('sends the certificate as the pdf_file part with the stored token and lists the documents of a company', async () => {
-    await render(<SubirDocumentsCScreen />);
+    await renderScreen();
     expect(screen.getByText('Seleccionar PDF')).toBeOnTheScreen();
     await analyse('constancia-moral.pdf');
 
@@ -92,7 +75,7 @@ describe('subirDocumentsCScreen', () => {
     expect(screen.getByText('constancia-moral.pdf')).toBeOnTheScreen();
     expect(screen.getByText('Analizar Documento')).toBeOnTheScreen();
     const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel as string | undefined);
-    expect(rows.slice(2).map((label) => label?.split(':')[0])).toEqual(MORAL_ROWS);
+    expect(rows.slice(2, -1).map((label) => label?.split(':')[0])).toEqual(MORAL_ROWS);
     expect(screen.getByText('Máx. 6 archivos (PDF)')).toBeOnTheScreen();
 
     expect(getDocument).toHaveBeenCalledWith(expect.objectContaining({ type: 'application/pdf', multiple: false }));
@@ -107,10 +90,10 @@ describe('subirDocumentsCScreen', () => {
   });
 
   it('lists the documents of an individual, keeping each list its own picks across analyses', async () => {
-    await render(<SubirDocumentsCScreen />);
+    await renderScreen();
     await analyse('constancia-fisica.pdf');
     expect(await screen.findByText('2. Documentos (FISICA)')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button')).toHaveLength(2 + 7);
+    expect(screen.getAllByRole('button')).toHaveLength(2 + 7 + 1);
 
     picks(pdf('ine-jorge.pdf'));
     await press(/^INE Representante Legal:/);
@@ -126,7 +109,7 @@ describe('subirDocumentsCScreen', () => {
   });
 
   it('takes up to 6 bank statements, refuses 7 and keeps a row as it was on cancel', async () => {
-    await render(<SubirDocumentsCScreen />);
+    await renderScreen();
     await analyse('constancia-moral.pdf');
     await screen.findByText('2. Documentos (MORAL)');
     const statements = /^6 Últimos Estados de Cuenta:/;
@@ -153,7 +136,7 @@ describe('subirDocumentsCScreen', () => {
   });
 
   it('sends nothing without a certificate, and a cancelled pick keeps the box empty', async () => {
-    await render(<SubirDocumentsCScreen />);
+    await renderScreen();
     await press('Analizar Documento');
     cancels();
     await press(certificateBox);
@@ -169,7 +152,7 @@ describe('subirDocumentsCScreen', () => {
     ['an answer without analysis', { path: '/ia/analyze', status: 200, body: { status: 'success' } }],
     ['no answer at all', { path: '/ia/analyze', drop: true }],
   ])('keeps the certificate and the person type after %s', async (_case, fault) => {
-    await render(<SubirDocumentsCScreen />);
+    await renderScreen();
     await analyse('constancia-moral.pdf');
     await screen.findByText('2. Documentos (MORAL)');
 
@@ -190,10 +173,119 @@ describe('subirDocumentsCScreen', () => {
 
   it('shows "Analizando..." while the analysis runs', async () => {
     backend.fault({ path: '/ia/analyze', delayMs: 300, times: 1 });
-    await render(<SubirDocumentsCScreen />);
+    await renderScreen();
     await analyse('constancia-fisica.pdf');
     expect(await screen.findByText('Analizando...')).toBeOnTheScreen();
     expect(await screen.findByText('2. Documentos (FISICA)', {}, { timeout: 3000 })).toBeOnTheScreen();
     expect(screen.getByText('Analizar Documento')).toBeOnTheScreen();
+  });
+
+  it('refuses a picked file that is not a PDF and keeps what was picked before', async () => {
+    await renderScreen();
+    await analyse('constancia-moral.pdf');
+    await screen.findByText('2. Documentos (MORAL)');
+    picks(pdf('ine.pdf'));
+    await press(/^INE Representante Legal:/);
+    await screen.findByText('ine.pdf');
+
+    picks({ uri: 'blob:foto', name: 'foto.png', mimeType: 'image/png', lastModified: 0 });
+    await press(/^INE Representante Legal:/);
+    picks({ uri: 'blob:x', name: 'notas.txt', mimeType: '', lastModified: 0 });
+    await press(certificateBox);
+
+    expect(alert.mock.calls.map(([title, message]) => [title, message])).toEqual([
+      ['Archivo no válido', '"foto.png" no es un PDF. Elige el documento en formato PDF.'],
+      ['Archivo no válido', '"notas.txt" no es un PDF. Elige el documento en formato PDF.'],
+    ]);
+    expect(screen.getByText('ine.pdf')).toBeOnTheScreen();
+    expect(screen.getByText('constancia-moral.pdf')).toBeOnTheScreen();
+  });
+});
+
+describe('sending the picked documents', () => {
+  const UPLOAD = '/api/dashboard/client/documentos/upload';
+  const send = () => screen.getByRole('button', { name: 'Enviar documentos' });
+  const parts = (body: string) =>
+    [...body.matchAll(/Content-Disposition: form-data; name="([^"]+)"(?:; filename="([^"]+)")?(?:\r\nContent-Type: ([^\r]+))?\r\n\r\n/g)].map(
+      ([, name, filename, type]) => (filename ? `${name}=${filename} (${type})` : name),
+    );
+  const fieldValue = (body: string, name: string) => new RegExp(`name="${name}"\r\n\r\n([^\r]*)\r\n`).exec(body)?.[1];
+
+  async function pickRows() {
+    await renderScreen();
+    await analyse('constancia-moral.pdf');
+    await screen.findByText('2. Documentos (MORAL)');
+    expect(send()).toBeDisabled();
+    picks(certificate('constancia-moral.pdf'), certificate('constancia-fisica.pdf'));
+    await press(/^6 Últimos Estados de Cuenta:/);
+    picks(certificate('constancia-fisica.pdf'));
+    await press(/^INE Representante Legal:/);
+    await screen.findByText('2 archivos seleccionados');
+    expect(send()).toBeEnabled();
+  }
+
+  it('sends one request per picked kind with its parts in order, shows its progress, then the sent state', async () => {
+    backend.fault({ path: UPLOAD, delayMs: 400, times: 1 });
+    await pickRows();
+    await fireEvent.press(send());
+
+    expect(await screen.findByText('100 %')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Enviando INE Representante Legal' })).toBeOnTheScreen();
+    expect(screen.getByText('En espera...')).toBeOnTheScreen();
+    expect(send()).toBeDisabled();
+    await screen.findAllByText('Enviado', {}, { timeout: 3000 });
+    await waitFor(() => expect(screen.getAllByText('Enviado')).toHaveLength(2));
+    expect(send()).toBeDisabled();
+
+    const requests = backend.requests('documentos/upload');
+    expect(requests.map((request) => request.path)).toEqual([UPLOAD, UPLOAD]);
+    const [ine, statements] = requests;
+    expect(parts(statements.body)).toEqual([
+      'usuario_id',
+      'tipo_persona',
+      'tipo_documento',
+      'documentos=constancia-moral.pdf (application/pdf)',
+      'documentos=constancia-fisica.pdf (application/pdf)',
+    ]);
+    expect(fieldValue(statements.body, 'usuario_id')).toBe('66b1e3d5c2f9e4b0a1d28b32');
+    expect(fieldValue(statements.body, 'tipo_persona')).toBe('moral');
+    expect(fieldValue(statements.body, 'tipo_documento')).toBe('estados_cuenta_moral');
+    expect(fieldValue(ine.body, 'tipo_documento')).toBe('ine_moral');
+    expect(parts(ine.body)).toHaveLength(4);
+    for (const request of requests) {
+      expect(request.headers.authorization).toBe(`Bearer ${token}`);
+      expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    }
+
+    // New files for a sent row make it sendable again.
+    picks(certificate('constancia-moral.pdf'));
+    await press(/^INE Representante Legal:/);
+    expect(screen.getAllByText('Enviado')).toHaveLength(1);
+    expect(send()).toBeEnabled();
+  });
+
+  it.each([
+    ['a refusal with a message', { status: 422, body: { status: 'error', message: 'El PDF está protegido con contraseña' } }, 'El PDF está protegido con contraseña'],
+    ['a success status without "success"', { status: 200, body: { status: 'error' } }, 'No se pudo enviar el documento. Inténtalo de nuevo.'],
+    ['a server error page', { status: 502, nonJson: true }, 'No se pudo enviar el documento. Inténtalo de nuevo.'],
+    ['no answer', { drop: true }, 'No hay conexión con el servidor. Revisa tu red e inténtalo de nuevo.'],
+  ])('keeps the files after %s, shows why on the row and sends that row again on retry', async (_case, fault, message) => {
+    await pickRows();
+    backend.fault({ path: UPLOAD, ...fault, times: 1 });
+    await fireEvent.press(send());
+
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    await screen.findByText('Enviado');
+    expect(screen.getByText('constancia-fisica.pdf')).toBeOnTheScreen();
+    expect(screen.getByText('2 archivos seleccionados')).toBeOnTheScreen();
+    expect(send()).toBeEnabled();
+    expect(consoleLines().some((line) => line.startsWith('❌ Error al subir documentos:'))).toBe(true);
+
+    await press('Reintentar INE Representante Legal');
+    await waitFor(() => expect(screen.getAllByText('Enviado')).toHaveLength(2));
+    expect(screen.queryByText(message)).not.toBeOnTheScreen();
+    const kinds = backend.requests('documentos/upload').map((request) => fieldValue(request.body, 'tipo_documento'));
+    expect(kinds).toEqual(['ine_moral', 'estados_cuenta_moral', 'ine_moral']);
+    expect(send()).toBeDisabled();
   });
 });

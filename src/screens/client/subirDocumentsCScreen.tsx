@@ -1,30 +1,48 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { textOr } from '../../app/display';
 import { log } from '../../app/log';
 import { showAlert } from '../../platform/alert';
 import { pickPdfs, type PickOptions, type PickedFile } from '../../platform/documentPicker';
+import { useAuth } from '../../session/AuthContext';
 import { describeFailure } from '../../session/failure';
+import { recordData } from '../../session/record';
 import { analyzeCertificate } from './subirDocuments/analyzeCertificate';
 import { uploadColors } from './subirDocuments/colors';
 import { DocumentRow } from './subirDocuments/DocumentRow';
 import {
   DOCUMENT_KINDS,
+  firstNotPdf,
   pickOutcome,
   type DocumentKind,
   type PersonType,
 } from './subirDocuments/documentKinds';
+import {
+  kindsToSend,
+  uploadDocuments,
+  uploadFailureMessage,
+  uploadRunning,
+  type RowUpload,
+} from './subirDocuments/uploads';
 
-/** The picker's files, or null when cancelled or when it could not open. */
+/** The picker's files, or null when cancelled, when it could not open or when a file is not a PDF. */
 async function pick(options: PickOptions): Promise<PickedFile[] | null> {
+  let picked: PickedFile[] | null;
   try {
-    return await pickPdfs(options);
+    picked = await pickPdfs(options);
   } catch (error) {
     log.error('❌ Error al abrir el selector de archivos:', describeFailure(error));
     showAlert('Error', 'No se pudo abrir el selector de archivos.');
     return null;
   }
+  const notPdf = picked && firstNotPdf(picked);
+  if (notPdf) {
+    showAlert('Archivo no válido', `"${notPdf.name}" no es un PDF. Elige el documento en formato PDF.`);
+    return null;
+  }
+  return picked;
 }
 
 function SubirDocumentsCScreen() {
@@ -33,6 +51,10 @@ function SubirDocumentsCScreen() {
   // By document kind key, so each person type's list keeps its own picks.
   const [selections, setSelections] = useState<Record<string, PickedFile[]>>({});
   const [analysing, setAnalysing] = useState(false);
+  // By document kind key, like the selections: how each row's sending went.
+  const [uploads, setUploads] = useState<Record<string, RowUpload>>({});
+  const sendingRef = useRef(false);
+  const { userInfo } = useAuth();
 
   const pickCertificate = async () => {
     const picked = await pick({ multiple: false });
@@ -58,8 +80,46 @@ function SubirDocumentsCScreen() {
       showAlert('Límite excedido', 'Máximo 6 estados de cuenta permitidos.');
     } else if (outcome.kind === 'replace') {
       setSelections((current) => ({ ...current, [kind.key]: outcome.files }));
+      // New files for the row: they are still to be sent.
+      setUploads(({ [kind.key]: _dropped, ...others }) => others);
     }
   };
+
+  const setUpload = (key: string, upload: RowUpload) => setUploads((current) => ({ ...current, [key]: upload }));
+
+  // One request per kind, one after another; a failed row keeps its files for a retry.
+  const send = async (kinds: DocumentKind[]) => {
+    if (!personType || kinds.length === 0 || sendingRef.current) return;
+    sendingRef.current = true;
+    const usuarioId = textOr(recordData(userInfo)._id, '');
+    const files = Object.fromEntries(kinds.map((kind) => [kind.key, selections[kind.key] ?? []]));
+    setUploads((current) => ({ ...current, ...Object.fromEntries(kinds.map((kind) => [kind.key, { state: 'queued' }])) }));
+    try {
+      for (const kind of kinds) {
+        setUpload(kind.key, { state: 'uploading', percent: 0 });
+        try {
+          await uploadDocuments({
+            usuarioId,
+            tipoPersona: personType,
+            kind,
+            files: files[kind.key],
+            onProgress: (percent) => setUpload(kind.key, { state: 'uploading', percent }),
+          });
+          setUpload(kind.key, { state: 'sent' });
+        } catch (error) {
+          log.error('❌ Error al subir documentos:', describeFailure(error));
+          setUpload(kind.key, { state: 'failed', message: uploadFailureMessage(error) });
+        }
+      }
+    } finally {
+      sendingRef.current = false;
+    }
+  };
+
+  const kinds = personType ? DOCUMENT_KINDS[personType] : [];
+  const running = uploadRunning(uploads);
+  const toSend = kindsToSend(kinds, selections, uploads);
+  const canSend = toSend.length > 0 && !running;
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -102,10 +162,33 @@ function SubirDocumentsCScreen() {
             {`2. Documentos (${personType.toUpperCase()})`}
           </Text>
           <View style={styles.rows}>
-            {DOCUMENT_KINDS[personType].map((kind) => (
-              <DocumentRow key={kind.key} kind={kind} files={selections[kind.key]} onPress={() => void pickFor(kind)} />
+            {kinds.map((kind) => (
+              <DocumentRow
+                key={kind.key}
+                kind={kind}
+                files={selections[kind.key]}
+                upload={uploads[kind.key]}
+                busy={running}
+                onPress={() => void pickFor(kind)}
+                onRetry={() => void send([kind])}
+              />
             ))}
           </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Enviar documentos"
+            accessibilityState={{ disabled: !canSend, busy: running }}
+            disabled={!canSend}
+            onPress={() => void send(toSend)}
+            style={({ pressed }) => [styles.analyse, !canSend && styles.disabled, pressed && styles.pressed]}
+          >
+            {running ? (
+              <ActivityIndicator size="small" color={uploadColors.onDark} style={styles.spinner} />
+            ) : (
+              <FontAwesome name="cloud-upload" size={18} color={uploadColors.onDark} style={styles.spinner} />
+            )}
+            <Text style={styles.analyseText}>Enviar documentos</Text>
+          </Pressable>
         </View>
       ) : null}
     </ScrollView>
@@ -167,5 +250,6 @@ const styles = StyleSheet.create({
   spinner: { marginRight: 8 },
   analyseText: { color: uploadColors.onDark, fontSize: 16, fontWeight: '700' },
   pressed: { opacity: 0.85 },
+  disabled: { backgroundColor: uploadColors.disabled },
   rows: { gap: 10 },
 });

@@ -1,9 +1,192 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { FontAwesome } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-function VerDocumentsCScreen() {
-  return <PlaceholderScreen title="Ver mis documentos" />;
+import { displayText } from '../../app/display';
+import { log } from '../../app/log';
+import type { ScreenProps } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import { openPdf } from '../../platform/pdfOpener';
+import { apiClient, apiUrl } from '../../session/api';
+import { useAuth } from '../../session/AuthContext';
+import { describeFailure } from '../../session/failure';
+import { answerToken, bearerHeader, recordData } from '../../session/record';
+import { viewerColors } from './verDocuments/colors';
+import { DocumentCard } from './verDocuments/DocumentCard';
+import {
+  buildDocuments,
+  localFileName,
+  matchingDocuments,
+  pageOf,
+  type DocumentEntry,
+} from './verDocuments/documents';
+import { EmptyState } from './verDocuments/EmptyState';
+
+/** Fetches the file into the phone and hands it to the PDF viewer; a failure is told in a dialog. */
+async function openDocument(entry: DocumentEntry) {
+  showAlert('Abriendo...', 'Descargando documento de la nube.');
+  try {
+    await openPdf(entry.url_firmada, localFileName(entry.nombre_original));
+  } catch (error) {
+    log.error('Error al abrir PDF de GCS:', describeFailure(error));
+    showAlert('Error', 'No se pudo abrir el documento.');
+  }
+}
+
+function VerDocumentsCScreen({ navigation }: ScreenProps<'verDocumentsCScreen'>) {
+  const { userInfo } = useAuth();
+  const [documents, setDocuments] = useState<DocumentEntry[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [personType, setPersonType] = useState<string>();
+  const [search, setSearch] = useState('');
+  const [page, setPage] = useState(1);
+  const listRef = useRef<FlatList<DocumentEntry>>(null);
+
+  // Loaded once, when the screen is first shown.
+  useEffect(() => {
+    async function loadDocuments() {
+      const data = recordData(userInfo);
+      const params: Record<string, string> = {};
+      const usuarioId = displayText(data._id);
+      const tipoPersona = displayText(data.tipo_persona);
+      if (usuarioId) params.usuario_id = usuarioId;
+      if (tipoPersona) params.tipo_persona = tipoPersona;
+      const url = apiUrl('api/dashboard/client/documentos/view');
+      log.info(`📡 GET ${url}`);
+      try {
+        const response = await apiClient.get(url, { params, headers: bearerHeader(answerToken(userInfo)) });
+        const list = buildDocuments(response.data);
+        setPersonType(list.tipoPersona);
+        setDocuments(list.documents);
+        setPage(1);
+      } catch (error) {
+        log.error('Error al obtener documentos:', describeFailure(error));
+        showAlert('Error', 'No se pudieron cargar los documentos.');
+      } finally {
+        setLoading(false);
+      }
+    }
+    void loadDocuments();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once, with the session of the first draw
+  }, []);
+
+  // A new query starts again at the first page, from the top: left scrolled
+  // at the end, the shorter list would grow again by itself at once.
+  const changeSearch = (text: string) => {
+    setSearch(text);
+    setPage(1);
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  };
+
+  const matching = matchingDocuments(documents, search);
+  const { shown, more } = pageOf(matching, page);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.banner}>
+        <Text style={styles.bannerTitle}>Tu expediente digital</Text>
+        <Text style={styles.bannerText}>Consulta y abre los documentos que ya forman parte de tu solicitud.</Text>
+      </View>
+
+      <View style={styles.search}>
+        <FontAwesome name="search" size={16} color={viewerColors.muted} />
+        <TextInput
+          value={search}
+          onChangeText={changeSearch}
+          placeholder="Buscar por banco, nombre, INE..."
+          placeholderTextColor={viewerColors.muted}
+          accessibilityLabel="Buscar documentos"
+          autoCapitalize="none"
+          autoCorrect={false}
+          numberOfLines={1}
+          style={styles.input}
+        />
+        {search !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Borrar búsqueda"
+            hitSlop={8}
+            onPress={() => changeSearch('')}
+          >
+            <FontAwesome name="times-circle" size={18} color={viewerColors.muted} />
+          </Pressable>
+        ) : null}
+      </View>
+
+      {loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={viewerColors.accent} />
+          <Text style={styles.loadingText}>Cargando expediente...</Text>
+        </View>
+      ) : (
+        <FlatList
+          ref={listRef}
+          data={shown}
+          keyExtractor={(entry, position) => `${entry.key}-${position}`}
+          renderItem={({ item }) => (
+            <DocumentCard entry={item} tipoPersona={personType} onOpen={() => void openDocument(item)} />
+          )}
+          onEndReached={() => {
+            if (more) setPage((current) => current + 1);
+          }}
+          onEndReachedThreshold={0.3}
+          ListFooterComponent={
+            shown.length > 0 && more ? (
+              <ActivityIndicator
+                size="small"
+                color={viewerColors.accent}
+                style={styles.more}
+                accessibilityLabel="Cargando más documentos"
+              />
+            ) : null
+          }
+          ListEmptyComponent={
+            <EmptyState searching={search !== ''} onUpload={() => navigation.navigate('subirDocumentsCScreen')} />
+          }
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+    </View>
+  );
 }
 
 // The route's screen keeps the app's lower-case name; React wants components
 // capitalised, so the function itself is named with a capital.
 export const verDocumentsCScreen = VerDocumentsCScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: viewerColors.page },
+  banner: {
+    backgroundColor: viewerColors.banner,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 36,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+  },
+  bannerTitle: { color: viewerColors.onDark, fontSize: 22, fontWeight: '800' },
+  bannerText: { color: viewerColors.onDarkMuted, fontSize: 14, marginTop: 6, lineHeight: 20 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginHorizontal: 20,
+    marginTop: -20,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    backgroundColor: viewerColors.card,
+    borderWidth: 1,
+    borderColor: viewerColors.border,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  input: { flex: 1, paddingVertical: 12, fontSize: 15, color: viewerColors.title },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { marginTop: 12, fontSize: 15, color: viewerColors.text },
+  list: { paddingTop: 16, paddingBottom: 24, flexGrow: 1 },
+  more: { marginVertical: 16 },
+});

@@ -2,53 +2,131 @@ import { FontAwesome } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickedFile } from '../../../platform/documentPicker';
+import { ProgressBar } from '../../shared/ProgressBar';
 import { uploadColors } from './colors';
 import { rowSubtitle, type DocumentKind } from './documentKinds';
+import type { RowUpload } from './uploads';
 
 interface Props {
   kind: DocumentKind;
   files: PickedFile[] | undefined;
+  upload: RowUpload | undefined;
   onPress(): void;
+  onRetry(): void;
+  /** Another row's upload runs: a retry waits for it. */
+  busy: boolean;
 }
 
-/** One document to provide; green once files are picked for it. */
-export function DocumentRow({ kind, files, onPress }: Props) {
+/** One document to provide; green once files are picked for it, with its sending state below. */
+export function DocumentRow({ kind, files, upload, onPress, onRetry, busy }: Props) {
   const filled = Boolean(files && files.length > 0);
   const subtitle = rowSubtitle(kind, files);
   const tint = filled ? uploadColors.onDark : uploadColors.accent;
+  const sending = upload?.state === 'queued' || upload?.state === 'uploading';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${kind.name}: ${subtitle}`}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, filled && styles.filled, pressed && styles.pressed]}
-    >
-      <FontAwesome name={filled ? 'check-circle' : 'upload'} size={20} color={tint} style={styles.icon} />
-      <View style={styles.lines}>
-        <Text style={[styles.name, filled && styles.onFilled]}>{kind.name}</Text>
-        <Text style={[styles.subtitle, filled && styles.onFilled]} numberOfLines={1}>
-          {subtitle}
-        </Text>
-      </View>
-    </Pressable>
+    <View style={[styles.frame, filled && styles.frameFilled]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${kind.name}: ${subtitle}`}
+        accessibilityState={{ disabled: sending }}
+        disabled={sending}
+        onPress={onPress}
+        style={({ pressed }) => [styles.row, filled && styles.filled, pressed && styles.pressed]}
+      >
+        <FontAwesome name={filled ? 'check-circle' : 'upload'} size={20} color={tint} style={styles.icon} />
+        <View style={styles.lines}>
+          <Text style={[styles.name, filled && styles.onFilled]}>{kind.name}</Text>
+          <Text style={[styles.subtitle, filled && styles.onFilled]} numberOfLines={1}>
+            {subtitle}
+          </Text>
+        </View>
+      </Pressable>
+      {upload ? <UploadStatus kind={kind} upload={upload} onRetry={onRetry} busy={busy} /> : null}
+    </View>
   );
 }
 
+function UploadStatus({ kind, upload, onRetry, busy }: { kind: DocumentKind; upload: RowUpload; onRetry(): void; busy: boolean }) {
+  switch (upload.state) {
+    case 'queued':
+      return <Text style={[styles.status, styles.statusText]}>En espera...</Text>;
+    case 'uploading':
+      return (
+        <View style={[styles.status, styles.progress]}>
+          <ProgressBar
+            percent={upload.percent}
+            label={`Enviando ${kind.name}`}
+            color={uploadColors.accent}
+            trackColor={uploadColors.track}
+            style={styles.bar}
+          />
+          <Text style={styles.percent}>{`${upload.percent} %`}</Text>
+        </View>
+      );
+    case 'sent':
+      return (
+        <View style={[styles.status, styles.inline]}>
+          <FontAwesome name="check" size={14} color={uploadColors.sent} />
+          <Text style={[styles.statusText, styles.sent]}>Enviado</Text>
+        </View>
+      );
+    case 'failed':
+      return (
+        <View style={[styles.status, styles.inline]}>
+          <Text style={[styles.statusText, styles.failed]} accessibilityRole="alert">
+            {upload.message}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Reintentar ${kind.name}`}
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
+            onPress={onRetry}
+            style={({ pressed }) => [styles.retry, busy && styles.retryBusy, pressed && styles.pressed]}
+          >
+            <FontAwesome name="refresh" size={13} color={uploadColors.accent} />
+            <Text style={styles.retryText}>Reintentar</Text>
+          </Pressable>
+        </View>
+      );
+  }
+}
+
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 14,
+  frame: {
     borderRadius: 12,
     borderWidth: 1,
     borderColor: uploadColors.rowBorder,
     backgroundColor: uploadColors.row,
+    overflow: 'hidden',
   },
-  filled: { backgroundColor: uploadColors.success, borderColor: uploadColors.success },
+  frameFilled: { borderColor: uploadColors.success },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 14, backgroundColor: uploadColors.row },
+  filled: { backgroundColor: uploadColors.success },
   pressed: { opacity: 0.85 },
   icon: { width: 24, textAlign: 'center', marginRight: 12 },
   lines: { flex: 1 },
   name: { fontSize: 15, fontWeight: '700', color: uploadColors.title },
   subtitle: { fontSize: 13, color: uploadColors.muted, marginTop: 2 },
   onFilled: { color: uploadColors.onDark },
+  status: { paddingHorizontal: 14, paddingVertical: 10, backgroundColor: uploadColors.card },
+  statusText: { fontSize: 13, color: uploadColors.text },
+  progress: { flexDirection: 'row', alignItems: 'center' },
+  bar: { flex: 1 },
+  percent: { width: 52, textAlign: 'right', fontSize: 13, fontWeight: '700', color: uploadColors.text },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  sent: { color: uploadColors.sent, fontWeight: '700' },
+  failed: { flex: 1, color: uploadColors.error },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: uploadColors.accent,
+  },
+  retryBusy: { opacity: 0.5 },
+  retryText: { fontSize: 13, fontWeight: '700', color: uploadColors.accent },
 });

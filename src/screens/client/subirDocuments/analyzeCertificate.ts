@@ -1,3 +1,4 @@
+import { UPLOAD_TIMEOUT_MS } from '../../../app/config';
 import { log } from '../../../app/log';
 import { appendFile, type PickedFile } from '../../../platform/documentPicker';
 import { apiClient, apiUrl } from '../../../session/api';
@@ -12,7 +13,10 @@ export async function analyzeCertificate(certificate: PickedFile): Promise<Perso
   appendFile(form, 'pdf_file', certificate, 'application/pdf');
   const url = apiUrl('ia/analyze');
   log.info(`📡 POST ${url}`);
-  const response = await apiClient.post(url, form, { headers: { 'Content-Type': 'multipart/form-data' } });
+  const response = await apiClient.post(url, form, {
+    headers: { 'Content-Type': 'multipart/form-data' },
+    timeout: UPLOAD_TIMEOUT_MS,
+  });
   const body: unknown = response.data;
   if (!body || typeof body !== 'object' || !('analysis' in body)) {
     throw new Error('La respuesta del análisis no trae "analysis"');

@@ -1,4 +1,4 @@
-import { DOCUMENT_KINDS, personTypeOf, pickOutcome, rowSubtitle, type DocumentKind } from './documentKinds';
+import { DOCUMENT_KINDS, firstNotPdf, personTypeOf, pickOutcome, rowSubtitle, type DocumentKind } from './documentKinds';
 
 const file = (name: string) => ({ name, uri: `file:///cache/${name}` });
 const files = (n: number) => Array.from({ length: n }, (_, i) => file(`estado-${i + 1}.pdf`));
@@ -59,5 +59,20 @@ describe('pickOutcome', () => {
     ['several for a single-file row', single, files(2), { kind: 'replace', files: files(1) }],
   ])('%s', (_case, kind, picked, outcome) => {
     expect(pickOutcome(kind, picked)).toEqual(outcome);
+  });
+});
+
+describe('firstNotPdf', () => {
+  const typed = (name: string, type?: string) => ({ name, uri: `blob:${name}`, type });
+  it.each([
+    ['typed as PDF', [typed('ine.pdf', 'application/pdf')], undefined],
+    ['typed as PDF whatever its name', [typed('escaneo', 'application/pdf')], undefined],
+    ['untyped with a .PDF name', [typed('ESTADO.PDF')], undefined],
+    ['typed vaguely with a .pdf name', [typed('estado.pdf', 'application/octet-stream')], undefined],
+    ['an image', [typed('ine.pdf', 'application/pdf'), typed('foto.png', 'image/png')], 'foto.png'],
+    ['an image named .pdf', [typed('foto.pdf', 'image/png')], 'foto.pdf'],
+    ['untyped without a .pdf name', [typed('notas.txt', '')], 'notas.txt'],
+  ])('%s', (_case, files, refused) => {
+    expect(firstNotPdf(files)?.name).toBe(refused);
   });
 });

@@ -60,3 +60,17 @@ export function pickOutcome(kind: DocumentKind, picked: PickedFile[] | null): Pi
   if (picked.length > MAX_STATEMENTS) return { kind: 'tooMany' };
   return { kind: 'replace', files: picked };
 }
+
+/**
+ * The first picked file that is not a PDF: the web's picker lets any file
+ * through. A file counts as a PDF when the system types it so, or, untyped or
+ * typed vaguely, when its name ends in ".pdf".
+ */
+export function firstNotPdf(files: PickedFile[]): PickedFile | undefined {
+  return files.find((file) => {
+    const type = file.type?.split(';')[0].trim().toLowerCase();
+    if (type === 'application/pdf') return false;
+    const vague = !type || type === 'application/octet-stream';
+    return !(vague && /\.pdf$/i.test(file.name));
+  });
+}

@@ -1,0 +1,174 @@
+import { expect, test, type FileChooser, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+import { expectAccessible } from './a11y';
+import {
+  ACCOUNTS,
+  alertDialog,
+  headerTitle,
+  injectFault,
+  openSignedIn,
+  pressAlertButton,
+  receivedRequests,
+  resetBackend,
+  screenshot,
+} from './helpers';
+
+test.beforeEach(async ({ request }) => resetBackend(request));
+
+const UPLOAD = '/api/dashboard/client/documentos/upload';
+// A real one-page PDF under another name, so that the browser's viewer has a page to show.
+const PAGE = readFileSync('devserver/fixtures/constancia-fisica.pdf');
+const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffer: PAGE });
+
+/** Opens the system file dialog with `open` and answers it with `files`. */
+async function pickFiles(page: Page, open: () => Promise<void>, files: Parameters<FileChooser['setFiles']>[0]) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(files);
+}
+
+async function openDocumentsEntry(page: Page, entry: 'Subir' | 'Ver') {
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  const item = page.getByRole('button', { name: entry, exact: true });
+  if (!(await item.isVisible())) await page.getByRole('button', { name: 'Documentos', exact: true }).click();
+  await item.click();
+}
+
+const openButtons = (page: Page) => page.getByRole('button', { name: /^Ver Archivo: / });
+
+test('the demo client sends two bank statements, finds them among the stored documents and opens one', async ({ page, request }) => {
+  await openSignedIn(page, request, ACCOUNTS.client);
+  await expect(headerTitle(page, 'Mi panel')).toBeVisible();
+  await expect(page.getByText('56%', { exact: true })).toBeVisible();
+  await expect(page.getByText('Faltan 4 documentos para completar tu solicitud.')).toBeVisible();
+
+  await openDocumentsEntry(page, 'Subir');
+  await expect(headerTitle(page, 'Mis Documentos')).toBeVisible();
+  await pickFiles(page, () => page.getByText('Seleccionar PDF').click(), 'devserver/fixtures/constancia-moral.pdf');
+  await page.getByText('Analizar Documento', { exact: true }).click();
+  await expect(page.getByText('2. Documentos (MORAL)', { exact: true })).toBeVisible();
+  const send = page.getByRole('button', { name: 'Enviar documentos' });
+  await expect(send).toBeDisabled();
+  await expectAccessible(page, 'Mis Documentos');
+
+  await pickFiles(page, () => page.getByRole('button', { name: /^6 Últimos Estados de Cuenta:/ }).click(), [
+    pdf('bbva-enero.pdf'),
+    pdf('bbva-febrero.pdf'),
+  ]);
+  await expect(page.getByText('2 archivos seleccionados', { exact: true })).toBeVisible();
+  await expect(send).toBeEnabled();
+
+  // The backend holds its answer a moment, so the row's progress can be seen.
+  await injectFault(request, { path: UPLOAD, delayMs: 1500, times: 1 });
+  await send.click();
+  await expect(page.getByRole('progressbar', { name: 'Enviando 6 Últimos Estados de Cuenta' })).toBeVisible();
+  await expect(page.getByText(/^\d{1,3} %$/)).toBeVisible();
+  await expect(send).toBeDisabled();
+  await page.getByRole('button', { name: 'Enviar documentos' }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'documents-sending');
+  await expect(page.getByText('Enviado', { exact: true })).toBeVisible();
+  await expect(send).toBeDisabled();
+  await screenshot(page, 'documents-sent');
+
+  const [upload] = await receivedRequests(request, 'documentos/upload');
+  expect(upload.headers.authorization).toMatch(/^Bearer [0-9a-f]{48}$/);
+  const names = [...upload.body.matchAll(/name="([^"]+)"(?:; filename="([^"]+)")?/g)].map(([, name, file]) => file ?? name);
+  expect(names).toEqual(['usuario_id', 'tipo_persona', 'tipo_documento', 'bbva-enero.pdf', 'bbva-febrero.pdf']);
+  expect(upload.body).toContain('name="tipo_documento"\r\n\r\nestados_cuenta_moral\r\n');
+
+  await openDocumentsEntry(page, 'Ver');
+  await expect(headerTitle(page, 'Ver mis documentos')).toBeVisible();
+  await expect(openButtons(page)).toHaveCount(10);
+  await expect(page.getByText('MORAL', { exact: true }).first()).toBeVisible();
+  await screenshot(page, 'documents-viewer');
+  await expectAccessible(page, 'Ver mis documentos');
+
+  // The list grows by 10 as its end comes near: 25 demo documents and the 2 just sent.
+  for (const count of [20, 27]) {
+    await openButtons(page).last().scrollIntoViewIfNeeded();
+    await expect(openButtons(page)).toHaveCount(count);
+  }
+  await expect(page.getByLabel('Cargando más documentos')).toHaveCount(0);
+
+  // A new query starts again from the first page.
+  await page.getByLabel('Buscar documentos').fill('e');
+  await expect(openButtons(page)).toHaveCount(10);
+  await expect(page.getByLabel('Cargando más documentos')).toBeAttached();
+  await page.getByLabel('Buscar documentos').fill('cuenta');
+  await expect(openButtons(page)).toHaveCount(2);
+  await expect(page.getByText('bbva-enero.pdf', { exact: true })).toBeVisible();
+  await expect(page.getByText('Estados cuenta', { exact: true })).toHaveCount(2);
+  await screenshot(page, 'documents-search');
+
+  const tabOpens = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Ver Archivo: bbva-febrero.pdf' }).click();
+  const tab = await tabOpens;
+  await expect(alertDialog(page)).toContainText('Descargando documento de la nube.');
+  await expect.poll(() => tab.url()).toMatch(/^blob:/);
+  const shown = await page.evaluate(async (address) => {
+    const answer = await fetch(address);
+    const bytes = new Uint8Array(await answer.arrayBuffer());
+    return { type: answer.headers.get('content-type'), size: bytes.length, start: String.fromCharCode(...bytes.slice(0, 5)) };
+  }, tab.url());
+  expect(shown).toEqual({ type: 'application/pdf', size: PAGE.length, start: '%PDF-' });
+  await tab.waitForTimeout(1000); // the viewer draws the page
+  await screenshot(tab, 'documents-pdf-tab');
+  await tab.close();
+  await pressAlertButton(page, 'OK');
+
+  // The home loads its figures when the app starts again.
+  await page.reload();
+  await expect(headerTitle(page, 'Mi panel')).toBeVisible();
+  await expect(page.getByText('67%', { exact: true })).toBeVisible();
+  await expect(page.getByText('Faltan 3 documentos para completar tu solicitud.')).toBeVisible();
+});
+
+test('an address that no longer holds closes the tab and tells the client', async ({ page, request }) => {
+  await openSignedIn(page, request, ACCOUNTS.client);
+  await openDocumentsEntry(page, 'Ver');
+  await expect(openButtons(page)).toHaveCount(10);
+  // A reset signs with a new key: the addresses on the screen answer 403 now.
+  await resetBackend(request);
+
+  const tabOpens = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Ver Archivo: INE Lucía Hernández frente.pdf' }).click();
+  const tab = await tabOpens;
+  await expect.poll(() => tab.isClosed()).toBe(true);
+  await expect(alertDialog(page)).toContainText('Descargando documento de la nube.');
+  await alertDialog(page).getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(alertDialog(page)).toContainText('No se pudo abrir el documento.');
+  await screenshot(page, 'documents-open-error');
+  await pressAlertButton(page, 'OK');
+
+  await page.getByLabel('Buscar documentos').fill('banorte');
+  await expect(page.getByText('Sin resultados', { exact: true })).toBeVisible();
+  await screenshot(page, 'documents-no-results');
+  await expectAccessible(page, 'Ver mis documentos, sin resultados');
+});
+
+test('a refused upload keeps the files on their row, says why and goes again on retry', async ({ page, request }) => {
+  await openSignedIn(page, request, ACCOUNTS.client);
+  await page.getByRole('button', { name: 'Subir documentos' }).click();
+  await pickFiles(page, () => page.getByText('Seleccionar PDF').click(), 'devserver/fixtures/constancia-moral.pdf');
+  await page.getByText('Analizar Documento', { exact: true }).click();
+  await pickFiles(page, () => page.getByRole('button', { name: /^Acta Constitutiva:/ }).click(), pdf('acta.pdf'));
+  await pickFiles(page, () => page.getByRole('button', { name: /^Poderes Notariales:/ }).click(), {
+    name: 'poder.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('PNG'),
+  });
+  await expect(alertDialog(page)).toContainText('"poder.png" no es un PDF. Elige el documento en formato PDF.');
+  await pressAlertButton(page, 'OK');
+
+  await injectFault(request, { path: UPLOAD, status: 422, body: { status: 'error', message: 'El PDF está dañado y no se puede leer.' }, times: 1 });
+  await page.getByRole('button', { name: 'Enviar documentos' }).click();
+  await expect(page.getByText('El PDF está dañado y no se puede leer.', { exact: true })).toBeVisible();
+  await expect(page.getByText('acta.pdf', { exact: true })).toBeVisible();
+  // No axe check here: a filled row's white on green is the app's fixed success style (2.5:1).
+  await screenshot(page, 'documents-upload-refused');
+
+  await page.getByRole('button', { name: 'Reintentar Acta Constitutiva' }).click();
+  await expect(page.getByText('Enviado', { exact: true })).toBeVisible();
+  await expect(page.getByText('El PDF está dañado y no se puede leer.', { exact: true })).toHaveCount(0);
+});

@@ -1,0 +1,102 @@
+// The stored documents as the viewer lists them: built from the list answer,
+// searched, paged, and the texts of each card.
+import { displayText } from '../../../app/display';
+import { jsonObject } from '../../../app/json';
+
+export interface DocumentEntry {
+  /** The document kind key the backend lists the file under. */
+  key: string;
+  nombre_original?: string;
+  /** The upload date as the backend wrote it. */
+  fecha?: string;
+  /** The signed download address. */
+  url_firmada: string;
+}
+
+export interface DocumentList {
+  /** The answer's `tipo_persona` as a text, when it is one. */
+  tipoPersona?: string;
+  documents: DocumentEntry[];
+}
+
+export const PAGE_SIZE = 10;
+
+function entryOf(key: string, value: unknown): DocumentEntry | undefined {
+  const record = jsonObject(value);
+  const url = record?.url;
+  if (typeof url !== 'string' || url === '') return undefined;
+  return { key, nombre_original: displayText(record!.nombre_original), fecha: displayText(record!.fecha_subida), url_firmada: url };
+}
+
+/** The entries of a list answer: `docs_moral` for a company, else `docs_fisica`; files without `url` left out. */
+export function buildDocuments(answer: unknown): DocumentList {
+  const body = jsonObject(answer);
+  const tipoPersona = displayText(body?.tipo_persona);
+  const docs = jsonObject(body?.tipo_persona === 'moral' ? body?.docs_moral : body?.docs_fisica) ?? {};
+  const documents: DocumentEntry[] = [];
+  for (const [key, value] of Object.entries(docs)) {
+    const records = Array.isArray(value) ? value : [value];
+    for (const record of records) {
+      const entry = entryOf(key, record);
+      if (entry) documents.push(entry);
+    }
+  }
+  return { tipoPersona, documents };
+}
+
+/** The caption of a document kind key: `estados_cuenta_fisica` is "Estados cuenta". */
+export function displayTitle(key: string | undefined): string {
+  if (!key) return 'Documento';
+  const words = key.replace('_fisica', '').replace('_moral', '').replace(/_/g, ' ');
+  return words.charAt(0).toUpperCase() + words.slice(1);
+}
+
+/** The entries whose file name or caption holds the search text, in any letter case. */
+export function matchingDocuments(documents: DocumentEntry[], search: string): DocumentEntry[] {
+  const query = search.toLowerCase();
+  return documents.filter(
+    (entry) =>
+      (entry.nombre_original ?? '').toLowerCase().includes(query) || displayTitle(entry.key).toLowerCase().includes(query),
+  );
+}
+
+export interface Page {
+  shown: DocumentEntry[];
+  /** More entries match than are shown: the list can still grow. */
+  more: boolean;
+}
+
+/** The first `page` pages of 10 of the matching entries. */
+export function pageOf(matching: DocumentEntry[], page: number): Page {
+  const shown = matching.slice(0, page * PAGE_SIZE);
+  return { shown, more: shown.length < matching.length };
+}
+
+/** Shown for a date that cannot be read. */
+export const UNREADABLE_DATE = 'Fecha no disponible';
+
+/** The upload date as a short "es-MX" date (day/month/year); "-" when there is none. */
+export function dateText(fecha: string | undefined): string {
+  if (!fecha) return '-';
+  // A bare day is that day here, not midnight in Greenwich (the evening before in Mexico).
+  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(fecha);
+  const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(fecha);
+  if (Number.isNaN(date.getTime())) return UNREADABLE_DATE;
+  return date.toLocaleDateString('es-MX');
+}
+
+/**
+ * The name the downloaded copy gets in the cache: every character but ASCII
+ * letters, digits and "." becomes "_". A name of dots alone ("." or "..")
+ * would name the cache folder or its parent, so it gets the default too.
+ */
+export function localFileName(nombre_original: string | undefined): string {
+  if (!nombre_original) return 'documento.pdf';
+  const name = nombre_original.replace(/[^A-Za-z0-9.]/gu, '_');
+  return /^\.+$/.test(name) ? 'documento.pdf' : name;
+}
+
+/** The badge of every card: the person type in capitals. */
+export function badgeText(tipoPersona: string | undefined): string {
+  return tipoPersona ? tipoPersona.toUpperCase() : 'DOCUMENTO';
+}

@@ -1,0 +1,194 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import * as DocumentPicker from 'expo-document-picker';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { Alert } from 'react-native';
+
+import { App } from '../../app/App';
+import { consoleLines, useDevServer } from '../../test/devserver';
+import { cachedFiles, cachedPath, clearCache, fakeIntentLauncher } from '../../test/fileSystem';
+import { usePhoneFormData } from '../../test/phoneFormData';
+import { storeSignedIn } from '../../test/signedIn';
+import { clearStoredItems } from '../../test/storage';
+import { dateText } from './verDocuments/documents';
+
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+
+usePhoneFormData();
+const backend = useDevServer();
+const alert = jest.spyOn(Alert, 'alert');
+const inDrawer = { includeHiddenElements: true };
+const CLIENT_ID = '66b1e3d5c2f9e4b0a1d28b32';
+const VIEW = '/api/dashboard/client/documentos/view';
+
+beforeEach(() => {
+  clearStoredItems();
+  clearCache();
+  alert.mockClear();
+});
+
+const alerts = () => alert.mock.calls.map(([title, message]) => `${title} / ${message}`);
+
+async function openFromDrawer(entry: 'Subir' | 'Ver', heading: string) {
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Abrir menú' })[0]);
+  if (!screen.queryByRole('button', { name: entry, ...inDrawer })) {
+    await fireEvent.press(screen.getByRole('button', { name: 'Documentos', ...inDrawer }));
+  }
+  await fireEvent.press(await screen.findByRole('button', { name: entry, ...inDrawer }));
+  await screen.findByRole('heading', { name: heading });
+}
+
+async function openViewer() {
+  await render(<App />);
+  await screen.findByRole('heading', { name: 'Mi panel' });
+  await openFromDrawer('Ver', 'Ver mis documentos');
+}
+
+const openButtons = () => screen.queryAllByRole('button', { name: /^Ver Archivo: / });
+const search = (text: string) => fireEvent.changeText(screen.getByLabelText('Buscar documentos'), text);
+
+describe('verDocumentsCScreen', () => {
+  it.each([
+    ['the whole record', (record: any) => record, `?usuario_id=${CLIENT_ID}&tipo_persona=moral`],
+    ['a record without person type', (record: any) => ({ ...record, data: { ...record.data, tipo_persona: '' } }), `?usuario_id=${CLIENT_ID}`],
+    ['a record without either', (record: any) => ({ ...record, data: { ...record.data, _id: undefined, tipo_persona: null } }), ''],
+  ])('asks for the list with %s and the record\'s token, and shows the first page of cards', async (_case, change, query) => {
+    const record = await storeSignedIn('cliente@demo.mx', change);
+    await openViewer();
+    expect(await screen.findByText('INE Lucía Hernández frente.pdf')).toBeOnTheScreen();
+
+    const [request] = backend.requests(VIEW);
+    expect(request.path).toBe(VIEW + query);
+    expect(request.headers.authorization).toBe(`Bearer ${record.token}`);
+    expect(openButtons()).toHaveLength(10);
+    expect(screen.getAllByText('MORAL')).toHaveLength(10);
+    expect(screen.getAllByText('Ine')).toHaveLength(2);
+    expect(screen.getAllByText('Domicilio')).toHaveLength(2);
+    expect(screen.queryByText('Recibo de agua septiembre 2026.pdf')).not.toBeOnTheScreen();
+    expect(screen.getByLabelText('Cargando más documentos')).toBeOnTheScreen();
+    const firstDate = new Date(Date.now() - 5 * 86_400_000).toISOString();
+    expect(screen.getAllByText(dateText(firstDate)).length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('searches by file name and caption, says when nothing matches and clears the search', async () => {
+    await storeSignedIn('cliente@demo.mx');
+    await openViewer();
+    await screen.findByText('INE Lucía Hernández frente.pdf');
+
+    await search('2023');
+    expect(openButtons().map((button) => button.props.accessibilityLabel)).toEqual([
+      'Ver Archivo: Balance general 2023.pdf',
+      'Ver Archivo: Estado de resultados 2023.pdf',
+      'Ver Archivo: Flujo de efectivo 2023.pdf',
+    ]);
+    expect(screen.queryByLabelText('Cargando más documentos')).not.toBeOnTheScreen();
+
+    await search('situacion');
+    expect(openButtons()).toHaveLength(1);
+    expect(screen.getByText('Constancia de Situación Fiscal.pdf')).toBeOnTheScreen();
+
+    await search('banorte');
+    expect(screen.getByText('Sin resultados')).toBeOnTheScreen();
+    expect(screen.getByText('No se encontró ningún documento con esa palabra clave.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Subir Documentos' })).not.toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Borrar búsqueda' }));
+    expect(openButtons()).toHaveLength(10);
+    expect(screen.queryByRole('button', { name: 'Borrar búsqueda' })).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a refused request', { status: 500, body: { status: 'error', message: 'Servicio no disponible' } }],
+    ['no answer', { drop: true }],
+  ])('after %s tells so, shows the empty file and leads to the upload screen', async (_case, fault) => {
+    await storeSignedIn('cliente@demo.mx');
+    backend.fault({ path: VIEW, ...fault, times: 1 });
+    await openViewer();
+
+    expect(await screen.findByText('No tienes documentos')).toBeOnTheScreen();
+    expect(screen.getByText('Aún no has subido ningún documento a tu expediente digital.')).toBeOnTheScreen();
+    expect(alerts()).toContain('Error / No se pudieron cargar los documentos.');
+    expect(consoleLines().some((line) => line.startsWith('Error al obtener documentos:'))).toBe(true);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Subir Documentos' }));
+    expect(await screen.findByRole('heading', { name: 'Mis Documentos' })).toBeOnTheScreen();
+  });
+
+  it('downloads a document into the cache and hands its content URI to the PDF viewer', async () => {
+    await storeSignedIn('cliente@demo.mx');
+    await openViewer();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Ver Archivo: INE Lucía Hernández frente.pdf' }));
+
+    await waitFor(() => expect(fakeIntentLauncher.startActivityAsync).toHaveBeenCalledTimes(1));
+    expect(fakeIntentLauncher.startActivityAsync).toHaveBeenCalledWith('android.intent.action.VIEW', {
+      data: 'content://mx.creditopyme.movil.FileSystemFileProvider/cache/INE_Luc_a_Hern_ndez_frente.pdf',
+      flags: 1,
+      type: 'application/pdf',
+    });
+    expect(cachedFiles()).toEqual(['INE_Luc_a_Hern_ndez_frente.pdf']);
+    expect(readFileSync(cachedPath('INE_Luc_a_Hern_ndez_frente.pdf'), 'latin1').startsWith('%PDF-')).toBe(true);
+    expect(alerts()).toEqual(['Abriendo... / Descargando documento de la nube.']);
+
+    // Opened again, the copy is replaced rather than refused.
+    await fireEvent.press(screen.getByRole('button', { name: 'Ver Archivo: INE Lucía Hernández frente.pdf' }));
+    await waitFor(() => expect(fakeIntentLauncher.startActivityAsync).toHaveBeenCalledTimes(2));
+    expect(alerts()).not.toContain('Error / No se pudo abrir el documento.');
+  });
+
+  it('refuses a download that is not answered with 2xx: no viewer, no file left, the error dialog', async () => {
+    await storeSignedIn('cliente@demo.mx');
+    await openViewer();
+    await screen.findByText('INE Lucía Hernández frente.pdf');
+    // A new signing key: the addresses the list holds are no longer valid (403).
+    await act(async () => backend.server.reset());
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Ver Archivo: INE Lucía Hernández frente.pdf' }));
+    await waitFor(() => expect(alerts()).toContain('Error / No se pudo abrir el documento.'));
+    expect(alerts()[0]).toBe('Abriendo... / Descargando documento de la nube.');
+    expect(fakeIntentLauncher.startActivityAsync).not.toHaveBeenCalled();
+    expect(cachedFiles()).toEqual([]);
+    expect(consoleLines().some((line) => line.startsWith('Error al abrir PDF de GCS:') && line.includes('403'))).toBe(true);
+    expect(openButtons()).toHaveLength(10);
+  });
+
+  it('reports a phone without a PDF viewer in the same dialog', async () => {
+    await storeSignedIn('cliente@demo.mx');
+    fakeIntentLauncher.startActivityAsync.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    await openViewer();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Ver Archivo: INE Lucía Hernández reverso.pdf' }));
+    await waitFor(() => expect(alerts()).toContain('Error / No se pudo abrir el documento.'));
+  });
+
+  it('lists a document right after it was sent from Mis Documentos', async () => {
+    const getDocument = DocumentPicker.getDocumentAsync as jest.Mock;
+    const fixture = (name: string) => ({
+      uri: pathToFileURL(join(__dirname, '../../../devserver/fixtures', name)).href,
+      name,
+      mimeType: 'application/pdf',
+    });
+    await storeSignedIn('cliente@demo.mx');
+    await render(<App />);
+    await screen.findByRole('heading', { name: 'Mi panel' });
+    await openFromDrawer('Subir', 'Mis Documentos');
+
+    getDocument.mockResolvedValueOnce({ canceled: false, assets: [fixture('constancia-moral.pdf')] });
+    await fireEvent.press(screen.getByRole('button', { name: /^Constancia SAT:/ }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Analizar Documento' }));
+    await screen.findByText('2. Documentos (MORAL)');
+    getDocument.mockResolvedValueOnce({ canceled: false, assets: [fixture('constancia-moral.pdf'), fixture('constancia-fisica.pdf')] });
+    await fireEvent.press(screen.getByRole('button', { name: /^6 Últimos Estados de Cuenta:/ }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Enviar documentos' }));
+    expect(await screen.findByText('Enviado')).toBeOnTheScreen();
+
+    await openFromDrawer('Ver', 'Ver mis documentos');
+    await screen.findByText('INE Lucía Hernández frente.pdf');
+    await search('cuenta');
+    expect(openButtons().map((button) => button.props.accessibilityLabel)).toEqual([
+      'Ver Archivo: constancia-moral.pdf',
+      'Ver Archivo: constancia-fisica.pdf',
+    ]);
+    const card = within(screen.getByLabelText('Ver Archivo: constancia-fisica.pdf').parent!.parent!);
+    expect(card.getByText('Estados cuenta')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,19 @@
+// A screen drawn under a session provider that holds a given record, for
+// screen tests that render one screen without the whole app.
+import type { ReactElement } from 'react';
+
+import { AuthContext, type AuthContextValue } from '../session/AuthContext';
+import type { SessionRecord } from '../session/record';
+
+export function withSession(screen: ReactElement, userInfo: SessionRecord | null): ReactElement {
+  const value: AuthContextValue = {
+    userInfo,
+    isLoading: false,
+    splashLoading: false,
+    restored: true,
+    login: async () => ({ status: 'error', message: 'no disponible en esta prueba' }),
+    verifyOTP: async () => ({ status: 'error', message: 'no disponible en esta prueba' }),
+    logout: async () => undefined,
+  };
+  return <AuthContext.Provider value={value}>{screen}</AuthContext.Provider>;
+}
