@@ -8,6 +8,8 @@ export interface AuthContextValue {
   userInfo: SessionRecord | null;
   isLoading: boolean;
   splashLoading: boolean;
+  /** True while `logout` runs; the drawer covers its screens meanwhile. */
+  signingOut: boolean;
   login(email: string, password: string, g_recaptcha_response: string): Promise<AuthResult>;
   verifyOTP(
     otp_code: string,
@@ -24,6 +26,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [userInfo, setUserInfoState] = useState<SessionRecord | null>({});
   const [isLoading, setIsLoading] = useState(false);
   const [splashLoading, setSplashLoading] = useState(false);
+  const [signingOut, setSigningOut] = useState(false);
   const [operations] = useState(() => {
     // logout reads the record as it is when it runs, not as it was last drawn.
     let current: SessionRecord | null = {};
@@ -38,6 +41,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     });
   });
 
+  const [logout] = useState(() => async () => {
+    setSigningOut(true);
+    try {
+      await operations.logout();
+    } finally {
+      setSigningOut(false);
+    }
+  });
+
   useEffect(() => {
     void operations.isLoggedIn();
   }, [operations]);
@@ -47,11 +59,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       userInfo,
       isLoading,
       splashLoading,
+      signingOut,
       login: operations.login,
       verifyOTP: operations.verifyOTP,
-      logout: operations.logout,
+      logout,
     }),
-    [userInfo, isLoading, splashLoading, operations],
+    [userInfo, isLoading, splashLoading, signingOut, operations, logout],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
