@@ -97,7 +97,8 @@ function send(response: ServerResponse, answer: DevResponse) {
   response.end(answer.body ?? '');
 }
 
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+// A delay holds an answer back, not the process: a closed server does not wait for it.
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms).unref());
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const store = new DevStore();

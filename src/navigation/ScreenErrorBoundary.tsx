@@ -1,5 +1,5 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../app/log';
@@ -9,6 +9,7 @@ interface BoundaryProps {
   routeName: string;
   /** A new value gives a failed screen a new try. */
   attempt: number;
+  onFailed(): void;
   onHome(): void;
   children: ReactNode;
 }
@@ -38,6 +39,7 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
     // Only the error's own text: the screen's props and state may hold the session.
     const message = error instanceof Error ? `${error.name}: ${error.message}` : 'error desconocido';
     log.error(`❌ No se pudo mostrar la pantalla ${this.props.routeName}:`, message);
+    this.props.onFailed();
   }
 
   render() {
@@ -68,7 +70,7 @@ interface Props {
   homeRoute: string;
   navigation: {
     navigate(route: string): void;
-    addListener(event: 'focus', listener: () => void): () => void;
+    addListener(event: 'focus' | 'blur', listener: () => void): () => void;
   };
   children: ReactNode;
 }
@@ -76,15 +78,34 @@ interface Props {
 /** One drawer screen inside its boundary; a failed screen tries again when shown again. */
 export function ScreenErrorBoundary({ routeName, homeRoute, navigation, children }: Props) {
   const [attempt, setAttempt] = useState(0);
-  useEffect(() => navigation.addListener('focus', () => setAttempt((count) => count + 1)), [navigation]);
+  const failed = useRef(false);
+  const retry = () => {
+    failed.current = false;
+    setAttempt((count) => count + 1);
+  };
+
+  useEffect(() => {
+    let retryOnFocus = false;
+    const leaving = navigation.addListener('blur', () => {
+      retryOnFocus = failed.current;
+    });
+    const coming = navigation.addListener('focus', () => {
+      if (retryOnFocus) retry();
+      retryOnFocus = false;
+    });
+    return () => {
+      leaving();
+      coming();
+    };
+  }, [navigation]);
 
   const goHome = () => {
-    if (routeName === homeRoute) setAttempt((count) => count + 1);
+    if (routeName === homeRoute) retry();
     else navigation.navigate(homeRoute);
   };
 
   return (
-    <Boundary routeName={routeName} attempt={attempt} onHome={goHome}>
+    <Boundary routeName={routeName} attempt={attempt} onFailed={() => (failed.current = true)} onHome={goHome}>
       {children}
     </Boundary>
   );
