@@ -4,7 +4,7 @@
 // "[object Object]", "undefined" or "NaN". A screen's new reader joins the
 // table below.
 import { AxiosError, AxiosHeaders } from 'axios';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { dashboardView, isAccepted } from '../screens/advisor/asesorHome/dashboardAnswer';
 import {
@@ -282,7 +282,7 @@ describe('readers of answers and of the session record', () => {
   });
 
   it('the shapes that went wrong before read as not set', () => {
-    const objectFields = { data: { cliente_nombre: { a: 1 }, cliente_idUsuario: ['a', 'b'], usuario_nombre: {}, token: {} }, token: {} };
+    const objectFields = { data: { cliente_nombre: { a: 1 }, cliente_idUsuario: ['a', 'b'], usuario_nombre: {}, token: {} }, token: {} } as unknown as SessionRecord;
     expect(menuProfile(objectFields).name).toBe('Usuario');
     expect(greeting(objectFields, new Date(2026, 11, 23)).hello).toBe('Hola, Cliente');
     expect(greeting(objectFields, new Date(2026, 11, 23)).idLine).toMatch(/^ID: #0000 • /);
