@@ -54,14 +54,19 @@ export function AlertHost() {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => press(current.buttons[0])}>
+    // The modal view is the page's dialog (role and aria-modal come with it); it is named by the title.
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      aria-label={current.title}
+      onRequestClose={() => press(current.buttons[0])}
+    >
       <View style={styles.backdrop}>
         {/* The dialog keeps to the window: a long message scrolls, the buttons always show. */}
         <View
           style={[styles.dialog, { maxHeight: height - 2 * BACKDROP_PADDING }]}
           accessibilityRole="alert"
-          aria-modal
-          accessibilityViewIsModal
           accessibilityLabel={current.title}
         >
           <Text style={styles.title} accessibilityRole="header">

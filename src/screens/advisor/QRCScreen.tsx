@@ -21,7 +21,9 @@ export function QRCScreen({ navigation }: ScreenProps<'QRCScreen'>) {
       <HeaderBand title="Código QR" subtitle="Identificación de cliente" />
       <View style={styles.card} testID="client-qr-card">
         <Ionicons name="person-circle" size={64} color={qrColors.action} />
-        <Text style={styles.name}>{clientDisplayName(userInfo)}</Text>
+        <Text style={styles.name} numberOfLines={3}>
+          {clientDisplayName(userInfo)}
+        </Text>
         <Text style={styles.id}>{`ID: #${clientShortId(userInfo)}`}</Text>
         {fits ? (
           <View style={styles.code}>
