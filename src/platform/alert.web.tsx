@@ -68,6 +68,7 @@ export function AlertHost() {
           style={[styles.dialog, { maxHeight: height - 2 * BACKDROP_PADDING }]}
           accessibilityRole="alert"
           accessibilityLabel={current.title}
+          testID="alert-dialog"
         >
           <Text style={styles.title} accessibilityRole="header">
             {current.title}

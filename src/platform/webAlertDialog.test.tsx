@@ -12,7 +12,7 @@ describe('the web alert dialog', () => {
     const message = 'Detalle del servidor. '.repeat(140).slice(0, 3_000);
     await act(async () => showAlert('Error', message, [{ text: 'Entendido', onPress }]));
 
-    const dialog = screen.getByLabelText('Error');
+    const dialog = screen.getByTestId('alert-dialog');
     // The dialog may take the window's height less the margins, never more.
     expect(StyleSheet.flatten(dialog.props.style).maxHeight).toBe(Dimensions.get('window').height - 48);
     const scroll = screen.getByTestId('alert-message');
@@ -21,6 +21,6 @@ describe('the web alert dialog', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Entendido' }));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.queryByLabelText('Error')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('alert-dialog')).not.toBeOnTheScreen();
   });
 });
