@@ -4,7 +4,29 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // phone on the same network can reach the local backend.
 const allowsCleartext = process.env.APP_VARIANT === 'development';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/** The EAS Build profiles that make builds for users. */
+const RELEASE_PROFILES = ['preview', 'production'];
+
+/**
+ * What keeps a release build from going out, or nothing. A release build must
+ * not fall back to the local settings: it needs the real backend over HTTPS and
+ * the reCAPTCHA site key, and never skips the check with the test token.
+ */
+export function releaseSettingsProblems(env: Record<string, string | undefined>): string[] {
+  const profile = env.EAS_BUILD_PROFILE;
+  if (!profile || !RELEASE_PROFILES.includes(profile)) return [];
+  const problems: string[] = [];
+  if (!env.EXPO_PUBLIC_API_BASE_URL?.startsWith('https://')) {
+    problems.push('EXPO_PUBLIC_API_BASE_URL debe ser una dirección https://');
+  }
+  if (!env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY) problems.push('falta EXPO_PUBLIC_RECAPTCHA_SITE_KEY');
+  if (env.EXPO_PUBLIC_RECAPTCHA_TEST_TOKEN) {
+    problems.push('EXPO_PUBLIC_RECAPTCHA_TEST_TOKEN debe quedar vacío');
+  }
+  return problems.map((problem) => `${problem} (perfil "${profile}")`);
+}
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Crédito PyME',
   slug: 'credito-pymes-movil',
@@ -52,3 +74,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   ],
 });
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const problems = releaseSettingsProblems(process.env);
+  if (problems.length > 0) {
+    throw new Error(`Configuración de compilación incompleta:\n- ${problems.join('\n- ')}`);
+  }
+  return appConfig(config);
+};

@@ -42,7 +42,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx devserver/main.ts --build --static dist-e2e --port ${E2E_PORT}`,
+    command: `npx tsx devserver/main.ts --build --static dist-e2e --port ${E2E_PORT} --test-controls`,
     url: `http://localhost:${E2E_PORT}/`,
     timeout: 240_000,
     reuseExistingServer: false,

@@ -1,6 +1,10 @@
 // The local backend from the command line:
-//   tsx devserver/main.ts [--port 8080] [--static dist] [--build]
+//   tsx devserver/main.ts [--port 8080] [--static dist] [--build] [--test-controls] [--app-origin URL]
 // --build first exports the web app into the static folder, pointed at this server.
+// --test-controls answers the control routes that the browser journeys use
+// (reset, outbox, request log, faults); a demo leaves them off.
+// --app-origin lets the app's pages served from another origin (the Expo web
+// dev server) call the API; the server's own pages need no such permission.
 import { spawnSync } from 'node:child_process';
 
 import { contentPort, startContentHost } from './contentHost';
@@ -35,7 +39,15 @@ async function main() {
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
 
-  const server = await startDevServer({ port, host: '127.0.0.1', staticDir, verbose: process.argv.includes('--verbose') });
+  const appOrigin = option('app-origin');
+  const server = await startDevServer({
+    port,
+    host: '127.0.0.1',
+    staticDir,
+    verbose: process.argv.includes('--verbose'),
+    testControls: process.argv.includes('--test-controls'),
+    appOrigins: appOrigin ? [appOrigin] : [],
+  });
   const closeContentHost = await startContentHost(contentPort(port), server.port);
   server.store.onMessage = (message) =>
     console.log(`✉️  Código de verificación para ${message.to}: ${message.code}`);

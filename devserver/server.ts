@@ -5,6 +5,7 @@ import { extname, join, resolve, sep } from 'node:path';
 
 import { normalizePath, type DevApp, type DevRequest, type DevResponse, type Handler } from './http';
 import { registerModules } from './modules';
+import { maskedRequest } from './requestLog';
 import { DevStore, type Fault } from './store';
 
 export interface DevServerOptions {
@@ -14,6 +15,17 @@ export interface DevServerOptions {
   staticDir?: string;
   /** Print each request line to the console. */
   verbose?: boolean;
+  /**
+   * Answer the control routes under /__devserver/ (reset, outbox, request log,
+   * faults). Only for tests: a demo leaves them off.
+   */
+  testControls?: boolean;
+  /**
+   * Origins of the app's pages that may call the API from another origin (the
+   * Expo web dev server, say). The server's own origin needs no CORS; no other
+   * page gets it.
+   */
+  appOrigins?: string[];
 }
 
 export interface DevServer {
@@ -44,8 +56,6 @@ const MIME: Record<string, string> = {
   '.pdf': 'application/pdf',
   '.map': 'application/json',
 };
-
-const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
 function matchRoute(routes: Route[], method: string, path: string) {
   const parts = path.split('/');
@@ -87,7 +97,8 @@ function send(response: ServerResponse, answer: DevResponse) {
   response.end(answer.body ?? '');
 }
 
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+// A delay holds an answer back, not the process: a closed server does not wait for it.
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms).unref());
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const store = new DevStore();
@@ -133,7 +144,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       case 'GET /__devserver/outbox':
         return { json: { messages: store.outbox } };
       case 'GET /__devserver/requests':
-        return { json: { requests: store.requests } };
+        return { json: { requests: store.requests.map(maskedRequest) } };
       case 'DELETE /__devserver/requests':
         store.requests = [];
         return { json: { status: 'success' } };
@@ -153,7 +164,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const rawPath = request.url ?? '/';
     const path = normalizePath(rawPath);
     const origin = request.headers.origin;
-    if (origin && LOCAL_ORIGIN.test(origin)) {
+    if (origin && options.appOrigins?.includes(origin)) {
       response.setHeader('Access-Control-Allow-Origin', origin);
       response.setHeader('Access-Control-Allow-Credentials', 'true');
       response.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
@@ -166,7 +177,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
     const body = await readBody(request);
-    if (path.startsWith('/__devserver/')) {
+    if (options.testControls && path.startsWith('/__devserver/')) {
       send(response, await control(method, path, body));
       return;
     }

@@ -48,7 +48,7 @@ test('a wrong password shows the backend message and stays on the login', async 
   const [sent] = await receivedRequests(request, 'login');
   expect(JSON.parse(sent.body)).toEqual({
     email: ACCOUNTS.client.user,
-    password: 'NoEsLaClave1!',
+    password: '***', // the log masks passwords
     g_recaptcha_response: 'local-recaptcha-token',
     metodo: 'movil',
   });
@@ -117,7 +117,7 @@ test('a visitor registers as a client, lands on the login and signs in with the 
     apellidos: 'Robles Díaz',
     email: account.user,
     telefono: '5598765432',
-    password: account.password,
+    password: '***', // masked in the log; the sign-in below proves the typed one went out
     metodo: 'movil',
   });
 

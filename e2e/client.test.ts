@@ -5,6 +5,7 @@ import {
   alertDialog,
   headerTitle,
   injectFault,
+  loggedBearer,
   openApp,
   openSignedIn,
   pressAlertButton,
@@ -94,7 +95,7 @@ test('the demo client sees the news and its file, then has its certificate analy
   expect(rowNames.filter((name) => MORAL_ROWS.includes(name))).toEqual(MORAL_ROWS);
 
   const [analysis] = await analysisRequests(request);
-  expect(analysis.headers.authorization).toMatch(/^Bearer [0-9a-f]{48}$/);
+  expect(analysis.headers.authorization).toBe(await loggedBearer(page));
   expect(analysis.body).toContain('name="pdf_file"; filename="constancia-moral.pdf"\r\nContent-Type: application/pdf');
 
   await pickFiles(page, () => page.getByRole('button', { name: /^INE Representante Legal:/ }).click(), {

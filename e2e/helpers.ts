@@ -2,6 +2,7 @@
 // in through the login screen and screenshots under e2e/artifacts/.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { maskToken } from '../devserver/requestLog';
 import type { Fault, LoggedRequest, OutboxMessage } from '../devserver/store';
 import { E2E_PORT } from './port';
 
@@ -21,7 +22,17 @@ export async function resetBackend(request: APIRequestContext) {
   expect(answer.ok()).toBe(true);
 }
 
-/** Requests the backend received since the last reset, optionally filtered by path. */
+/**
+ * The Authorization header that the request log shows for the token the app
+ * keeps (the log masks tokens down to their last four characters).
+ */
+export async function loggedBearer(page: Page): Promise<string> {
+  const token = await page.evaluate(() => window.localStorage.getItem('jwt_token'));
+  if (!token) throw new Error('no token is stored');
+  return `Bearer ${maskToken(token)}`;
+}
+
+/** Requests the backend received since the last reset (secrets masked), optionally filtered by path. */
 export async function receivedRequests(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
   const answer = await request.get(`${BACKEND}__devserver/requests`);
   const { requests: all } = (await answer.json()) as { requests: LoggedRequest[] };

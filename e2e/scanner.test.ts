@@ -14,6 +14,7 @@ import {
   BACKEND,
   headerTitle,
   injectFault,
+  loggedBearer,
   openApp,
   openSignedIn,
   resetBackend,
@@ -154,7 +155,7 @@ test('the fake camera shows the expo QR and the scanner registers the visit', as
     const sent = await requestsTo(request, '/api/registro/interaccion/qr');
     expect(sent).toHaveLength(1);
     expect(JSON.parse(sent[0].body)).toEqual({ ...JSON.parse(eventQrText(DEMO_EVENTS[0])), cliente_id: CLIENT_ID });
-    expect(sent[0].headers.authorization).toMatch(/^Bearer [0-9a-f]+$/);
+    expect(sent[0].headers.authorization).toBe(await loggedBearer(page));
 
     // "Continuar" re-arms the scanner, and the code still in front of the
     // camera is read again.

@@ -3,13 +3,15 @@ import { DrawerActions, type NavigationHelpers, type ParamListBase } from '@reac
 import { useEffect, type ReactNode } from 'react';
 
 import { drawerColors } from '../app/theme';
+import { BusyOverlay } from '../platform/BusyOverlay';
 import { useEdgeSwipe } from '../platform/edgeSwipe';
 import { screenCapture } from '../platform/screenCapture';
 import { useAuth } from '../session/AuthContext';
 import { DRAWER_SCREENS } from './drawerScreens';
 import { Menu } from './Menu';
 import { drawerRouteSet } from './routeSets';
-import type { DrawerParamList, DrawerRouteName } from './routes';
+import { DrawerRoutes, type DrawerParamList, type DrawerRouteName } from './routes';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { SplashScreen } from './SplashScreen';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -38,16 +40,31 @@ function captureListeners({ route }: { route: { name: string } }) {
 }
 
 export function DrawerNavigation() {
-  const { userInfo, splashLoading } = useAuth();
+  const { userInfo, splashLoading, signingOut } = useAuth();
   // A sign-out drops the drawer without blurring its screens: release them all.
   useEffect(() => () => CAPTURE_PROTECTED.forEach((name) => screenCapture.allow(name)), []);
   if (splashLoading) return <SplashScreen />;
+
+  const routes = drawerRouteSet(userInfo);
+  const homeRoute = routes[0];
+  // The login screen shows its own overlay while a sign-out runs.
+  const signingOutOverlay = signingOut && !routes.includes(DrawerRoutes.Login);
 
   return (
     <Drawer.Navigator
       drawerContent={(props) => <Menu {...props} />}
       screenListeners={captureListeners}
-      layout={({ navigation, children }) => <EdgeSwipeArea navigation={navigation}>{children}</EdgeSwipeArea>}
+      layout={({ navigation, children }) => (
+        <EdgeSwipeArea navigation={navigation}>
+          {children}
+          <BusyOverlay visible={signingOutOverlay} text="Cerrando sesión..." />
+        </EdgeSwipeArea>
+      )}
+      screenLayout={({ route, navigation, children }) => (
+        <ScreenErrorBoundary routeName={route.name} homeRoute={homeRoute} navigation={navigation}>
+          {children}
+        </ScreenErrorBoundary>
+      )}
       screenOptions={{
         swipeEnabled: true,
         headerLeft: ({ tintColor }) => (
@@ -56,7 +73,7 @@ export function DrawerNavigation() {
         drawerStyle: { backgroundColor: drawerColors.background },
       }}
     >
-      {drawerRouteSet(userInfo).map((name) => {
+      {routes.map((name) => {
         const { component, options } = DRAWER_SCREENS[name];
         return <Drawer.Screen key={name} name={name} component={component} options={options} />;
       })}

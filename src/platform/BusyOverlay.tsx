@@ -1,4 +1,4 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
 interface Props {
   visible: boolean;
@@ -8,7 +8,14 @@ interface Props {
 /** Covers the screen and takes its input while a request runs. */
 export function BusyOverlay({ visible, text }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent>
+    // On the web the modal view is the page's dialog, which needs a name of its own.
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      {...(Platform.OS === 'web' ? { 'aria-label': text } : null)}
+    >
       <View style={styles.backdrop} accessibilityRole="progressbar" accessibilityLabel={text}>
         <ActivityIndicator size="large" color="#ffffff" />
         <Text style={styles.text}>{text}</Text>

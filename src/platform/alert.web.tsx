@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AlertButton, ShowAlert } from './alert.types';
 
@@ -38,8 +38,12 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
   publish([...queue, { id: nextId++, title, message, buttons: shown }]);
 };
 
+/** Space kept free around the dialog, above and below. */
+const BACKDROP_PADDING = 24;
+
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribe, currentQueue, currentQueue);
+  const { height } = useWindowDimensions();
 
   const current = alerts[0];
   if (!current) return null;
@@ -50,13 +54,30 @@ export function AlertHost() {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => press(current.buttons[0])}>
+    // The modal view is the page's dialog (role and aria-modal come with it); it is named by the title.
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      aria-label={current.title}
+      onRequestClose={() => press(current.buttons[0])}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityRole="alert" aria-modal accessibilityLabel={current.title}>
+        {/* The dialog keeps to the window: a long message scrolls, the buttons always show. */}
+        <View
+          style={[styles.dialog, { maxHeight: height - 2 * BACKDROP_PADDING }]}
+          accessibilityRole="alert"
+          accessibilityLabel={current.title}
+          testID="alert-dialog"
+        >
           <Text style={styles.title} accessibilityRole="header">
             {current.title}
           </Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          {current.message ? (
+            <ScrollView style={styles.messageScroll} testID="alert-message">
+              <Text style={styles.message}>{current.message}</Text>
+            </ScrollView>
+          ) : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (
               <Pressable
@@ -78,9 +99,16 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: BACKDROP_PADDING,
+  },
   dialog: { width: '100%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 12, padding: 20 },
   title: { fontSize: 18, fontWeight: '700', color: '#111827', marginBottom: 8 },
+  messageScroll: { flexShrink: 1 },
   message: { fontSize: 15, color: '#374151', lineHeight: 21, marginBottom: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 14, borderRadius: 6 },

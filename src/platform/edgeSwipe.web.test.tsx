@@ -46,4 +46,21 @@ describe('swipe from the left edge on the web', () => {
     drag([4, 400], [300, 400]);
     expect(onSwipe).toHaveBeenCalledTimes(swipes);
   });
+
+  it('leaves the drawer shut while a dialog covers the page', async () => {
+    const onSwipe = jest.fn();
+    const { unmount } = await render(<Swipeable onSwipe={onSwipe} />);
+    // react-native-web marks every modal view so: alerts, busy overlays, the second-factor dialog.
+    const dialog = document.createElement('div');
+    dialog.setAttribute('aria-modal', 'true');
+    document.body.appendChild(dialog);
+    pointerDrag([4, 400], [300, 400]);
+    touchDrag([4, 400], [300, 400]);
+    expect(onSwipe).not.toHaveBeenCalled();
+
+    dialog.remove();
+    pointerDrag([4, 400], [300, 400]);
+    expect(onSwipe).toHaveBeenCalledTimes(1);
+    await unmount();
+  });
 });

@@ -10,6 +10,14 @@ export type { UseEdgeSwipe } from './edgeSwipe.types';
 export const EDGE_WIDTH = 32;
 export const MIN_DISTANCE = 60;
 
+/**
+ * Whether a dialog covers the page: an alert, a busy overlay or the
+ * second-factor dialog. Every modal view marks itself so on the web.
+ */
+function dialogOpen(): boolean {
+  return document.querySelector('[aria-modal="true"]') !== null;
+}
+
 export const useEdgeSwipe: UseEdgeSwipe = (onSwipe) => {
   const latest = useRef(onSwipe);
   useEffect(() => {
@@ -19,7 +27,8 @@ export const useEdgeSwipe: UseEdgeSwipe = (onSwipe) => {
   useEffect(() => {
     let start: { x: number; y: number } | undefined;
     const begin = (x: number, y: number) => {
-      start = x <= EDGE_WIDTH ? { x, y } : undefined;
+      // A drag under a dialog belongs to the dialog, not to the drawer.
+      start = x <= EDGE_WIDTH && !dialogOpen() ? { x, y } : undefined;
     };
     const follow = (x: number, y: number) => {
       if (!start) return;

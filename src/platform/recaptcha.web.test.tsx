@@ -59,6 +59,9 @@ describe('reCAPTCHA on the web', () => {
 
     (parameters.callback as (token: string) => void)('token-from-google');
     expect(onVerify).toHaveBeenCalledWith('token-from-google');
+    // The spent token is dropped at once, so that its expiry cannot fire later.
+    expect(grecaptcha.reset).toHaveBeenCalledWith(7);
+    expect(onVerify.mock.invocationCallOrder[0]).toBeLessThan(grecaptcha.reset.mock.invocationCallOrder[0]);
     (parameters['expired-callback'] as () => void)();
     expect(onExpire).toHaveBeenCalledTimes(1);
 
@@ -66,7 +69,7 @@ describe('reCAPTCHA on the web', () => {
     await act(async () => widget.current?.open());
     expect(recaptchaScripts()).toHaveLength(1);
     expect(grecaptcha.render).toHaveBeenCalledTimes(1);
-    expect(grecaptcha.reset).toHaveBeenCalledWith(7);
+    expect(grecaptcha.reset).toHaveBeenCalledTimes(2);
     expect(grecaptcha.execute).toHaveBeenCalledTimes(2);
   });
 });

@@ -91,7 +91,12 @@ export function RecaptchaWidget({ ref, siteKey, action, onVerify, onExpire }: Re
                 sitekey: siteKey,
                 size: 'invisible',
                 action,
-                callback: (token) => handlers.current.onVerify(token),
+                callback: (token) => {
+                  handlers.current.onVerify(token);
+                  // The token is spent once reported: a reset stops its expiry
+                  // from firing later, in the middle of whatever comes next.
+                  if (widget.current) grecaptcha.reset(widget.current.id);
+                },
                 'expired-callback': () => handlers.current.onExpire(),
                 'error-callback': () => log.warn('⚠️ reCAPTCHA no disponible'),
               });

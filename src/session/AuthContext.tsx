@@ -10,6 +10,8 @@ export interface AuthContextValue {
   splashLoading: boolean;
   /** True once the session restore at start has finished. */
   restored: boolean;
+  /** True while `logout` runs; the drawer covers its screens meanwhile. */
+  signingOut: boolean;
   login(email: string, password: string, g_recaptcha_response: string): Promise<AuthResult>;
   verifyOTP(
     otp_code: string,
@@ -27,6 +29,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [isLoading, setIsLoading] = useState(false);
   const [splashLoading, setSplashLoading] = useState(false);
   const [restored, setRestored] = useState(false);
+  const [signingOut, setSigningOut] = useState(false);
   const [operations] = useState(() => {
     // logout reads the record as it is when it runs, not as it was last drawn.
     let current: SessionRecord | null = {};
@@ -41,6 +44,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     });
   });
 
+  const [logout] = useState(() => async () => {
+    setSigningOut(true);
+    try {
+      await operations.logout();
+    } finally {
+      setSigningOut(false);
+    }
+  });
+
   useEffect(() => {
     void operations.isLoggedIn().finally(() => setRestored(true));
   }, [operations]);
@@ -51,11 +63,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       isLoading,
       splashLoading,
       restored,
+      signingOut,
       login: operations.login,
       verifyOTP: operations.verifyOTP,
-      logout: operations.logout,
+      logout,
     }),
-    [userInfo, isLoading, splashLoading, restored, operations],
+    [userInfo, isLoading, splashLoading, restored, signingOut, operations, logout],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

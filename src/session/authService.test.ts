@@ -103,6 +103,57 @@ describe('login', () => {
     await session().login(CLIENT.email, CLIENT.password, RECAPTCHA);
     expect(storedItems().get('jwt_token')).toBe('inner-token-1');
   });
+
+  it.each<[string, unknown, unknown, string | undefined]>([
+    ['an object at the top, a text inside data', { valor: 'x' }, 'inner-token-2', 'inner-token-2'],
+    ['a list at the top, a number inside data', ['a', 'b'], 98765, '98765'],
+    ['objects in both places', {}, { t: 1 }, undefined],
+  ])('stores and sends only a token that is a text or a number: %s', async (_case, token, inner, stored) => {
+    backend.fault({ path: '/login', status: 200, body: { status: 'success', token, data: { token: inner } }, times: 1 });
+    await session().login(CLIENT.email, CLIENT.password, RECAPTCHA);
+    expect(storedItems().get('jwt_token')).toBe(stored);
+
+    await apiClient.get(apiUrl('/dashboard/client')).catch(() => undefined); // the backend does not know the token
+    const sent = backend.requests('dashboard/client').at(-1)!.headers.authorization;
+    expect(sent).toBe(stored === undefined ? undefined : `Bearer ${stored}`);
+  });
+
+  it.each([true, 1, 'true', {}])('never keeps the second-factor secret of an answer whose requires_2fa is %p', async (requires2fa) => {
+    const secret = 'temp-secret-0123456789';
+    backend.fault({
+      path: '/login',
+      status: 200,
+      body: { status: 'success', token: 'tok-secret-case', data: { requires_2fa: requires2fa, secret, tipo: 'email', cliente_rol: 4, cliente_status: 1 } },
+    });
+    const s = session();
+    const result = await s.login(CLIENT.email, CLIENT.password, RECAPTCHA);
+    if (requires2fa === true) {
+      expect(result).toEqual({ status: '2fa_required', data: { secret, tipo: 'email', dashboard: undefined } });
+      expect(storedItems().size).toBe(0);
+      return;
+    }
+    expect(result).toEqual({ status: 'success' });
+    expect(storedItems().get('userInfo')).not.toContain(secret);
+    expect(JSON.parse(storedItems().get('userInfo')!)).toEqual({
+      status: 'success',
+      token: 'tok-secret-case',
+      data: { requires_2fa: requires2fa, tipo: 'email', cliente_rol: 4, cliente_status: 1 },
+    });
+    expect(s.state.userInfo?.data).not.toHaveProperty('secret');
+  });
+
+  it.each([
+    ['a refusal whose message is an object', { status: 200, body: { status: 'error', message: { texto: 'x' } } }, 'Credenciales inválidas'],
+    ['a refusal whose message is a number', { status: 200, body: { status: 'error', message: 403 } }, '403'],
+    ['a refusal with a 100 KB message', { status: 200, body: { status: 'error', message: 'y'.repeat(100_000) } }, `${'y'.repeat(299)}…`],
+    ['an error answer with a 100 KB message', { status: 422, body: { message: 'z'.repeat(100_000) } }, `${'z'.repeat(299)}…`],
+    ['an error answer whose message is a list', { status: 500, body: { message: ['a', 'b'] } }, 'Error de conexión'],
+  ])('%s shows a text fit for an alert', async (_case, fault, message) => {
+    backend.fault({ path: '/login', ...fault });
+    await expect(session().login(CLIENT.email, CLIENT.password, RECAPTCHA)).resolves.toEqual({ status: 'error', message });
+    // A failure's log line keeps the backend's whole text.
+    if (fault.status === 422) expect(consoleLines().some((line) => line.includes('z'.repeat(100_000)))).toBe(true);
+  });
 });
 
 describe('second factor', () => {
@@ -233,6 +284,15 @@ describe('logout', () => {
     expect(s.state.userInfo).toBeNull();
     expect(s.state.loading).toEqual([true, false]);
     expect(consoleLines().some((line) => line.startsWith('⚠️ Logout backend error:'))).toBe(true);
+  });
+
+  it.each([
+    ['an empty body', { status: 500, body: '' }, '⚠️ Logout backend error: Request failed with status code 500'],
+    ['a body', { status: 500, body: { message: 'Sesión no encontrada' } }, '⚠️ Logout backend error: {"message":"Sesión no encontrada"}'],
+  ])('logs the failure by %s', async (_case, fault, line) => {
+    backend.fault({ path: '/api/logout', ...fault });
+    await session({}).logout();
+    expect(consoleLines()).toContain(line);
   });
 });
 

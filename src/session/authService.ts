@@ -1,8 +1,9 @@
+import { shownMessage } from '../app/display';
 import { jsonObject } from '../app/json';
 import { log } from '../app/log';
 import { apiClient, apiUrl } from './api';
-import { bodyMessage, describeFailure, toFailure } from './failure';
-import { answerToken, firstSet, isSet, recordData, type SessionRecord } from './record';
+import { bodyMessage, describeFailure, failureDetail, toFailure } from './failure';
+import { answerToken, firstSet, recordData, setText, type SessionRecord } from './record';
 import { RECORD_KEY, TOKEN_KEY, sessionStorage } from './storage';
 
 export type AuthResult =
@@ -24,14 +25,64 @@ export interface SessionState {
   setSplashLoading(busy: boolean): void;
 }
 
+/** The sign-out request waits this long for the backend; the local sign-out follows anyway. */
+export const LOGOUT_TIMEOUT_MS = 5_000;
+
+/** What a sign-in or verification answer says, read without trusting its shape. */
+export type SignInAnswer =
+  | { kind: 'refused'; message: string }
+  | { kind: 'challenge'; challenge: SecondFactorChallenge }
+  | { kind: 'accepted'; token?: string; record: SessionRecord };
+
 /** Treats an answer that is not a JSON object as an empty one. */
 function asRecord(body: unknown): SessionRecord {
   return jsonObject<SessionRecord>(body) ?? {};
 }
 
-/** A set `message` as text, else undefined. */
-function textOf(value: unknown): string | undefined {
-  return isSet(value) ? String(value) : undefined;
+/** A refusal's own message as an alert shows it, else the fallback. */
+function refusalMessage(message: unknown, fallback: string): string {
+  return shownMessage(setText(message) ?? fallback);
+}
+
+/**
+ * The record as it is kept: a second-factor secret in `data` belongs to the
+ * challenge only and is never held or stored with the session.
+ */
+export function withoutSecret(record: SessionRecord): SessionRecord {
+  const data = jsonObject<Record<string, unknown>>(record.data);
+  if (!data || !('secret' in data)) return record;
+  const { secret: _secret, ...rest } = data;
+  return { ...record, data: rest };
+}
+
+export function readLoginAnswer(body: unknown): SignInAnswer {
+  const answer = asRecord(body);
+  if (answer.status !== 'success') {
+    return { kind: 'refused', message: refusalMessage(answer.message, 'Credenciales inválidas') };
+  }
+  const data = recordData(answer);
+  // Only the boolean true asks for a second factor.
+  if (data.requires_2fa === true) {
+    return { kind: 'challenge', challenge: { secret: data.secret, tipo: data.tipo, dashboard: answer.dashboard } };
+  }
+  return { kind: 'accepted', token: answerToken(answer), record: withoutSecret(answer) };
+}
+
+/** A verification answer; the record gets the typed `email` ahead of the answer's own fields. */
+export function readVerificationAnswer(
+  body: unknown,
+  email: string,
+): Exclude<SignInAnswer, { kind: 'challenge' }> {
+  const answer = asRecord(body);
+  if (answer.status !== 'success') {
+    return { kind: 'refused', message: refusalMessage(answer.message, 'Código incorrecto') };
+  }
+  return { kind: 'accepted', token: answerToken(answer), record: withoutSecret({ email, ...answer }) };
+}
+
+/** The message of a sign-in that failed: the error answer's own, else "Error de conexión". */
+export function loginFailureMessage(error: unknown): string {
+  return shownMessage(bodyMessage(toFailure(error).body) ?? 'Error de conexión');
 }
 
 async function keepRecord(state: SessionState, record: SessionRecord) {
@@ -54,29 +105,20 @@ export function createSessionOperations(state: SessionState) {
         { email, password, g_recaptcha_response, metodo: 'movil' },
         { headers: { 'Content-Type': 'application/json' } },
       );
-      const answer = asRecord(response.data);
-      if (answer.status !== 'success') {
-        return { status: 'error', message: textOf(answer.message) ?? 'Credenciales inválidas' };
-      }
-      const data = recordData(answer);
-      if (data.requires_2fa === true) {
-        return {
-          status: '2fa_required',
-          data: { secret: data.secret, tipo: data.tipo, dashboard: answer.dashboard },
-        };
-      }
-      const token = answerToken(answer);
-      if (token) {
-        await sessionStorage.setItem(TOKEN_KEY, String(token));
+      const answer = readLoginAnswer(response.data);
+      if (answer.kind === 'refused') return { status: 'error', message: answer.message };
+      if (answer.kind === 'challenge') return { status: '2fa_required', data: answer.challenge };
+      if (answer.token) {
+        await sessionStorage.setItem(TOKEN_KEY, answer.token);
         log.info('🔐 Token guardado');
       } else {
         log.warn('⚠️ No se encontró token en la respuesta');
       }
-      await keepRecord(state, answer);
+      await keepRecord(state, answer.record);
       return { status: 'success' };
     } catch (error) {
       log.error('❌ Login Error:', describeFailure(error));
-      return { status: 'error', message: bodyMessage(toFailure(error).body) ?? 'Error de conexión' };
+      return { status: 'error', message: loginFailureMessage(error) };
     } finally {
       state.setIsLoading(false);
     }
@@ -99,16 +141,13 @@ export function createSessionOperations(state: SessionState) {
         email,
         metodo: 'movil',
       });
-      const answer = asRecord(response.data);
-      if (answer.status !== 'success') {
-        return { status: 'error', message: textOf(answer.message) ?? 'Código incorrecto' };
-      }
-      const token = answerToken(answer);
-      if (token) {
-        await sessionStorage.setItem(TOKEN_KEY, String(token));
+      const answer = readVerificationAnswer(response.data, email);
+      if (answer.kind === 'refused') return { status: 'error', message: answer.message };
+      if (answer.token) {
+        await sessionStorage.setItem(TOKEN_KEY, answer.token);
         log.info('🔐 Token guardado después de 2FA');
       }
-      await keepRecord(state, { email, ...answer });
+      await keepRecord(state, answer.record);
       return { status: 'success' };
     } catch (error) {
       log.error('2FA Error:', describeFailure(error));
@@ -131,10 +170,10 @@ export function createSessionOperations(state: SessionState) {
       await apiClient.post(apiUrl('api/logout'), body, {
         headers: { 'Content-Type': 'application/json' },
         withCredentials: true,
+        timeout: LOGOUT_TIMEOUT_MS,
       });
     } catch (error) {
-      const failure = toFailure(error);
-      log.warn('⚠️ Logout backend error:', failure.body ?? failure.message);
+      log.warn('⚠️ Logout backend error:', failureDetail(toFailure(error)));
     }
     // The local sign-out happens whatever the backend said.
     await forget(RECORD_KEY);

@@ -1,5 +1,7 @@
 import { isAxiosError } from 'axios';
 
+import { displayText } from '../app/display';
+
 /** What a failed request is known by: never the client's error object itself. */
 export interface Failure {
   /** HTTP status when an answer arrived; undefined when none did. */
@@ -31,11 +33,21 @@ export function describeFailure(error: unknown): Failure {
   return status === undefined ? { message } : { status, message, body };
 }
 
-/** The `message` field of an error answer's body, when it is a non-empty text. */
+/**
+ * The `message` field of an answer's body as text (a number becomes its text),
+ * when there is one and it is not empty. Whole: an alert cuts it with `shownMessage`.
+ */
 export function bodyMessage(body: unknown): string | undefined {
-  if (body && typeof body === 'object' && 'message' in body) {
-    const message = (body as { message?: unknown }).message;
-    if (typeof message === 'string' && message !== '') return message;
+  if (body && typeof body === 'object' && !Array.isArray(body) && 'message' in body) {
+    const message = displayText((body as { message?: unknown }).message);
+    if (message) return message;
   }
   return undefined;
+}
+
+/** What a failure's log line carries: the answer's body when it has one, else the client's message. */
+export function failureDetail(failure: Failure): string | object {
+  const { body } = failure;
+  if (body === undefined || body === null || body === '') return failure.message;
+  return typeof body === 'object' ? body : String(body);
 }

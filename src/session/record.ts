@@ -1,4 +1,5 @@
 // The session record and the rules that read it.
+import { displayText } from '../app/display';
 
 export interface SessionData {
   requires_2fa?: unknown;
@@ -49,26 +50,38 @@ export function firstSet<T>(...values: (T | null | undefined | false | 0 | '')[]
 
 export function recordData(record: SessionRecord | null | undefined): SessionData {
   const data = record?.data;
-  return data && typeof data === 'object' ? data : {};
+  return data && typeof data === 'object' && !Array.isArray(data) ? data : {};
+}
+
+/**
+ * A field's value as text when it is set and is a text or a number; anything
+ * else (objects, lists, booleans) counts as not set, so the next field applies.
+ */
+export function setText(value: unknown): string | undefined {
+  return isSet(value) ? displayText(value) : undefined;
 }
 
 /** `usuario_rol`, else `cliente_rol`, as a number; undefined when neither is set. */
 export function roleNumber(record: SessionRecord | null | undefined): number | undefined {
   const data = recordData(record);
-  const role = firstSet(data.usuario_rol, data.cliente_rol);
+  const role = firstSet(setText(data.usuario_rol), setText(data.cliente_rol));
   return role === undefined ? undefined : Number(role);
 }
 
 /** `usuario_status`, else `cliente_status`, as a number; 0 when neither is set. */
 export function statusNumber(record: SessionRecord | null | undefined): number {
   const data = recordData(record);
-  const status = firstSet(data.usuario_status, data.cliente_status);
+  const status = firstSet(setText(data.usuario_status), setText(data.cliente_status));
   return status === undefined ? 0 : Number(status);
 }
 
-/** The bearer token of a sign-in answer or session record: its `token`, else the one inside `data`. */
+/**
+ * The bearer token of a sign-in answer or session record: its `token`, else
+ * the one inside `data`. A token that is not a text or a number is none.
+ */
 export function answerToken(answer: SessionRecord | null | undefined): string | undefined {
-  return firstSet(answer?.token, recordData(answer).token);
+  const record = answer && typeof answer === 'object' ? answer : undefined;
+  return firstSet(setText(record?.token), setText(recordData(record).token));
 }
 
 /**

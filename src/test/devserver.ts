@@ -16,7 +16,7 @@ export interface TestBackend {
 export function useDevServer(): TestBackend {
   let server: DevServer | undefined;
   beforeAll(async () => {
-    server = await startDevServer({ port: Number(process.env.DEVSERVER_TEST_PORT) });
+    server = await startDevServer({ port: Number(process.env.DEVSERVER_TEST_PORT), testControls: true });
   });
   beforeEach(() => server?.reset());
   afterAll(async () => {

@@ -11,6 +11,7 @@ export function withSession(screen: ReactElement, userInfo: SessionRecord | null
     isLoading: false,
     splashLoading: false,
     restored: true,
+    signingOut: false,
     login: async () => ({ status: 'error', message: 'no disponible en esta prueba' }),
     verifyOTP: async () => ({ status: 'error', message: 'no disponible en esta prueba' }),
     logout: async () => undefined,

@@ -73,6 +73,13 @@ describe('RegisterScreen', () => {
     ['200 with status "error" and no message', { path: '/register/client/saved', status: 200, body: { status: 'error' } }, 'No se pudo registrar', false],
     ['422 with a message (e-mail already registered)', undefined, 'El correo electrónico ya está registrado.', true],
     ['500 without a message', { path: '/register/client/saved', status: 500, body: { status: 'error' } }, 'Fallo de conexión. Intenta nuevamente.', true],
+    ['400 with a message', { path: '/register/client/saved', status: 400, body: { status: 'error', message: 'El teléfono debe tener 10 dígitos.' } }, 'El teléfono debe tener 10 dígitos.', true],
+    ['409 with a message', { path: '/register/client/saved', status: 409, body: { status: 'error', message: 'Ya existe una cuenta con ese correo.' } }, 'Ya existe una cuenta con ese correo.', true],
+    ['401 with a framework text', { path: '/register/client/saved', status: 401, body: { status: 'error', message: 'Unauthenticated.' } }, 'Fallo de conexión. Intenta nuevamente.', true],
+    ['403 with a framework text', { path: '/register/client/saved', status: 403, body: { status: 'error', message: 'This action is unauthorized.' } }, 'Fallo de conexión. Intenta nuevamente.', true],
+    ['500 with a framework text', { path: '/register/client/saved', status: 500, body: { status: 'error', message: 'Server Error' } }, 'Fallo de conexión. Intenta nuevamente.', true],
+    ['422 with a 3,000-character message, cut for the alert', { path: '/register/client/saved', status: 422, body: { status: 'error', message: 'x'.repeat(3_000) } }, `${'x'.repeat(299)}…`, true],
+    ['200 with an HTML page', { path: '/register/client/saved', status: 200, nonJson: true }, 'No se pudo registrar', false],
     ['no response', { path: '/register/client/saved', drop: true }, 'Fallo de conexión. Intenta nuevamente.', true],
   ];
 

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
-import { QrCode } from '../../platform/qrCode';
+import { QrCode, qrCodeFits } from '../../platform/qrCode';
 import { useAuth } from '../../session/AuthContext';
 import { ScanButton } from './clientQr/ActionButton';
 import { qrColors } from './clientQr/colors';
@@ -14,17 +14,29 @@ import { clientDisplayName, clientQrPayload, clientShortId } from './clientQr/qr
 export function QRCScreen({ navigation }: ScreenProps<'QRCScreen'>) {
   const { userInfo } = useAuth();
   const payload = useMemo(() => clientQrPayload(userInfo), [userInfo]);
+  const fits = useMemo(() => qrCodeFits(payload), [payload]);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <HeaderBand title="Código QR" subtitle="Identificación de cliente" />
       <View style={styles.card} testID="client-qr-card">
         <Ionicons name="person-circle" size={64} color={qrColors.action} />
-        <Text style={styles.name}>{clientDisplayName(userInfo)}</Text>
+        <Text style={styles.name} numberOfLines={3}>
+          {clientDisplayName(userInfo)}
+        </Text>
         <Text style={styles.id}>{`ID: #${clientShortId(userInfo)}`}</Text>
-        <View style={styles.code}>
-          <QrCode value={payload} size={200} accessibilityLabel="Código QR de identificación" />
-        </View>
+        {fits ? (
+          <View style={styles.code}>
+            <QrCode value={payload} size={200} accessibilityLabel="Código QR de identificación" />
+          </View>
+        ) : (
+          <View style={[styles.code, styles.noCode]} accessibilityRole="text">
+            <Ionicons name="alert-circle-outline" size={36} color={qrColors.muted} accessibilityElementsHidden />
+            <Text style={styles.noCodeText}>
+              Tus datos son demasiado largos para un código QR. Contacta a soporte para revisarlos.
+            </Text>
+          </View>
+        )}
         <Text style={styles.caption}>Presenta este código para acceder a servicios o eventos</Text>
         <ScanButton
           label="Escanear Código"
@@ -56,6 +68,8 @@ const styles = StyleSheet.create({
   name: { fontSize: 20, fontWeight: '700', color: qrColors.name, marginTop: 8, textAlign: 'center' },
   id: { fontSize: 14, color: qrColors.muted, marginTop: 4, letterSpacing: 1 },
   code: { marginTop: 20, padding: 12, backgroundColor: '#ffffff', borderRadius: 12, borderWidth: 1, borderColor: '#E5E7EB' },
+  noCode: { width: 224, minHeight: 224, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  noCodeText: { fontSize: 14, color: qrColors.name, textAlign: 'center', lineHeight: 20 },
   caption: { fontSize: 14, color: qrColors.muted, textAlign: 'center', marginTop: 16, lineHeight: 20 },
   scan: { marginTop: 20, alignSelf: 'stretch' },
 });

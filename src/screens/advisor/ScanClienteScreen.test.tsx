@@ -137,6 +137,8 @@ describe('ScanClienteScreen registering an event', () => {
     ['the backend\'s message', () => {}, '{"tipo":"expo","evento_id":"NO-EXISTE"}', 'Evento no encontrado o no vigente'],
     ['the client\'s description of an answer without message', () => backend.fault({ path: PATH, status: 500, body: {} }), EXPO, 'Request failed with status code 500'],
     ['the client\'s description of a dropped connection', () => backend.fault({ path: PATH, drop: true }), EXPO, 'socket hang up'],
+    ['that an HTML page with status 200 (a captive portal) is no answer', () => backend.fault({ path: PATH, status: 200, nonJson: true }), EXPO, 'Respuesta no válida del servidor (HTTP 200)'],
+    ['that a list with status 200 is no answer', () => backend.fault({ path: PATH, status: 200, body: [] }), EXPO, 'Respuesta no válida del servidor (HTTP 200)'],
   ])('shows %s under "📡 Error de Conexión"', async (_, prepare, code, message) => {
     await storeSignedInClient(backend);
     await openScanner();

@@ -7,7 +7,7 @@ import { showAlert } from '../../platform/alert';
 import { QrScanner, useCameraPermission } from '../../platform/cameraScanner';
 import { useAuth } from '../../session/AuthContext';
 import { apiClient, apiUrl } from '../../session/api';
-import { describeFailure, toFailure } from '../../session/failure';
+import { toFailure, type Failure } from '../../session/failure';
 import { answerToken, bearerHeader } from '../../session/record';
 import { ScanButton } from './clientQr/ActionButton';
 import { CameraPermissionView } from './clientQr/CameraPermissionView';
@@ -18,6 +18,7 @@ import {
   interactionBody,
   registeredMessage,
   registrationFailureMessage,
+  unusableRegistrationAnswer,
   type EventCode,
 } from './clientQr/qrCodes';
 import { ScanFrame } from './clientQr/ScanFrame';
@@ -45,19 +46,26 @@ export function ScanClienteScreen() {
     const url = apiUrl(INTERACTION_PATH);
     const body = interactionBody(event, userInfo);
     log.info('📡 Registrando interacción:', url, body);
+    let failure: Failure | undefined;
     try {
       const response = await apiClient.post(url, body, {
         headers: { 'Content-Type': 'application/json', ...bearerHeader(answerToken(userInfo)) },
       });
-      log.info('✅ Respuesta del registro:', response.data);
-      showAlert('✅ Éxito', registeredMessage(userInfo), [{ text: 'Continuar', onPress: rearm }]);
+      failure = unusableRegistrationAnswer(response.status, response.data);
+      if (!failure) {
+        log.info('✅ Respuesta del registro:', response.data as object);
+        showAlert('✅ Éxito', registeredMessage(userInfo), [{ text: 'Continuar', onPress: rearm }]);
+      }
     } catch (error) {
-      const failure = toFailure(error);
-      log.error('❌ Error registrando interacción:', describeFailure(error));
-      log.error('❌ ERROR RESPONSE:', failure.body ?? null);
-      showAlert('📡 Error de Conexión', registrationFailureMessage(failure), [{ text: 'Ok', onPress: rearm }]);
+      failure = toFailure(error);
     } finally {
       setRegistering(false);
+    }
+    if (failure) {
+      const { status, message } = failure;
+      log.error('❌ Error registrando interacción:', status === undefined ? { message } : { status, message });
+      log.error('❌ ERROR RESPONSE:', failure.body ?? null);
+      showAlert('📡 Error de Conexión', registrationFailureMessage(failure), [{ text: 'Ok', onPress: rearm }]);
     }
   };
 

@@ -1,6 +1,8 @@
+import { shownMessage } from '../../../app/display';
+import { jsonObject } from '../../../app/json';
 import { log } from '../../../app/log';
 import { apiClient, apiUrl } from '../../../session/api';
-import { bodyMessage, toFailure } from '../../../session/failure';
+import { bodyMessage, failureDetail, toFailure, type Failure } from '../../../session/failure';
 
 export interface RegistrationForm {
   nombre: string;
@@ -34,6 +36,27 @@ export type RegistrationOutcome = { saved: true } | { saved: false; message: str
 
 const CONNECTION_FAILED = 'Fallo de conexión. Intenta nuevamente.';
 
+/** Statuses whose answers say what is wrong with the data sent (an e-mail already registered…). */
+const VALIDATION_STATUSES = [400, 409, 422];
+
+/** What a 2xx registration answer means. */
+export function registrationAnswer(body: unknown): RegistrationOutcome {
+  if (jsonObject(body)?.status === 'success') return { saved: true };
+  return { saved: false, message: shownMessage(bodyMessage(body) ?? 'No se pudo registrar') };
+}
+
+/**
+ * What a failed registration tells the user: the backend's own reason for a
+ * validation answer, the plea to retry for anything else (a framework's
+ * "Server Error" or "Unauthenticated." says nothing to the user).
+ */
+export function registrationFailure(failure: Failure): RegistrationOutcome {
+  const reason = failure.status !== undefined && VALIDATION_STATUSES.includes(failure.status)
+    ? bodyMessage(failure.body)
+    : undefined;
+  return { saved: false, message: shownMessage(reason ?? CONNECTION_FAILED) };
+}
+
 /** Sends the new client's data; every answer becomes an outcome, nothing throws. */
 export async function registerClient(form: RegistrationForm): Promise<RegistrationOutcome> {
   try {
@@ -49,16 +72,10 @@ export async function registerClient(form: RegistrationForm): Promise<Registrati
       },
       { headers: { 'Content-Type': 'application/json' } },
     );
-    const answer: unknown = response.data;
-    if (answer && typeof answer === 'object' && (answer as { status?: unknown }).status === 'success') {
-      return { saved: true };
-    }
-    return { saved: false, message: bodyMessage(answer) ?? 'No se pudo registrar' };
+    return registrationAnswer(response.data);
   } catch (error) {
     const failure = toFailure(error);
-    log.error('Register error', failure.body ?? failure.message);
-    // An answer that says why (an e-mail already registered, a missing field)
-    // is worth more to the user than a plea to retry.
-    return { saved: false, message: bodyMessage(failure.body) ?? CONNECTION_FAILED };
+    log.error('Register error', failureDetail(failure));
+    return registrationFailure(failure);
   }
 }

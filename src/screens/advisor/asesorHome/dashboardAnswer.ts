@@ -1,6 +1,7 @@
 // The advisor's dashboard answer and what the screen draws from it.
 
 import { SHARE_URL } from '../../../app/config';
+import { displayText } from '../../../app/display';
 import { firstCharacter, groupedFigure, plainFigure } from '../../shared/figures';
 
 export interface DashboardAnswer {
@@ -40,10 +41,10 @@ export function shareLink(message: string, endpoint: string = SHARE_URL): string
   return `${endpoint}?text=${encodeURIComponent(message)}`;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const text = (value: unknown): string => displayText(value) ?? '';
 /** A nested part of the answer, or an empty one when it is missing or not an object. */
 const part = <T extends object>(value: T | undefined): Partial<T> =>
-  value && typeof value === 'object' ? value : {};
+  value && typeof value === 'object' && !Array.isArray(value) ? value : {};
 
 export interface DashboardView {
   /** The advisor's name, empty when the answer has none. */

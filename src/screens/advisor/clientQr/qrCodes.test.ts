@@ -5,6 +5,7 @@ import {
   clientShortId,
   interactionBody,
   registrationFailureMessage,
+  unusableRegistrationAnswer,
   type EventCode,
 } from './qrCodes';
 import type { SessionRecord } from '../../../session/record';
@@ -25,6 +26,9 @@ describe('the client QR card', () => {
     ['no name', { data: { cliente_idUsuario: 'ab12' } }, '{"id":"ab12","tipo":"cliente"}', 'Cliente', 'AB12'],
     ['first name only', { data: { cliente_nombre: 'Ana' } }, '{"nombre":"Ana","tipo":"cliente"}', 'Ana', '0000'],
     ['the empty record', {}, '{"tipo":"cliente"}', 'Cliente', '0000'],
+    ['null fields, left out like missing ones', { data: { cliente_idUsuario: null, cliente_nombre: null } as never }, '{"tipo":"cliente"}', 'Cliente', '0000'],
+    ['fields that are objects or lists', { data: { cliente_idUsuario: { v: 1 }, cliente_nombre: ['a', 'b'], cliente_apellidos: 'Vega' } as never }, '{"tipo":"cliente"}', 'Vega', '0000'],
+    ['a numeric id', { data: { cliente_idUsuario: 12345 } as never }, '{"id":12345,"tipo":"cliente"}', 'Cliente', '12345'],
     ['no record (signed out)', null, 'Sin datos', 'Cliente', '0000'],
   ])('%s', (_, record, payload, name, shortId) => {
     expect(clientQrPayload(record)).toBe(payload);
@@ -92,7 +96,24 @@ describe('the message of a failed registration', () => {
     ['the answer\'s message first', { status: 404, body: { message: 'Evento no encontrado' }, message: 'Request failed with status code 404' }, 'Evento no encontrado'],
     ['the client\'s description without one', { status: 500, body: { message: '' }, message: 'Request failed with status code 500' }, 'Request failed with status code 500'],
     ['a fixed text when there is nothing', { message: '' }, 'No se pudo conectar con el servidor.'],
+    ['a long message cut for the alert', { status: 422, body: { message: 'x'.repeat(5_000) }, message: '' }, `${'x'.repeat(299)}…`],
   ])('%s', (_, failure, expected) => {
     expect(registrationFailureMessage(failure)).toBe(expected);
+  });
+});
+
+describe('a 2xx answer to a registration', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a JSON object', { status: 'success' }, true],
+    ['an empty JSON object', {}, true],
+    ['an HTML page (a captive portal)', '<!DOCTYPE html><html><body>Wi-Fi</body></html>', false],
+    ['an empty body', '', false],
+    ['null', null, false],
+    ['a list', [], false],
+    ['a number', 1, false],
+  ])('%s counts as registered: %s', (_, body, registered) => {
+    const failure = unusableRegistrationAnswer(200, body);
+    expect(failure === undefined).toBe(registered);
+    if (failure) expect(registrationFailureMessage(failure)).toBe('Respuesta no válida del servidor (HTTP 200)');
   });
 });

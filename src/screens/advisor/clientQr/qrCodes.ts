@@ -1,6 +1,8 @@
 // What the client's QR card shows and encodes, and how the scanner reads a code
 // and builds the interaction it registers.
 
+import { displayText, shownMessage } from '../../../app/display';
+import { jsonObject } from '../../../app/json';
 import type { Failure } from '../../../session/failure';
 import { bodyMessage } from '../../../session/failure';
 import { recordData, type SessionRecord } from '../../../session/record';
@@ -8,30 +10,37 @@ import { recordData, type SessionRecord } from '../../../session/record';
 /** Kinds of event whose codes the scanner registers. */
 export const EVENT_KINDS = ['expo', 'caravana'] as const;
 
-const present = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value !== '') || typeof value === 'number';
+/** A text that is not empty, or a number as its text; else undefined. */
+const present = (value: unknown): string | undefined => displayText(value) || undefined;
+
+/** A payload field: a text or a number as it is; null, objects and the like are left out. */
+const payloadField = (value: unknown): string | number | undefined =>
+  displayText(value) === undefined ? undefined : (value as string | number);
 
 /**
  * The compact JSON text that the client's QR code holds. Fields that the record
- * lacks are left out; with no record at all, "Sin datos".
+ * lacks (or holds as null) are left out; with no record at all, "Sin datos".
  */
 export function clientQrPayload(record: SessionRecord | null): string {
   if (!record) return 'Sin datos';
   const data = recordData(record);
-  return JSON.stringify({ id: data.cliente_idUsuario, nombre: data.cliente_nombre, tipo: 'cliente' });
+  return JSON.stringify({
+    id: payloadField(data.cliente_idUsuario),
+    nombre: payloadField(data.cliente_nombre),
+    tipo: 'cliente',
+  });
 }
 
 /** First name and surnames joined by one blank; "Cliente" when neither is there. */
 export function clientDisplayName(record: SessionRecord | null): string {
   const data = recordData(record);
-  const parts = [data.cliente_nombre, data.cliente_apellidos].filter(present);
+  const parts = [present(data.cliente_nombre), present(data.cliente_apellidos)].filter(Boolean);
   return parts.length > 0 ? parts.join(' ') : 'Cliente';
 }
 
 /** The short id under the name: the first 8 characters in capitals, or "0000". */
 export function clientShortId(record: SessionRecord | null): string {
-  const id = recordData(record).cliente_idUsuario;
-  return present(id) ? String(id).slice(0, 8).toUpperCase() : '0000';
+  return present(recordData(record).cliente_idUsuario)?.slice(0, 8).toUpperCase() ?? '0000';
 }
 
 export type EventCode = Record<string, unknown> & { tipo: (typeof EVENT_KINDS)[number] };
@@ -71,13 +80,22 @@ export function interactionBody(event: EventCode, record: SessionRecord | null):
   return { ...event, cliente_id: recordData(record)._id };
 }
 
-/** The message of a failed registration. */
+/**
+ * A registration counts as done only on a 2xx answer whose body is a JSON
+ * object: an HTML page (a captive portal), an empty body, null, a list or a
+ * number is a failure, described as the HTTP client describes one.
+ */
+export function unusableRegistrationAnswer(httpStatus: number, body: unknown): Failure | undefined {
+  if (jsonObject(body)) return undefined;
+  return { status: httpStatus, body, message: `Respuesta no válida del servidor (HTTP ${httpStatus})` };
+}
+
+/** The message of a failed registration, as its alert shows it. */
 export function registrationFailureMessage(failure: Failure): string {
-  return bodyMessage(failure.body) || failure.message || 'No se pudo conectar con el servidor.';
+  return shownMessage(bodyMessage(failure.body) || failure.message || 'No se pudo conectar con el servidor.');
 }
 
 /** The message of a registered interaction. */
 export function registeredMessage(record: SessionRecord | null): string {
-  const name = recordData(record).cliente_nombre;
-  return `Interacción registrada para: ${present(name) ? name : 'Cliente'}`;
+  return `Interacción registrada para: ${present(recordData(record).cliente_nombre) ?? 'Cliente'}`;
 }

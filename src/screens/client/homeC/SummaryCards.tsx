@@ -2,6 +2,7 @@ import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { displayText } from '../../../app/display';
 import { jsonObject } from '../../../app/json';
 import { ProgressBar } from '../../shared/ProgressBar';
 import { homeColors } from './colors';
@@ -9,8 +10,7 @@ import { progressFigures, type CreditHealth, type DashboardSummary, type Financi
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const shown = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const shown = (value: unknown): string => displayText(value) ?? '';
 
 /** The three cards on the file's state, in their order. */
 export function SummaryCards({ summary }: { summary: DashboardSummary | undefined }) {

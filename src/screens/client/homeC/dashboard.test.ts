@@ -56,6 +56,9 @@ describe('progressFigures', () => {
     ['more uploaded than required', { progreso: 90, docs_totales: 3, docs_subidos: 5 }, '90%', 90, missingText(-2)],
     ['numbers as text', { progreso: '40', docs_totales: '7', docs_subidos: '3' }, '40%', 40, missingText(4)],
     ['failed dashboard', undefined, '0%', 0, missingText(0)],
+    ['an object progress and list counts', { progreso: { valor: 40 }, docs_totales: [7], docs_subidos: {} } as never, '0%', 0, missingText(0)],
+    ['a progress of text that is no number', { progreso: 'pendiente' }, 'pendiente%', 0, missingText(0)],
+    ['a count too large for a number', { progreso: 10, docs_totales: '1e400' }, '10%', 10, missingText(0)],
   ])('%s', (_case, summary, figure, fillPercent, message) => {
     expect(progressFigures(summary)).toMatchObject({ figure, fillPercent, message });
   });

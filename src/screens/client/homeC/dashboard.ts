@@ -1,6 +1,7 @@
 // What the client's home shows, computed from the two answers and the session.
 import { API_HOST_URL, CONTENT_HOST } from '../../../app/config';
-import { isSet, recordData, type SessionRecord } from '../../../session/record';
+import { displayText } from '../../../app/display';
+import { recordData, setText, type SessionRecord } from '../../../session/record';
 
 /** The dashboard answer as the home reads it; every field may be missing. */
 export interface DashboardSummary {
@@ -51,8 +52,7 @@ export function imageAddress(imagen_url: unknown, hosts: Hosts = CONFIGURED_HOST
   return `https://${hosts.contentHost}/${imagen_url}`;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const text = (value: unknown): string => displayText(value) ?? '';
 
 /** The active records of a carousel answer, numbered by their position among them. */
 export function carouselItems(records: unknown[], hosts: Hosts = CONFIGURED_HOSTS): CarouselItem[] {
@@ -77,10 +77,15 @@ export interface ProgressFigures {
   message: string;
 }
 
-const count = (value: unknown): number => Number(value) || 0;
+/** A count as a finite number; anything else counts as 0. */
+const count = (value: unknown): number => {
+  const number = Number(displayText(value));
+  return Number.isFinite(number) ? number : 0;
+};
 
 export function progressFigures(summary: DashboardSummary | undefined): ProgressFigures {
-  const progress = summary?.progreso || 0;
+  // Shown as received when it is a text or a number; absent, 0 or anything else is 0.
+  const progress = setText(summary?.progreso) ?? '0';
   const value = Number(progress);
   const missing = count(summary?.docs_totales) - count(summary?.docs_subidos);
   // Text that is not a number never counts as a finished file.
@@ -104,8 +109,8 @@ export interface Greeting {
 /** The greeting band's two lines, for the signed-in client on `today`. */
 export function greeting(record: SessionRecord | null | undefined, today: Date): Greeting {
   const data = recordData(record);
-  const name = isSet(data.cliente_nombre) ? String(data.cliente_nombre) : 'Cliente';
-  const id = isSet(data.cliente_idUsuario) ? String(data.cliente_idUsuario).slice(0, 8).toUpperCase() : '0000';
+  const name = setText(data.cliente_nombre) ?? 'Cliente';
+  const id = setText(data.cliente_idUsuario)?.slice(0, 8).toUpperCase() ?? '0000';
   const date = today.toLocaleDateString('es-MX', { day: 'numeric', month: 'long', year: 'numeric' });
   return { hello: `Hola, ${name}`, idLine: `ID: #${id} • ${date}` };
 }

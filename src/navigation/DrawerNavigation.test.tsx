@@ -1,0 +1,95 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { App } from '../app/App';
+import { storeSignedInClient } from '../screens/advisor/clientQr/testSupport';
+import { consoleLines, useDevServer } from '../test/devserver';
+import { storedItems } from '../test/storage';
+
+// The QR drawing throws on a text too long for a code, as the library does
+// when a screen does not check first: the screen fails while drawing.
+const mockQr = { checkFits: true };
+jest.mock('../platform/qrCode', () => {
+  const actual = jest.requireActual('../platform/qrCode');
+  return { ...actual, qrCodeFits: (text: string) => (mockQr.checkFits ? actual.qrCodeFits(text) : true) };
+});
+
+const backend = useDevServer();
+const inDrawer = { includeHiddenElements: true };
+const LONG_NAME = 'Lucía '.repeat(400);
+
+beforeEach(() => {
+  mockQr.checkFits = true;
+});
+
+async function openMenuEntry(entry: string) {
+  await fireEvent.press(screen.getByRole('button', { name: 'Abrir menú' }));
+  await fireEvent.press(screen.getByRole('button', { name: entry, ...inDrawer }));
+}
+
+describe('a drawer screen that fails while drawing', () => {
+  it('shows its notice inside the drawer, which still leads home and signs out', async () => {
+    mockQr.checkFits = false;
+    const record = await storeSignedInClient(backend, (answer) => (answer.data.cliente_nombre = LONG_NAME));
+    await render(<App />);
+    await screen.findByRole('heading', { name: 'Mi panel' });
+
+    await openMenuEntry('Mi QR');
+    expect(await screen.findByRole('header', { name: 'No se pudo mostrar esta pantalla.' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Mi QR' })).toBeOnTheScreen();
+    const logged = consoleLines().filter((line) => line.startsWith('❌ No se pudo mostrar la pantalla QRCScreen:'));
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatch(/too big to be stored in a QR Code/);
+    expect(logged[0]).not.toContain('Lucía');
+    expect(logged[0]).not.toContain(record.token);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Ir al inicio' }));
+    expect(await screen.findByRole('heading', { name: 'Mi panel' })).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Abrir menú' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión', ...inDrawer }));
+    expect(await screen.findByText('Ingresa tus credenciales para acceder.')).toBeOnTheScreen();
+    expect(storedItems().size).toBe(0);
+  });
+
+  it('is tried again when shown again', async () => {
+    mockQr.checkFits = false;
+    await storeSignedInClient(backend, (answer) => (answer.data.cliente_nombre = LONG_NAME));
+    await render(<App />);
+    await screen.findByRole('heading', { name: 'Mi panel' });
+    await openMenuEntry('Mi QR');
+    await screen.findByText('No se pudo mostrar esta pantalla.');
+    await openMenuEntry('Home');
+    await screen.findByRole('heading', { name: 'Mi panel' });
+
+    mockQr.checkFits = true;
+    await openMenuEntry('Mi QR');
+    // Checked first now: the card says the data do not fit instead of failing.
+    expect(await screen.findByText(/Tus datos son demasiado largos para un código QR/)).toBeOnTheScreen();
+    expect(screen.queryByText('No se pudo mostrar esta pantalla.')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('image', { name: 'Código QR de identificación' })).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Escanear Código' })).toBeOnTheScreen();
+  });
+});
+
+describe('signing out from the drawer', () => {
+  it('covers the screen while the backend is slow and waits for it at most 5 s', async () => {
+    await storeSignedInClient(backend);
+    await render(<App />);
+    await screen.findByRole('heading', { name: 'Mi panel' });
+    backend.fault({ path: '/api/logout', delayMs: 7_000 });
+
+    const started = Date.now();
+    await fireEvent.press(screen.getByRole('button', { name: 'Abrir menú' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión', ...inDrawer }));
+    expect(await screen.findByLabelText('Cerrando sesión...')).toBeOnTheScreen();
+
+    expect(await screen.findByText('Ingresa tus credenciales para acceder.', {}, { timeout: 8_000 })).toBeOnTheScreen();
+    const waited = Date.now() - started;
+    expect(waited).toBeGreaterThanOrEqual(4_900);
+    expect(waited).toBeLessThan(7_000);
+    expect(screen.queryByLabelText('Cerrando sesión...')).not.toBeOnTheScreen();
+    expect(storedItems().size).toBe(0);
+    expect(backend.requests('api/logout')).toHaveLength(1);
+    await waitFor(() => expect(consoleLines().some((line) => line.startsWith('⚠️ Logout backend error:') && line.includes('timeout of 5000ms exceeded'))).toBe(true));
+  }, 15_000);
+});
