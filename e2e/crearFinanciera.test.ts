@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { maskToken } from '../devserver/requestLog';
 import { expectAccessible } from './a11y';
 import {
   ACCOUNTS,
@@ -188,5 +189,5 @@ test('a session that ran out meanwhile ends on the login with "Sesión expirada"
     null,
   ]);
   const [refused] = await receivedRequests(request, '/financieras/store');
-  expect(refused.headers.authorization).toBe(`Bearer ${token}`);
+  expect(refused.headers.authorization).toBe(`Bearer ${maskToken(token ?? '')}`);
 });

@@ -7,6 +7,7 @@ import {
   alertDialog,
   headerTitle,
   injectFault,
+  loggedBearer,
   openSignedIn,
   pressAlertButton,
   receivedRequests,
@@ -72,7 +73,7 @@ test('the demo client sends two bank statements, finds them among the stored doc
   await screenshot(page, 'documents-sent');
 
   const [upload] = await receivedRequests(request, 'documentos/upload');
-  expect(upload.headers.authorization).toMatch(/^Bearer [0-9a-f]{48}$/);
+  expect(upload.headers.authorization).toBe(await loggedBearer(page));
   const names = [...upload.body.matchAll(/name="([^"]+)"(?:; filename="([^"]+)")?/g)].map(([, name, file]) => file ?? name);
   expect(names).toEqual(['usuario_id', 'tipo_persona', 'tipo_documento', 'bbva-enero.pdf', 'bbva-febrero.pdf']);
   expect(upload.body).toContain('name="tipo_documento"\r\n\r\nestados_cuenta_moral\r\n');

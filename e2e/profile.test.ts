@@ -6,6 +6,7 @@ import {
   alertDialog,
   headerTitle,
   lastCode,
+  loggedBearer,
   openApp,
   pressAlertButton,
   receivedRequests,
@@ -41,7 +42,7 @@ test('the demo client sees its profile, its three tabs and honest notices for wh
 
   const [profileRequest] = await receivedRequests(request, 'client/perfil');
   expect(profileRequest.path).toBe('//dashboard/client/perfil');
-  expect(profileRequest.headers.authorization).toMatch(/^Bearer [0-9a-f]{48}$/);
+  expect(profileRequest.headers.authorization).toBe(await loggedBearer(page));
 
   await expect(page.getByRole('tab', { name: 'Información' })).toHaveAttribute('aria-selected', 'true');
   await expect(field(page, 'Nombre(s)')).toHaveValue('Lucía');
