@@ -29,6 +29,7 @@ export function DocumentRow({ kind, files, upload, onPress, onRetry, busy }: Pro
         accessibilityRole="button"
         accessibilityLabel={`${kind.name}: ${subtitle}`}
         accessibilityState={{ disabled: sending }}
+        testID={filled ? 'document-row-filled' : undefined}
         disabled={sending}
         onPress={onPress}
         style={({ pressed }) => [styles.row, filled && styles.filled, pressed && styles.pressed]}
