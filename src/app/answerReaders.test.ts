@@ -60,6 +60,8 @@ const FORBIDDEN = /\[object Object\]|undefined|NaN/;
 const json = fc.jsonValue({ maxDepth: 3 }).filter((value) => !FORBIDDEN.test(JSON.stringify(value)));
 
 const HUGE = 'Error interno. '.repeat(7_000); // about 100 KB
+/** Valid JSON that parses to half of a surrogate pair: no well-formed text, but a string all the same. */
+const HALF_CHARACTER: string = JSON.parse('"Se\\u00f1or \\ud83d.png"');
 const strange = fc.oneof(
   { weight: 3, arbitrary: json },
   fc.constantFrom<unknown>(
@@ -76,14 +78,15 @@ const strange = fc.oneof(
     true,
     false,
     HUGE,
+    HALF_CHARACTER,
   ),
 );
 
-/** An object with some of the named fields, each holding anything at all. */
-const shaped = (fields: string[], nested: Record<string, fc.Arbitrary<unknown>> = {}) =>
+/** An object with some of the named fields (always the required ones), each holding anything at all. */
+const shaped = (fields: string[], nested: Record<string, fc.Arbitrary<unknown>> = {}, required: string[] = []) =>
   fc.record(
     { ...Object.fromEntries(fields.map((field) => [field, strange])), ...nested },
-    { requiredKeys: [] },
+    { requiredKeys: required },
   ) as fc.Arbitrary<Record<string, unknown>>;
 
 const DATA_FIELDS = [
@@ -148,8 +151,8 @@ function unansweredFailure(): AxiosError {
 /** The body text of a plain request: the JSON of an answer, or a text that is no JSON at all. */
 const answerText = (answer: fc.Arbitrary<unknown>): fc.Arbitrary<string> =>
   fc.oneof(
-    answer.map((value) => JSON.stringify(value) ?? ''),
-    strange.filter((value): value is string => typeof value === 'string'),
+    { weight: 3, arbitrary: answer.map((value) => JSON.stringify(value) ?? '') },
+    { weight: 1, arbitrary: strange.filter((value): value is string => typeof value === 'string') },
   );
 
 /**
@@ -166,28 +169,41 @@ function unlessRefused<T>(read: () => T): T | undefined {
   }
 }
 
-const catalogueList = fc.array(fc.oneof(strange, shaped(['id', 'nombre', 'codigo_postal'])), { maxLength: 4 });
+/** An id as catalogues send them, a number or a text, or anything else. */
+const catalogueId = fc.oneof(
+  { weight: 1, arbitrary: strange },
+  { weight: 4, arbitrary: fc.oneof(fc.nat(), fc.constantFrom('09', '9015', '100011')) },
+);
+const catalogueOption = shaped(
+  ['nombre'],
+  { id: catalogueId, codigo_postal: fc.oneof(strange, fc.constantFrom('06700', 64000)) },
+  ['id', 'codigo_postal'],
+);
+const catalogueList = fc.array(fc.oneof({ weight: 6, arbitrary: catalogueOption }, { weight: 1, arbitrary: strange }), {
+  maxLength: 4,
+});
+const postalPart = fc.oneof(
+  { weight: 1, arbitrary: strange },
+  { weight: 3, arbitrary: shaped(['nombre'], { id: catalogueId }, ['id']) },
+);
 const postalAnswer = fc.oneof(
-  strange,
-  shaped([], { estado: fc.oneof(strange, shaped(['id', 'nombre'])), municipio: fc.oneof(strange, shaped(['id', 'nombre'])) }),
+  { weight: 1, arbitrary: strange },
+  { weight: 3, arbitrary: shaped([], { estado: postalPart, municipio: postalPart }, ['estado', 'municipio']) },
 );
 const userRows = fc.array(
   fc.oneof(strange, shaped(['_id', 'usuario_nombre', 'usuario_apellidos', 'usuario_email', 'usuario_rol'])),
   { maxLength: 4 },
 );
 const adminListAnswer = fc.oneof(strange, shaped(['recordsFiltered', 'recordsTotal'], { data: fc.oneof(strange, userRows) }));
-const successStatus = fc.oneof(strange, fc.constant('success'));
+const successStatus = fc.oneof(strange, fc.constant('success'), fc.constant('success'));
+const clientSummary = shaped(['_id', 'cliente_nombre', 'cliente_apellidos', 'rfc', 'cliente_email']);
 const clientListAnswer = fc.oneof(
   strange,
-  shaped([], {
-    status: successStatus,
-    clientes: fc.oneof(
-      strange,
-      fc.array(fc.oneof(strange, shaped(['_id', 'cliente_nombre', 'cliente_apellidos', 'rfc', 'cliente_email'])), {
-        maxLength: 4,
-      }),
-    ),
-  }),
+  shaped(
+    [],
+    { status: successStatus, clientes: fc.oneof(strange, fc.array(fc.oneof(strange, clientSummary), { maxLength: 4 })) },
+    ['status', 'clientes'],
+  ),
 );
 const clientFile = shaped(['tiene_documentos'], {
   cliente: fc.oneof(
@@ -216,7 +232,14 @@ const PROFILE_FIELDS = [
   'rfc', 'usuario_estado_nombre', 'usuario_municipio_nombre', 'usuario_colonia_nombre', 'cliente_cp',
 ];
 const profileAnswer = fc.oneof(strange, shaped(['has_2fa', ...PROFILE_FIELDS], { cliente: fc.oneof(strange, shaped(PROFILE_FIELDS)) }));
-const storedFile = fc.oneof(strange, shaped(['url', 'nombre_original', 'fecha_subida'], { url: fc.oneof(strange, fc.webUrl()) }));
+const storedFile = fc.oneof(
+  strange,
+  shaped(
+    ['nombre_original'],
+    { url: fc.oneof(strange, fc.webUrl()), fecha_subida: fc.oneof(strange, fc.constantFrom('2026-12-01', '2026-12-01T10:00:00Z')) },
+    ['url'],
+  ),
+);
 const documentMap = fc.oneof(
   strange,
   fc.dictionary(
@@ -393,7 +416,7 @@ const READERS: Reader[] = [
   // New administrator: the postal catalogue and the create answer.
   {
     name: 'catalogue lists',
-    input: fc.tuple(answerText(fc.oneof(strange, catalogueList)), fc.boolean()),
+    input: fc.tuple(answerText(fc.oneof({ weight: 1, arbitrary: strange }, { weight: 3, arbitrary: catalogueList })), fc.boolean()),
     read: (value) => {
       const [text, withPostalCode] = value as [string, boolean];
       const options = unlessRefused(() => readOptions(text, withPostalCode)) ?? [];
@@ -402,7 +425,7 @@ const READERS: Reader[] = [
   },
   {
     name: 'postal-code lookup',
-    input: fc.tuple(httpStatus, answerText(postalAnswer)),
+    input: fc.tuple(fc.oneof(fc.constant(200), httpStatus), answerText(postalAnswer)),
     read: (value) => {
       const found = unlessRefused(() => readLookup(...(value as [number, string])));
       return found ? [found.estadoId, found.municipioId] : [];
@@ -464,7 +487,14 @@ const READERS: Reader[] = [
     },
   },
   // Advisor: QR and referral link, client list, client file.
-  { name: 'qrImageAddress', input: fc.oneof(strange, shaped(['qr_base64'])), read: (value) => definedText(qrImageAddress(value)) },
+  {
+    name: 'qrImageAddress',
+    input: fc.oneof(
+      strange,
+      shaped([], { qr_base64: fc.oneof(strange, fc.base64String(), fc.constant('data:image/svg+xml;base64,PHN2Zz4=')) }),
+    ),
+    read: (value) => definedText(qrImageAddress(value)),
+  },
   { name: 'referralMessage', input: record, read: (value) => [referralMessage(asRecord(value))] },
   {
     name: 'client list acceptedRows',
@@ -474,7 +504,7 @@ const READERS: Reader[] = [
   },
   {
     name: 'client file view',
-    input: shaped([], { status: successStatus, data: fc.oneof(strange, clientFile) }),
+    input: shaped([], { status: successStatus, data: fc.oneof(strange, clientFile) }, ['status', 'data']),
     read: (value) => {
       const file = acceptedFile(value);
       if (!file) return [];
