@@ -58,6 +58,8 @@ const FORBIDDEN = /\[object Object\]|undefined|NaN/;
 
 /** Any JSON value whose own texts are clean, so that a forbidden word can only come from a reader. */
 const json = fc.jsonValue({ maxDepth: 3 }).filter((value) => !FORBIDDEN.test(JSON.stringify(value)));
+/** Generated texts, kept clean in the same way. */
+const clean = (text: fc.Arbitrary<string>) => text.filter((value) => !FORBIDDEN.test(value));
 
 const HUGE = 'Error interno. '.repeat(7_000); // about 100 KB
 /** Valid JSON that parses to half of a surrogate pair: no well-formed text, but a string all the same. */
@@ -236,14 +238,14 @@ const storedFile = fc.oneof(
   strange,
   shaped(
     ['nombre_original'],
-    { url: fc.oneof(strange, fc.webUrl()), fecha_subida: fc.oneof(strange, fc.constantFrom('2026-12-01', '2026-12-01T10:00:00Z')) },
+    { url: fc.oneof(strange, clean(fc.webUrl())), fecha_subida: fc.oneof(strange, fc.constantFrom('2026-12-01', '2026-12-01T10:00:00Z')) },
     ['url'],
   ),
 );
 const documentMap = fc.oneof(
   strange,
   fc.dictionary(
-    fc.oneof(fc.string(), fc.constantFrom('estados_cuenta_fisica', 'acta_constitutiva_moral', '_fisica', '')),
+    fc.oneof(clean(fc.string()), fc.constantFrom('estados_cuenta_fisica', 'acta_constitutiva_moral', '_fisica', '')),
     fc.oneof(storedFile, fc.array(storedFile, { maxLength: 3 })),
     { maxKeys: 4 },
   ),
@@ -491,7 +493,7 @@ const READERS: Reader[] = [
     name: 'qrImageAddress',
     input: fc.oneof(
       strange,
-      shaped([], { qr_base64: fc.oneof(strange, fc.base64String(), fc.constant('data:image/svg+xml;base64,PHN2Zz4=')) }),
+      shaped([], { qr_base64: fc.oneof(strange, clean(fc.base64String()), fc.constant('data:image/svg+xml;base64,PHN2Zz4=')) }),
     ),
     read: (value) => definedText(qrImageAddress(value)),
   },
