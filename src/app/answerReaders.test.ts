@@ -64,8 +64,11 @@ const clean = (text: fc.Arbitrary<string>) => text.filter((value) => !FORBIDDEN.
 const HUGE = 'Error interno. '.repeat(7_000); // about 100 KB
 /** Valid JSON that parses to half of a surrogate pair: no well-formed text, but a string all the same. */
 const HALF_CHARACTER: string = JSON.parse('"Se\\u00f1or \\ud83d.png"');
+/** Texts about as long as an alert may show, and longer. */
+const longText = clean(fc.string({ minLength: 290, maxLength: 320 }));
 const strange = fc.oneof(
   { weight: 3, arbitrary: json },
+  { weight: 1, arbitrary: longText },
   fc.constantFrom<unknown>(
     '<!DOCTYPE html><html><body><h1>Inicia sesión en la red Wi-Fi</h1></body></html>',
     '',
