@@ -105,11 +105,15 @@ describe('what the profile shows', () => {
     expect(initials(firstName, surnames)).toBe(expected);
   });
 
-  it('keeps a photo name that holds a path or a query in its own segment', () => {
-    expect(photoAddress('../../admin?x=1#y', BASE)).toBe(
-      'https://api.example.mx//static/images/perfiles/..%2F..%2Fadmin%3Fx%3D1%23y',
-    );
-    expect(photoAddress('foto perfil.jpg', BASE)).toBe('https://api.example.mx//static/images/perfiles/foto%20perfil.jpg');
+  it.each([
+    ['a path and a query', '../../admin?x=1#y', '..%2F..%2Fadmin%3Fx%3D1%23y'],
+    ['a blank', 'foto perfil.jpg', 'foto%20perfil.jpg'],
+    ['a whole character outside the basic plane', 'yo😀.png', 'yo%F0%9F%98%80.png'],
+    // JSON may carry half of a surrogate pair, which the encoder refuses with a URIError.
+    ['half a character', JSON.parse('"yo \\ud83d.png"') as string, 'yo%20%EF%BF%BD.png'],
+    ['a second half alone', JSON.parse('"\\ude00yo.png"') as string, '%EF%BF%BDyo.png'],
+  ])('keeps a photo name with %s in its own segment', (_case, file, segment) => {
+    expect(photoAddress(file, BASE)).toBe(`https://api.example.mx//static/images/perfiles/${segment}`);
   });
 
   const FIELDS = [

@@ -40,13 +40,19 @@ export function initials(firstName: string, surnames: string): string {
   return firstLetter(firstName) + firstLetter(surnames);
 }
 
+/** A surrogate pair, or half of one standing alone. */
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
 /**
  * Where the profile photo loads from. The file name comes from the backend, so
  * it is sent as one path segment: a name holding "/", "?" or "#" cannot point
- * the address at another path.
+ * the address at another path. Half a character (valid in JSON, refused by the
+ * encoder) becomes the replacement character U+FFFD, as browsers write it; the
+ * photo then fails to load and the initials show.
  */
 export function photoAddress(file: string, base: string = BASE_URL): string {
-  return `${base}/static/images/perfiles/${encodeURIComponent(file)}`;
+  const wellFormed = file.replace(SURROGATES, (unit) => (unit.length === 2 ? unit : '\uFFFD'));
+  return `${base}/static/images/perfiles/${encodeURIComponent(wellFormed)}`;
 }
 
 export interface ProfileView {
