@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { shownMessage } from '../../app/display';
+import { encodeComponent } from '../../app/encode';
 import { log } from '../../app/log';
 import type { ScreenProps } from '../../navigation/routes';
 import { BusyOverlay } from '../../platform/BusyOverlay';
@@ -109,7 +110,7 @@ export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
   };
 
   async function deleteOne(id: string): Promise<DeleteResult> {
-    const path = `/admin/usuarios/delete/${encodeURIComponent(id)}`;
+    const path = `/admin/usuarios/delete/${encodeComponent(id)}`;
     log.info(`📡 POST ${apiUrl(path)}`);
     try {
       const response = await plainRequest(path, { method: 'POST', headers: await storedBearerHeader() });
@@ -192,7 +193,7 @@ export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
       showAlert('Error', problem);
       return;
     }
-    const path = `/admin/usuarios/edit/${encodeURIComponent(id)}`;
+    const path = `/admin/usuarios/edit/${encodeComponent(id)}`;
     log.info(`📡 POST ${apiUrl(path)}`);
     setSaving(true);
     try {

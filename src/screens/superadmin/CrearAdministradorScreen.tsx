@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { shownMessage } from '../../app/display';
+import { encodeComponent } from '../../app/encode';
 import { log } from '../../app/log';
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
@@ -78,7 +79,7 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
     (estadoId: string) =>
       catalogueRequest(async () => {
         try {
-          const list = await fetchOptions(`/api/sepomex/municipios/${encodeURIComponent(estadoId)}`);
+          const list = await fetchOptions(`/api/sepomex/municipios/${encodeComponent(estadoId)}`);
           // An answer for a state no longer chosen is not shown under another one.
           if (formRef.current.estado_id === estadoId) setMunicipios(list);
         } catch (error) {
@@ -92,7 +93,7 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
     (municipioId: string) =>
       catalogueRequest(async () => {
         try {
-          const list = await fetchOptions(`/api/sepomex/colonias/${encodeURIComponent(municipioId)}`, true);
+          const list = await fetchOptions(`/api/sepomex/colonias/${encodeComponent(municipioId)}`, true);
           if (formRef.current.municipio_id === municipioId) setColonias(list);
         } catch (error) {
           log.error('Error al cargar colonias:', describeFailure(error));
@@ -155,7 +156,7 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
     void catalogueRequest(async () => {
       let found: LookupResult;
       try {
-        const response = await plainRequest(`/api/sepomex/cp/${encodeURIComponent(text)}`);
+        const response = await plainRequest(`/api/sepomex/cp/${encodeComponent(text)}`);
         found = readLookup(response.status, response.text);
       } catch (error) {
         log.error(describeFailure(error).message);

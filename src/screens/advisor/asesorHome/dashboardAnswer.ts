@@ -2,6 +2,7 @@
 
 import { SHARE_URL } from '../../../app/config';
 import { displayText } from '../../../app/display';
+import { encodeComponent } from '../../../app/encode';
 import { firstCharacter, groupedFigure, plainFigure } from '../../shared/figures';
 
 export interface DashboardAnswer {
@@ -38,7 +39,7 @@ export function barWidth(porcentaje: unknown): number {
 
 /** The messaging share link for a message: the endpoint with one `text` parameter. */
 export function shareLink(message: string, endpoint: string = SHARE_URL): string {
-  return `${endpoint}?text=${encodeURIComponent(message)}`;
+  return `${endpoint}?text=${encodeComponent(message)}`;
 }
 
 const text = (value: unknown): string => displayText(value) ?? '';

@@ -2,6 +2,7 @@
 // the session's account data, and the header's and inputs' texts.
 import { BASE_URL } from '../../../app/config';
 import { textOr } from '../../../app/display';
+import { encodeComponent } from '../../../app/encode';
 import { jsonObject } from '../../../app/json';
 import { recordData, type SessionRecord } from '../../../session/record';
 
@@ -40,19 +41,14 @@ export function initials(firstName: string, surnames: string): string {
   return firstLetter(firstName) + firstLetter(surnames);
 }
 
-/** A surrogate pair, or half of one standing alone. */
-const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
-
 /**
  * Where the profile photo loads from. The file name comes from the backend, so
  * it is sent as one path segment: a name holding "/", "?" or "#" cannot point
- * the address at another path. Half a character (valid in JSON, refused by the
- * encoder) becomes the replacement character U+FFFD, as browsers write it; the
- * photo then fails to load and the initials show.
+ * the address at another path. A name with half a character loads nothing,
+ * and the initials show.
  */
 export function photoAddress(file: string, base: string = BASE_URL): string {
-  const wellFormed = file.replace(SURROGATES, (unit) => (unit.length === 2 ? unit : '\uFFFD'));
-  return `${base}/static/images/perfiles/${encodeURIComponent(wellFormed)}`;
+  return `${base}/static/images/perfiles/${encodeComponent(file)}`;
 }
 
 export interface ProfileView {

@@ -1,5 +1,6 @@
 // What the administrator list shows and sends, worked out from its state and
 // the backend's answers.
+import { encodeComponent } from '../../../app/encode';
 import { jsonObject } from '../../../app/json';
 import { displayText, textOr } from '../../../app/display';
 import { bodyMessage } from '../../../session/failure';
@@ -22,7 +23,7 @@ export interface UserRowData {
 /** The list request's path: the offset, the page size and the search text as one query value. */
 export function listPath(page: number, search: string): string {
   const start = (page - 1) * PAGE_SIZE;
-  return `/dashboard/admin/data?start=${start}&length=${PAGE_SIZE}&search[value]=${encodeURIComponent(search)}`;
+  return `/dashboard/admin/data?start=${start}&length=${PAGE_SIZE}&search[value]=${encodeComponent(search)}`;
 }
 
 export interface ListPage {

@@ -1,0 +1,12 @@
+// Percent-encoding of texts that go into an address (a path segment or a query
+// value). Half a character standing alone is valid in JSON and in a text
+// field, but `encodeURIComponent` throws on it: it becomes the replacement
+// character U+FFFD first, as browsers write it, so that no strange answer can
+// turn an address into a crash.
+
+/** A surrogate pair, or half of one standing alone. */
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+export function encodeComponent(text: string): string {
+  return encodeURIComponent(text.replace(SURROGATES, (unit) => (unit.length === 2 ? unit : '\uFFFD')));
+}
