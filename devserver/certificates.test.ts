@@ -1,24 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { signInAnswer } from './modules/auth';
 import { makePdf } from './pdf';
+import { backendCalls } from '../src/test/backendCalls';
 import { useDevServer } from '../src/test/devserver';
 
 const backend = useDevServer();
+const { post, issuedToken } = backendCalls(backend);
 const fixture = (name: string) => readFileSync(join(__dirname, 'fixtures', name));
 
 async function analyze(part: { field?: string; bytes: Buffer; name: string }) {
-  const { store, url } = backend.server;
-  const { token } = signInAnswer(store, store.findAccount('cliente@demo.mx')!);
   const form = new FormData();
   form.append(part.field ?? 'pdf_file', new File([new Uint8Array(part.bytes)], part.name, { type: 'application/pdf' }));
-  const response = await fetch(`${url}ia/analyze`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${token}` },
-    body: form,
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, any> };
+  return post('ia/analyze', issuedToken('cliente@demo.mx'), form);
 }
 
 describe('the certificate analysis of the local backend', () => {

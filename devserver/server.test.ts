@@ -1,3 +1,4 @@
+import { backendCalls } from '../src/test/backendCalls';
 import { DEMO_ACCOUNTS } from './seed';
 import { startDevServer, type DevServer, type DevServerOptions } from './server';
 
@@ -14,15 +15,6 @@ afterEach(async () => {
   servers = [];
 });
 
-async function signIn(server: DevServer): Promise<string> {
-  const answer = await fetch(`${server.url}login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: CLIENT.email, password: CLIENT.password, g_recaptcha_response: 'local-recaptcha-token', metodo: 'movil' }),
-  });
-  return ((await answer.json()) as { token: string }).token;
-}
-
 describe('control routes', () => {
   it.each([
     ['GET', '__devserver/requests'],
@@ -31,7 +23,7 @@ describe('control routes', () => {
     ['POST', '__devserver/faults'],
   ])('a demo answers %s %s as an unknown route', async (method, path) => {
     const server = await serve({});
-    await signIn(server);
+    await backendCalls({ server }).tokenOf(CLIENT.email);
     const answer = await fetch(`${server.url}${path}`, { method, body: method === 'POST' ? '{"path":"/login","status":500}' : undefined });
     expect(answer.status).toBe(404);
     expect(await answer.text()).not.toContain(CLIENT.password);
@@ -40,7 +32,7 @@ describe('control routes', () => {
 
   it('a test backend hands out its request log with passwords, codes and tokens masked', async () => {
     const server = await serve({ testControls: true });
-    const token = await signIn(server);
+    const token = await backendCalls({ server }).tokenOf(CLIENT.email);
     await fetch(`${server.url}/admin/config/verify/2fa`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${token}`, Cookie: 'sesion=abc' },

@@ -5,6 +5,7 @@ import {
   alertDialog,
   headerTitle,
   lastCode,
+  loginShown,
   openApp,
   pressAlertButton,
   receivedRequests,
@@ -16,7 +17,6 @@ import {
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
-const loginShown = (page: Page) => page.getByText('Ingresa tus credenciales para acceder.');
 const codeDialog = (page: Page) => page.getByText('Verificación de Dos Factores');
 
 const HOMES = [

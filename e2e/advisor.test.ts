@@ -1,11 +1,20 @@
 // The advisor's workspace: the personal QR code, the client list and a client's file.
-import { readFileSync } from 'node:fs';
-
 import { expect, test, type Page } from '@playwright/test';
-import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import { expectAccessible } from './a11y';
-import { ACCOUNTS, alertDialog, headerTitle, openApp, pressAlertButton, receivedRequests, resetBackend, screenshot, signIn } from './helpers';
+import {
+  ACCOUNTS,
+  alertDialog,
+  headerTitle,
+  openApp,
+  openDrawerEntry,
+  pressAlertButton,
+  receivedRequests,
+  resetBackend,
+  screenshot,
+  signIn,
+} from './helpers';
+import { qrTexts } from './qrImage';
 
 const ADVISOR_ID = '66a0f2c4b1e8d3a9f0c17a21';
 const REGISTRATION_LINK = 'http://localhost:8080/registro?ref=CMR2001';
@@ -14,24 +23,7 @@ const SHARED_MESSAGE = `¡Hola! Regístrate con mi enlace de asesor: ${REGISTRAT
 test.beforeEach(async ({ request }) => resetBackend(request));
 
 /** The texts of the QR codes in an image given as a data URL. */
-async function qrTexts(dataUrl: string): Promise<string[]> {
-  prepareZXingModule({
-    overrides: { wasmBinary: readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm')).buffer as ArrayBuffer },
-  });
-  const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-  return (await readBarcodes(new Uint8Array(bytes), { formats: ['QRCode'] })).map((result) => result.text);
-}
-
-async function openDrawerEntry(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Abrir menú' }).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
-  // The drawer slides away; wait until it is off the screen.
-  const signOut = page.getByRole('button', { name: 'Cerrar sesión' });
-  await expect.poll(async () => {
-    const box = await signOut.boundingBox();
-    return box ? box.x + box.width : 0;
-  }).toBeLessThanOrEqual(0);
-}
+const qrTextsOfDataUrl = (dataUrl: string) => qrTexts(Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
 
 // The file's status pills keep their set colours with white text (see the report on contrast).
 const BADGES = { fixedColours: ['[data-testid^="badge-"]'] };
@@ -55,7 +47,7 @@ test('the advisor shows the QR, shares the link, finds a client by name and read
     return /url\("(data:[^"]+)"\)/.exec(drawn.find((image) => image.startsWith('url(')) ?? '')?.[1];
   });
   expect(source).toMatch(/^data:image\/png;base64,/);
-  expect(await qrTexts(source!)).toEqual([REGISTRATION_LINK]);
+  expect(await qrTextsOfDataUrl(source!)).toEqual([REGISTRATION_LINK]);
   await expect(page.getByText('Carlos Mendoza', { exact: true })).toBeVisible();
   await expect(page.getByText('Asesor Autorizado', { exact: true })).toBeVisible();
   const [qrRequest] = await receivedRequests(request, '/api/asesor/qr/');

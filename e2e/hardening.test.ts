@@ -1,6 +1,6 @@
 // What a real backend, a proxy or a captive portal can send, met in the
 // browser: a 100 KB message, a record too long for a QR code, a slow sign-out.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import {
@@ -9,27 +9,19 @@ import {
   BACKEND,
   headerTitle,
   injectFault,
+  loginShown,
   openApp,
   resetBackend,
   screenshot,
+  signOutButton,
   submitLogin,
+  swipeFromLeftEdge,
 } from './helpers';
 
 // A phone's screen, touched rather than clicked.
 test.use({ hasTouch: true, isMobile: true });
 
 test.beforeEach(async ({ request }) => resetBackend(request));
-
-const loginShown = (page: Page) => page.getByText('Ingresa tus credenciales para acceder.');
-const signOutButton = (page: Page) => page.getByRole('button', { name: 'Cerrar sesión' });
-
-async function swipeFromLeftEdge(page: Page) {
-  await page.mouse.move(4, 450);
-  await page.mouse.down();
-  for (const x of [40, 100, 180, 260, 320]) await page.mouse.move(x, 450, { steps: 4 });
-  await page.mouse.up();
-  await page.evaluate(() => window.getSelection()?.removeAllRanges());
-}
 
 test('a 100 KB message from the backend shows cut, and its alert closes with a tap', async ({ page, request }) => {
   const message = 'El servicio de validación respondió con un error interno. '.repeat(1_800);

@@ -85,6 +85,32 @@ export async function signIn(page: Page, account: { user: string; password: stri
   await pressAlertButton(page, 'OK');
 }
 
+/** The login screen's own line, there while the login shows. */
+export const loginShown = (page: Page) => page.getByText('Ingresa tus credenciales para acceder.');
+
+/** The drawer's "Cerrar sesión" entry. */
+export const signOutButton = (page: Page) => page.getByRole('button', { name: 'Cerrar sesión' });
+
+/** Opens the drawer, presses one of its entries and waits until the drawer has slid away. */
+export async function openDrawerEntry(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
+  await expect.poll(async () => {
+    const box = await signOutButton(page).boundingBox();
+    return box ? box.x + box.width : 0;
+  }).toBeLessThanOrEqual(0);
+}
+
+/** Drags from the screen's left edge towards its middle, as a thumb opens the drawer. */
+export async function swipeFromLeftEdge(page: Page) {
+  await page.mouse.move(4, 450);
+  await page.mouse.down();
+  for (const x of [40, 100, 180, 260, 320]) await page.mouse.move(x, 450, { steps: 4 });
+  await page.mouse.up();
+  // A mouse drag also selects text on its way; a thumb would not.
+  await page.evaluate(() => window.getSelection()?.removeAllRanges());
+}
+
 /** The title shown in the drawer's header. */
 export function headerTitle(page: Page, title: string) {
   return page.getByRole('heading', { name: title, exact: true });

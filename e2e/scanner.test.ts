@@ -1,11 +1,10 @@
 // The client's QR card and the event scanner, with Chromium's fake camera
 // playing a video of an event's QR code.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
+import { chromium, expect, test, type APIRequestContext } from '@playwright/test';
 
 import { DEMO_EVENTS, eventQrText, qrModules } from '../devserver/events';
 import {
@@ -16,11 +15,13 @@ import {
   injectFault,
   loggedBearer,
   openApp,
+  openDrawerEntry,
   openSignedIn,
   resetBackend,
   screenshot,
   signIn,
 } from './helpers';
+import { qrTexts } from './qrImage';
 
 const CLIENT_ID = '66b1e3d5c2f9e4b0a1d28b32';
 
@@ -58,25 +59,6 @@ function qrVideo(text: string, file: string) {
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
   const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
   writeFileSync(file, Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]));
-}
-
-/** The texts of the QR codes in a PNG image. */
-async function qrTexts(png: Buffer): Promise<string[]> {
-  prepareZXingModule({
-    overrides: { wasmBinary: readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm')).buffer as ArrayBuffer },
-  });
-  return (await readBarcodes(new Uint8Array(png), { formats: ['QRCode'] })).map((result) => result.text);
-}
-
-async function openDrawerEntry(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Abrir menú' }).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
-  // The drawer slides away; wait until it is off the screen.
-  const signOut = page.getByRole('button', { name: 'Cerrar sesión' });
-  await expect.poll(async () => {
-    const box = await signOut.boundingBox();
-    return box ? box.x + box.width : 0;
-  }).toBeLessThanOrEqual(0);
 }
 
 test.beforeEach(async ({ request }) => resetBackend(request));

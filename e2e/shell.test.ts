@@ -3,28 +3,18 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   ACCOUNTS,
   headerTitle,
+  loginShown,
   openApp,
   openSignedIn,
   receivedRequests,
   resetBackend,
   screenshot,
   signIn,
+  signOutButton,
+  swipeFromLeftEdge,
 } from './helpers';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
-
-const loginShown = (page: Page) => page.getByText('Ingresa tus credenciales para acceder.');
-const signOutButton = (page: Page) => page.getByRole('button', { name: 'Cerrar sesión' });
-
-/** Drags from the screen's left edge towards its middle, as a thumb opens the drawer. */
-async function swipeFromLeftEdge(page: Page) {
-  await page.mouse.move(4, 450);
-  await page.mouse.down();
-  for (const x of [40, 100, 180, 260, 320]) await page.mouse.move(x, 450, { steps: 4 });
-  await page.mouse.up();
-  // A mouse drag also selects text on its way; a thumb would not.
-  await page.evaluate(() => window.getSelection()?.removeAllRanges());
-}
 
 /** The captions of the drawer's entries and groups, top to bottom, sign-out last. */
 async function menuCaptions(page: Page): Promise<string[]> {

@@ -1,28 +1,10 @@
+import { backendCalls } from '../../src/test/backendCalls';
 import { useDevServer } from '../../src/test/devserver';
-import { DEMO_ACCOUNTS, LOCAL_RECAPTCHA_TOKEN } from '../seed';
 
 const backend = useDevServer();
+const { call, tokenOf } = backendCalls(backend);
 const ADMIN_ID = '6650a1f0c3b2e1d4a5f60011';
 const MARIANA_ID = '6650a1f0c3b2e1d4a5f61100';
-
-async function tokenOf(email: string): Promise<string> {
-  const { password } = DEMO_ACCOUNTS.find((account) => account.email === email)!;
-  const answer = await fetch(`${backend.server.url}login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password, g_recaptcha_response: LOCAL_RECAPTCHA_TOKEN, metodo: 'movil' }),
-  });
-  return ((await answer.json()) as { token: string }).token;
-}
-
-async function call(method: 'GET' | 'POST', path: string, token?: string, body?: unknown) {
-  const answer = await fetch(`${backend.server.url}${path}`, {
-    method,
-    headers: { ...(token ? { Authorization: `Bearer ${token}` } : {}), 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: answer.status, body: (await answer.json()) as Record<string, any> };
-}
 
 const list = (token: string, query: string) => call('GET', `/dashboard/admin/data?${query}`, token);
 const names = (body: Record<string, any>) => (body.data as { usuario_nombre: string }[]).map((row) => row.usuario_nombre);

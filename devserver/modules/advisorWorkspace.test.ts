@@ -1,28 +1,12 @@
+import { backendCalls } from '../../src/test/backendCalls';
 import { useDevServer } from '../../src/test/devserver';
-import { DEMO_ACCOUNTS, LOCAL_RECAPTCHA_TOKEN } from '../seed';
 
 const backend = useDevServer();
+const { get, tokenOf } = backendCalls(backend);
 const ADVISOR_ID = '66a0f2c4b1e8d3a9f0c17a21';
 const OTHER_ADVISOR_ID = '66a0f2c4b1e8d3a9f0c17a99';
 const CLIENT_ID = '66b1e3d5c2f9e4b0a1d28b32';
 const OTHER_ADVISORS_CLIENT = '66c2a7e1d4b8f3a0c5e19d90';
-
-async function tokenOf(email: string): Promise<string> {
-  const { password } = DEMO_ACCOUNTS.find((account) => account.email === email)!;
-  const answer = await fetch(`${backend.server.url}login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password, g_recaptcha_response: LOCAL_RECAPTCHA_TOKEN, metodo: 'movil' }),
-  });
-  return ((await answer.json()) as { token: string }).token;
-}
-
-async function get(path: string, token?: string) {
-  const answer = await fetch(`${backend.server.url}${path}`, {
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
-  });
-  return { status: answer.status, body: (await answer.json()) as Record<string, any> };
-}
 
 describe('advisor workspace endpoints', () => {
   it.each([

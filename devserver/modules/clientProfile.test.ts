@@ -1,23 +1,14 @@
+import { backendCalls } from '../../src/test/backendCalls';
 import { useDevServer } from '../../src/test/devserver';
 import { signInAnswer } from './auth';
 
 const backend = useDevServer();
-
-function tokenOf(email: string): string {
-  const { store } = backend.server;
-  return signInAnswer(store, store.findAccount(email)!).token;
-}
-
-async function getProfile(token?: string) {
-  const answer = await fetch(`${backend.server.url}/dashboard/client/perfil`, {
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
-  });
-  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
-}
+const { get, issuedToken } = backendCalls(backend);
+const getProfile = (token?: string) => get('/dashboard/client/perfil', token);
 
 describe('GET /dashboard/client/perfil', () => {
   it('answers each demo client in its own shape', async () => {
-    const lucia = await getProfile(tokenOf('cliente@demo.mx'));
+    const lucia = await getProfile(issuedToken('cliente@demo.mx'));
     expect(lucia.status).toBe(200);
     expect(lucia.body).toEqual({
       status: 'success',
@@ -26,7 +17,7 @@ describe('GET /dashboard/client/perfil', () => {
     });
 
     // The client who signs in with a second factor: the fields at the top level, no RFC, photo or role name.
-    const jorge = await getProfile(tokenOf('cliente2fa@demo.mx'));
+    const jorge = await getProfile(issuedToken('cliente2fa@demo.mx'));
     expect(jorge.body).toMatchObject({ status: 'success', has_2fa: true, cliente_nombre: 'Jorge', cliente_cp: '76000' });
     for (const field of ['cliente', 'rfc', 'usuario_foto', 'usuario_rol_nombre']) expect(jorge.body).not.toHaveProperty(field);
   });
@@ -49,6 +40,6 @@ describe('GET /dashboard/client/perfil', () => {
   it('needs a live token of a client', async () => {
     expect((await getProfile()).status).toBe(401);
     expect((await getProfile('not-a-token')).status).toBe(401);
-    expect((await getProfile(tokenOf('asesor@demo.mx'))).status).toBe(403);
+    expect((await getProfile(issuedToken('asesor@demo.mx'))).status).toBe(403);
   });
 });

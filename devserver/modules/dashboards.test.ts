@@ -1,26 +1,11 @@
+import { backendCalls } from '../../src/test/backendCalls';
 import { useDevServer } from '../../src/test/devserver';
-import { DEMO_ACCOUNTS, LOCAL_RECAPTCHA_TOKEN } from '../seed';
+import { DEMO_ACCOUNTS } from '../seed';
 import { DEMO_BACKOFFICE_USERS } from './adminUsers';
 
 const backend = useDevServer();
+const { get, tokenOf } = backendCalls(backend);
 const ADVISOR_ID = '66a0f2c4b1e8d3a9f0c17a21';
-
-async function tokenOf(email: string): Promise<string> {
-  const { password } = DEMO_ACCOUNTS.find((account) => account.email === email)!;
-  const answer = await fetch(`${backend.server.url}login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password, g_recaptcha_response: LOCAL_RECAPTCHA_TOKEN, metodo: 'movil' }),
-  });
-  return ((await answer.json()) as { token: string }).token;
-}
-
-async function get(path: string, token?: string) {
-  const answer = await fetch(`${backend.server.url}${path}`, {
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
-  });
-  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
-}
 
 describe('dashboard endpoints', () => {
   it('give an advisor only their own dashboard', async () => {

@@ -1,30 +1,12 @@
+import { backendCalls } from '../../src/test/backendCalls';
 import { useDevServer } from '../../src/test/devserver';
-import { DEMO_ACCOUNTS, LOCAL_RECAPTCHA_TOKEN } from '../seed';
 import { DOWNLOAD_LIFETIME_MS, MAX_DOCUMENT_BYTES } from './documents';
 
 const backend = useDevServer();
+const { get, post, tokenOf } = backendCalls(backend);
 const CLIENT_ID = '66b1e3d5c2f9e4b0a1d28b32';
 const VIEW = 'api/dashboard/client/documentos/view';
 const UPLOAD = 'api/dashboard/client/documentos/upload';
-
-async function tokenOf(email: string): Promise<string> {
-  const { password } = DEMO_ACCOUNTS.find((account) => account.email === email)!;
-  const answer = await fetch(`${backend.server.url}login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password, g_recaptcha_response: LOCAL_RECAPTCHA_TOKEN, metodo: 'movil' }),
-  });
-  return ((await answer.json()) as { token: string }).token;
-}
-
-async function call(path: string, token?: string, body?: FormData) {
-  const answer = await fetch(`${backend.server.url}${path}`, {
-    method: body ? 'POST' : 'GET',
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
-    body,
-  });
-  return { status: answer.status, body: (await answer.json()) as Record<string, any> };
-}
 
 type FileRecord = { url?: string; nombre_original: string; fecha_subida: string };
 const records = (value: unknown): FileRecord[] => (Array.isArray(value) ? value : [value]) as FileRecord[];
@@ -47,7 +29,7 @@ const statements = (usuario_id = CLIENT_ID) => ({
 describe('the documents endpoints', () => {
   it('list the demo client\'s file with signed addresses, a record without a file left without url', async () => {
     const token = await tokenOf('cliente@demo.mx');
-    const { status, body } = await call(`${VIEW}?usuario_id=${CLIENT_ID}&tipo_persona=moral`, token);
+    const { status, body } = await get(`${VIEW}?usuario_id=${CLIENT_ID}&tipo_persona=moral`, token);
     expect(status).toBe(200);
     expect(body.tipo_persona).toBe('moral');
     expect(body.docs_fisica).toEqual({});
@@ -63,17 +45,17 @@ describe('the documents endpoints', () => {
 
   it('keep the list to its own client', async () => {
     const client = await tokenOf('cliente@demo.mx');
-    expect((await call(VIEW)).status).toBe(401);
-    expect((await call(VIEW, await tokenOf('asesor@demo.mx'))).status).toBe(403);
-    expect((await call(`${VIEW}?usuario_id=66b1e3d5c2f9e4b0a1d28b40`, client)).status).toBe(403);
-    expect((await call(VIEW, client)).status).toBe(200);
+    expect((await get(VIEW)).status).toBe(401);
+    expect((await get(VIEW, await tokenOf('asesor@demo.mx'))).status).toBe(403);
+    expect((await get(`${VIEW}?usuario_id=66b1e3d5c2f9e4b0a1d28b40`, client)).status).toBe(403);
+    expect((await get(VIEW, client)).status).toBe(200);
   });
 
   it('store an upload under its kind, answer it with signed addresses and move the home figures', async () => {
     const token = await tokenOf('cliente@demo.mx');
-    expect((await call('dashboard/client', token)).body).toMatchObject({ progreso: 56, docs_subidos: 5, docs_totales: 9 });
+    expect((await get('dashboard/client', token)).body).toMatchObject({ progreso: 56, docs_subidos: 5, docs_totales: 9 });
 
-    const sent = await call(UPLOAD, token, uploadForm(statements(), [{ name: 'bbva enero.pdf' }, { name: 'bbva febrero.pdf' }]));
+    const sent = await post(UPLOAD, token, uploadForm(statements(), [{ name: 'bbva enero.pdf' }, { name: 'bbva febrero.pdf' }]));
     expect(sent.status).toBe(200);
     expect(sent.body.status).toBe('success');
     expect(sent.body.documentos.map((record: FileRecord) => record.nombre_original)).toEqual(['bbva enero.pdf', 'bbva febrero.pdf']);
@@ -83,8 +65,8 @@ describe('the documents endpoints', () => {
     expect(file.headers.get('content-type')).toBe('application/pdf');
     expect(await file.text()).toBe(PDF);
 
-    expect((await call('dashboard/client', token)).body).toMatchObject({ progreso: 67, docs_subidos: 6 });
-    const view = await call(VIEW, token);
+    expect((await get('dashboard/client', token)).body).toMatchObject({ progreso: 67, docs_subidos: 6 });
+    const view = await get(VIEW, token);
     expect(records(view.body.docs_moral.estados_cuenta_moral).map((record) => record.nombre_original)).toEqual([
       'bbva enero.pdf',
       'bbva febrero.pdf',
@@ -101,15 +83,15 @@ describe('the documents endpoints', () => {
     ['two files for a single-file kind', { ...statements(), tipo_documento: 'ine_moral' }, [{ name: 'a.pdf' }, { name: 'b.pdf' }], 422, /máximo 1/],
   ])('refuse %s with a message and store nothing', async (_case, fields, files, status, message) => {
     const token = await tokenOf('cliente@demo.mx');
-    const refused = await call(UPLOAD, token, uploadForm(fields, files));
+    const refused = await post(UPLOAD, token, uploadForm(fields, files));
     expect(refused.status).toBe(status);
     expect(refused.body.message).toMatch(message);
-    expect((await call(VIEW, token)).body.docs_moral.estados_cuenta_moral).toBeUndefined();
+    expect((await get(VIEW, token)).body.docs_moral.estados_cuenta_moral).toBeUndefined();
   });
 
   it('serve a document only at its signed address, until it expires', async () => {
     const token = await tokenOf('cliente@demo.mx');
-    const { body } = await call(VIEW, token);
+    const { body } = await get(VIEW, token);
     const url = new URL(body.docs_moral.ine_moral[0].url);
     const fetched = await fetch(url);
     expect(fetched.status).toBe(200);

@@ -1,26 +1,9 @@
+import { backendCalls } from '../../src/test/backendCalls';
 import { useDevServer } from '../../src/test/devserver';
-import { DEMO_ACCOUNTS, LOCAL_RECAPTCHA_TOKEN } from '../seed';
 
 const backend = useDevServer();
-
-async function tokenOf(email: string): Promise<string> {
-  const { password } = DEMO_ACCOUNTS.find((account) => account.email === email)!;
-  const answer = await fetch(`${backend.server.url}login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password, g_recaptcha_response: LOCAL_RECAPTCHA_TOKEN, metodo: 'movil' }),
-  });
-  return ((await answer.json()) as { token: string }).token;
-}
-
-async function store(body: unknown, token?: string) {
-  const answer = await fetch(`${backend.server.url}/financieras/store`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
-}
+const { post, tokenOf } = backendCalls(backend);
+const store = (body: unknown, token?: string) => post('/financieras/store', token, body);
 
 const LENDER = {
   tipo_producto: 'hipotecario',

@@ -1,6 +1,9 @@
+import { backendCalls } from '../../src/test/backendCalls';
 import { useDevServer } from '../../src/test/devserver';
 
 const backend = useDevServer();
+const calls = backendCalls(backend);
+const post = (path: string, body: unknown) => calls.post(path, undefined, body);
 
 const NEW_CLIENT = {
   nombre: 'Marta',
@@ -11,20 +14,11 @@ const NEW_CLIENT = {
   metodo: 'movil',
 };
 
-async function post(path: string, body: unknown) {
-  const response = await fetch(`http://127.0.0.1:${backend.server.port}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, any> };
-}
-
 describe('client registration on the local backend', () => {
   it('creates an active client who can then sign in with role 4', async () => {
-    expect(await post('/register/client/saved', NEW_CLIENT)).toMatchObject({ status: 200, body: { status: 'success' } });
+    expect(await post('register/client/saved', NEW_CLIENT)).toMatchObject({ status: 200, body: { status: 'success' } });
 
-    const signIn = await post('/login', {
+    const signIn = await post('login', {
       email: 'marta@pyme.mx',
       password: 'Secreta2026!',
       g_recaptcha_response: 'local-recaptcha-token',
@@ -48,14 +42,14 @@ describe('client registration on the local backend', () => {
     ['a malformed e-mail', { email: 'marta@pyme' }, 'El correo electrónico no es válido.'],
     ['a short password', { password: 'corta' }, 'La contraseña debe tener al menos 8 caracteres.'],
   ])('refuses %s with a message', async (_case, change, message) => {
-    expect(await post('/register/client/saved', { ...NEW_CLIENT, ...change })).toEqual({
+    expect(await post('register/client/saved', { ...NEW_CLIENT, ...change })).toEqual({
       status: 422,
       body: { status: 'error', message },
     });
   });
 
   it('refuses a sign-in whose reCAPTCHA token is not the configured one', async () => {
-    const signIn = await post('/login', { email: 'cliente@demo.mx', password: 'Cliente2026!', g_recaptcha_response: 'otro', metodo: 'movil' });
+    const signIn = await post('login', { email: 'cliente@demo.mx', password: 'Cliente2026!', g_recaptcha_response: 'otro', metodo: 'movil' });
     expect(signIn).toMatchObject({ status: 400, body: { status: 'error' } });
   });
 });

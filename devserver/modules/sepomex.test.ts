@@ -1,26 +1,9 @@
+import { backendCalls } from '../../src/test/backendCalls';
 import { useDevServer } from '../../src/test/devserver';
-import { DEMO_ACCOUNTS, LOCAL_RECAPTCHA_TOKEN } from '../seed';
 import { COLONIAS, ESTADOS, MUNICIPIOS } from './sepomex';
 
 const backend = useDevServer();
-
-async function tokenOf(email: string, password = DEMO_ACCOUNTS.find((account) => account.email === email)!.password) {
-  const answer = await fetch(`${backend.server.url}login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password, g_recaptcha_response: LOCAL_RECAPTCHA_TOKEN, metodo: 'movil' }),
-  });
-  return { status: answer.status, token: ((await answer.json()) as { token?: string }).token };
-}
-
-async function call(method: string, path: string, token?: string, body?: object) {
-  const answer = await fetch(`${backend.server.url}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body && JSON.stringify(body),
-  });
-  return { status: answer.status, body: (await answer.json()) as any };
-}
+const { call, signIn } = backendCalls(backend);
 
 describe('postal catalogue data', () => {
   it('holds the 32 states, the 16 alcaldías and whole municipality lists of Jalisco and Nuevo León', () => {
@@ -86,8 +69,8 @@ describe('administrator creation', () => {
   };
 
   it('is kept for a live super administrator token', async () => {
-    const client = await tokenOf('cliente@demo.mx');
-    const advisor = await tokenOf('asesor@demo.mx');
+    const client = await signIn('cliente@demo.mx');
+    const advisor = await signIn('asesor@demo.mx');
     expect((await call('POST', '/dashboard/admin/create', undefined, form)).status).toBe(401);
     expect((await call('POST', '/dashboard/admin/create', 'caducado', form)).status).toBe(401);
     for (const other of [client, advisor]) {
@@ -99,7 +82,7 @@ describe('administrator creation', () => {
   });
 
   it('stores an account that signs in and counts on the dashboard', async () => {
-    const { token } = await tokenOf('admin@demo.mx');
+    const { token } = await signIn('admin@demo.mx');
     const before = await call('GET', '/dashboard/admin/stats', token);
     const created = await call('POST', '/dashboard/admin/create', token, form);
     expect(created).toEqual({ status: 200, body: expect.objectContaining({ status: 'success' }) });
@@ -116,8 +99,8 @@ describe('administrator creation', () => {
       usuario_colonia_nombre: 'Roma Norte',
       usuario_rol_nombre: 'Gerente',
     });
-    const signIn = await tokenOf(form.correo, form.contrasena);
-    expect(signIn.status).toBe(200);
+    const signedIn = await signIn(form.correo, form.contrasena);
+    expect(signedIn.status).toBe(200);
     const after = await call('GET', '/dashboard/admin/stats', token);
     expect(after.body.usuarios_plataforma_total).toBe(before.body.usuarios_plataforma_total + 1);
     // The administrator list shows it too.
@@ -134,7 +117,7 @@ describe('administrator creation', () => {
     ['an unknown role', { tipo_persona: '4' }, 'El rol no es válido.'],
     ['a role that is not text', { tipo_persona: 1 }, 'El campo rol es obligatorio.'],
   ])('refuses %s', async (_case, change, reason) => {
-    const { token } = await tokenOf('admin@demo.mx');
+    const { token } = await signIn('admin@demo.mx');
     const accounts = backend.server.store.accounts.length;
     const refused = await call('POST', '/dashboard/admin/create', token, { ...form, ...change });
     expect(refused).toEqual({ status: 422, body: { status: 'error', message: reason, error: reason } });

@@ -1,7 +1,9 @@
 // Leaves a session in the phone's store the way a sign-in does, so that the
 // app starts on the role's home as for a returning user.
+import { signInAnswer } from '../../devserver/modules/auth';
 import { DEMO_ACCOUNTS } from '../../devserver/seed';
 import type { SessionRecord } from '../session/record';
+import type { Reachable } from './backendCalls';
 import { storedItems } from './storage';
 
 /** Signs a demo account in on the test backend and stores its token and record. */
@@ -25,4 +27,19 @@ export async function storeSignedIn(
   if (record.token) storedItems().set('jwt_token', record.token);
   storedItems().set('userInfo', JSON.stringify(record));
   return record;
+}
+
+/**
+ * Leaves an account of the test backend signed in, its token and record stored
+ * as a sign-in leaves them; the token is issued by the backend's store, past
+ * the login and any second factor. Returns the sign-in answer.
+ */
+export function storeIssuedSession(backend: Reachable, email: string) {
+  const { store } = backend.server;
+  const account = store.findAccount(email);
+  if (!account) throw new Error(`no account ${email}`);
+  const answer = signInAnswer(store, account);
+  storedItems().set('jwt_token', answer.token);
+  storedItems().set('userInfo', JSON.stringify(answer));
+  return answer;
 }

@@ -2,20 +2,11 @@ import { fireEvent, render, screen, waitForElementToBeRemoved } from '@testing-l
 import { Alert } from 'react-native';
 
 import { App } from '../../app/App';
-import { signInAnswer } from '../../../devserver/modules/auth';
 import { consoleLines, useDevServer } from '../../test/devserver';
-import { clearStoredItems, storedItems } from '../../test/storage';
+import { storeIssuedSession } from '../../test/signedIn';
+import { clearStoredItems } from '../../test/storage';
 
 const backend = useDevServer();
-
-/** Leaves the demo client signed in, as a sign-in does, and returns the token. */
-function signedInAs(email: string): string {
-  const { store } = backend.server;
-  const answer = signInAnswer(store, store.findAccount(email)!);
-  storedItems().set('jwt_token', answer.token);
-  storedItems().set('userInfo', JSON.stringify(answer));
-  return answer.token;
-}
 
 const today = new Date().toLocaleDateString('es-MX', { day: 'numeric', month: 'long', year: 'numeric' });
 
@@ -23,7 +14,7 @@ beforeEach(clearStoredItems);
 
 describe('HomeCScreen', () => {
   it('loads both answers with the bearer token and shows news, greeting and the file summary', async () => {
-    const token = signedInAs('cliente@demo.mx');
+    const { token } = storeIssuedSession(backend, 'cliente@demo.mx');
     await render(<App />);
 
     expect(await screen.findByText('Hola, Lucía')).toBeOnTheScreen();
@@ -54,7 +45,7 @@ describe('HomeCScreen', () => {
   });
 
   it('opens the documents screen from the upload button and says so in the log', async () => {
-    signedInAs('cliente@demo.mx');
+    storeIssuedSession(backend, 'cliente@demo.mx');
     await render(<App />);
     await fireEvent.press(await screen.findByRole('button', { name: 'Subir documentos' }));
 
@@ -64,7 +55,7 @@ describe('HomeCScreen', () => {
 
   it('shows the loading state, then zero progress and both empty states when the dashboard fails', async () => {
     const alert = jest.spyOn(Alert, 'alert');
-    signedInAs('cliente@demo.mx');
+    storeIssuedSession(backend, 'cliente@demo.mx');
     backend.fault({ path: '/dashboard/client', status: 500, body: { message: 'Falla interna' }, delayMs: 300 });
     backend.fault({ path: '/api/carousel', status: 200, body: { status: 'success' }, delayMs: 900 });
     await render(<App />);
@@ -91,7 +82,7 @@ describe('HomeCScreen', () => {
 
   it('shows a client without documents the empty file', async () => {
     // The second-factor client's file is empty: 0 of the 7 documents of an individual.
-    signedInAs('cliente2fa@demo.mx');
+    storeIssuedSession(backend, 'cliente2fa@demo.mx');
     await render(<App />);
     expect(await screen.findByText('Hola, Jorge')).toBeOnTheScreen();
     expect(screen.getByText('0%')).toBeOnTheScreen();

@@ -2,10 +2,10 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { Alert } from 'react-native';
 
 import { App } from '../../app/App';
-import { signInAnswer } from '../../../devserver/modules/auth';
 import type { Fault } from '../../../devserver/store';
 import { apiUrl } from '../../session/api';
 import { consoleLines, useDevServer } from '../../test/devserver';
+import { storeIssuedSession } from '../../test/signedIn';
 import { clearStoredItems, storedItems } from '../../test/storage';
 import { profileColors } from './perfilC/colors';
 
@@ -16,15 +16,6 @@ beforeEach(() => {
   clearStoredItems();
   alert.mockClear();
 });
-
-/** Leaves a demo client signed in, as a sign-in does, and returns its token. */
-function signedInAs(email: string): string {
-  const { store } = backend.server;
-  const answer = signInAnswer(store, store.findAccount(email)!);
-  storedItems().set('jwt_token', answer.token);
-  storedItems().set('userInfo', JSON.stringify(answer));
-  return answer.token;
-}
 
 const PROFILE_PATH = '//dashboard/client/perfil';
 const profileRequests = () => backend.requests('/dashboard/client/perfil');
@@ -58,7 +49,7 @@ const PENDING = 'Solicitud pendiente: el segundo factor aún no está activo.';
 
 describe('PerfilCScreen', () => {
   it('loads the profile nested under cliente with the bearer token and shows the photo, the details and the tabs', async () => {
-    const token = signedInAs('cliente@demo.mx');
+    const { token } = storeIssuedSession(backend, 'cliente@demo.mx');
     await openProfile();
 
     const [request] = profileRequests();
@@ -103,7 +94,7 @@ describe('PerfilCScreen', () => {
   });
 
   it('shows a top-level profile without photo, RFC or role name; a reported second factor turned off stays off', async () => {
-    signedInAs('cliente2fa@demo.mx');
+    storeIssuedSession(backend, 'cliente2fa@demo.mx');
     await openProfile();
     expect(screen.getByLabelText('Iniciales JC')).toBeOnTheScreen();
     expect(header().queryByLabelText('Foto de perfil')).not.toBeOnTheScreen();
@@ -134,7 +125,7 @@ describe('PerfilCScreen', () => {
     ['has_2fa "true"', { has_2fa: 'true', cliente: { cliente_nombre: 'Ana', cliente_apellidos: null } }, 'Ana', false],
     ['no name in the profile: the session name', { has_2fa: false, cliente: { rfc: 'HEVL850312AB4' } }, 'Lucía Hernández Vega', false],
   ])('with %s', async (_case, answer, fullName, on) => {
-    signedInAs('cliente@demo.mx');
+    storeIssuedSession(backend, 'cliente@demo.mx');
     backend.fault({ path: '/dashboard/client/perfil', status: 200, body: answer });
     await openProfile();
     expect(screen.getByRole('header', { name: fullName })).toBeOnTheScreen();
@@ -152,7 +143,7 @@ describe('PerfilCScreen', () => {
   });
 
   it('shows the pre-filled value again after leaving the tab and coming back', async () => {
-    signedInAs('cliente@demo.mx');
+    storeIssuedSession(backend, 'cliente@demo.mx');
     await openProfile();
     await fireEvent.changeText(input('Nombre(s)'), 'Otro nombre');
     await fireEvent.changeText(input('C.P.'), '00000');
@@ -170,7 +161,7 @@ describe('PerfilCScreen', () => {
     ['a dropped connection', { drop: true }, 'socket hang up'],
     ['an HTML page with status 200', { nonJson: true, status: 200 }, 'no es un objeto JSON'],
   ])('after %s shows the alert and the session data alone, switch off', async (_case, fault, logged) => {
-    signedInAs('cliente2fa@demo.mx');
+    storeIssuedSession(backend, 'cliente2fa@demo.mx');
     backend.fault({ path: '/dashboard/client/perfil', ...fault });
     await render(<App />);
     await screen.findByRole('heading', { name: 'Mi panel' });
@@ -196,7 +187,7 @@ describe('PerfilCScreen', () => {
   });
 
   it('answers each button without a backend action with "Próximamente", saying nothing changed, and sends nothing', async () => {
-    signedInAs('cliente@demo.mx');
+    storeIssuedSession(backend, 'cliente@demo.mx');
     await openProfile();
     await fireEvent.press(screen.getByRole('button', { name: 'Guardar Cambios' }));
     await openTab('Seguridad');

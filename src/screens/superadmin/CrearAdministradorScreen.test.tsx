@@ -2,9 +2,9 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { Alert } from 'react-native';
 
 import { App } from '../../app/App';
-import { signInAnswer } from '../../../devserver/modules/auth';
 import type { ScreenProps } from '../../navigation/routes';
 import { consoleLines, useDevServer } from '../../test/devserver';
+import { storeIssuedSession } from '../../test/signedIn';
 import { clearStoredItems, storedItems } from '../../test/storage';
 import { CrearAdministradorScreen } from './CrearAdministradorScreen';
 
@@ -16,11 +16,7 @@ let token: string;
 beforeEach(() => {
   clearStoredItems();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  const { store } = backend.server;
-  const answer = signInAnswer(store, store.findAccount('admin@demo.mx')!);
-  token = answer.token;
-  storedItems().set('jwt_token', token);
-  storedItems().set('userInfo', JSON.stringify(answer));
+  token = storeIssuedSession(backend, 'admin@demo.mx').token;
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { formColors } from './colors';
 import { FieldLabel } from './FieldLabel';
+import { fieldStyles } from './fieldStyles';
 import { SelectionModal } from './SelectionModal';
 
 interface SelectOption {
@@ -38,7 +39,7 @@ export function CustomSelect<T extends SelectOption>({
   const inactive = disabled || isLoading;
 
   return (
-    <View style={styles.group}>
+    <View style={fieldStyles.group}>
       <FieldLabel label={label} required={required} />
       <Pressable
         accessibilityRole="button"
@@ -46,7 +47,7 @@ export function CustomSelect<T extends SelectOption>({
         accessibilityState={{ disabled: inactive, busy: isLoading }}
         disabled={inactive}
         onPress={() => setOpen(true)}
-        style={[styles.box, inactive && styles.inactive]}
+        style={[fieldStyles.box, styles.box, inactive && styles.inactive]}
       >
         {isLoading ? <ActivityIndicator size="small" color={formColors.accent} style={styles.spinner} accessibilityLabel="Cargando" /> : null}
         <Text style={[styles.text, value === '' && styles.placeholder]} numberOfLines={1}>
@@ -75,17 +76,7 @@ export function CustomSelect<T extends SelectOption>({
 }
 
 const styles = StyleSheet.create({
-  group: { marginBottom: 14 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: formColors.fieldBackground,
-    borderWidth: 1,
-    borderColor: formColors.fieldBorder,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    minHeight: 48,
-  },
+  box: { paddingRight: 12 },
   inactive: { backgroundColor: formColors.disabledBackground },
   spinner: { marginRight: 8 },
   text: { flex: 1, fontSize: 16, color: formColors.text },

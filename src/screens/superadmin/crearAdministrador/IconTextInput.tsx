@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-nat
 
 import { formColors } from './colors';
 import { FieldLabel } from './FieldLabel';
+import { fieldStyles } from './fieldStyles';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -33,9 +34,9 @@ export function IconTextInput({
   maxLength,
 }: Props) {
   return (
-    <View style={styles.group}>
+    <View style={fieldStyles.group}>
       <FieldLabel label={name} required={required} />
-      <View style={styles.field}>
+      <View style={fieldStyles.box}>
         <MaterialCommunityIcons
           name={iconName}
           size={20}
@@ -62,19 +63,7 @@ export function IconTextInput({
   );
 }
 
-
 const styles = StyleSheet.create({
-  group: { marginBottom: 14 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: formColors.fieldBackground,
-    borderWidth: 1,
-    borderColor: formColors.fieldBorder,
-    borderRadius: 10,
-    paddingLeft: 12,
-    minHeight: 48,
-  },
   icon: { marginRight: 8 },
   input: { flex: 1, fontSize: 16, color: formColors.text, paddingVertical: 12, paddingRight: 12 },
 });

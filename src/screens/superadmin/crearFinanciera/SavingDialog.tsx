@@ -1,6 +1,6 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { ProgressBar } from '../../shared/ProgressBar';
+import { SaveProgressDialog } from '../../shared/SaveProgressDialog';
 import { lenderColors } from './colors';
 
 interface Props {
@@ -8,41 +8,30 @@ interface Props {
   progress: number;
 }
 
-const TITLE = 'Guardando Financiera...';
+const colors = {
+  accent: lenderColors.indigo,
+  track: lenderColors.progressTrack,
+  backdrop: lenderColors.backdrop,
+  card: lenderColors.card,
+  title: lenderColors.title,
+};
 
 /** Shown while the registration is sent; the user cannot dismiss it. */
 export function SavingDialog({ visible, progress }: Props) {
   return (
-    // The back button does nothing while it shows. The label names the dialog
-    // that the modal itself is on the web.
-    <Modal
-      transparent
+    <SaveProgressDialog
       visible={visible}
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={() => {}}
-      accessibilityLabel={TITLE}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal>
-          <ActivityIndicator size="large" color={lenderColors.indigo} accessibilityLabel="Guardando" />
-          <Text style={styles.title}>{TITLE}</Text>
-          <ProgressBar
-            percent={progress}
-            label="Progreso del guardado"
-            color={lenderColors.indigo}
-            trackColor={lenderColors.progressTrack}
-            style={styles.bar}
-          />
-        </View>
-      </View>
-    </Modal>
+      progress={progress}
+      title="Guardando Financiera..."
+      progressLabel="Progreso del guardado"
+      colors={colors}
+      layout={styles}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: lenderColors.backdrop, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  card: { width: '100%', maxWidth: 340, backgroundColor: lenderColors.card, borderRadius: 16, padding: 24, alignItems: 'center' },
-  title: { marginTop: 16, fontSize: 17, fontWeight: '700', color: lenderColors.title, textAlign: 'center' },
-  bar: { alignSelf: 'stretch', marginTop: 18 },
+  backdrop: { padding: 32 },
+  card: { width: '100%', maxWidth: 340, padding: 24 },
+  title: { marginTop: 16, fontSize: 17, textAlign: 'center' },
 });
