@@ -77,12 +77,12 @@ function folderBytes(folder: string): number {
     .reduce((sum, entry) => sum + statSync(join(entry.parentPath, entry.name)).size, 0);
 }
 
-/** The script that the web build's index.html loads first. */
+/** The scripts that the web build's page loads before anything shows (chunks loaded later do not count). */
 function webMainBundle(dist: string): number {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const src = /<script src="([^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no script in ${dist}/index.html`);
-  return statSync(join(dist, src)).size;
+  const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
+  if (scripts.length === 0) throw new Error(`no script in ${dist}/index.html`);
+  return scripts.reduce((sum, src) => sum + statSync(join(dist, src)).size, 0);
 }
 
 function androidBundle(dist: string): number {
