@@ -1,6 +1,15 @@
-import { createDrawerNavigator, DrawerToggleButton } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  DrawerToggleButton,
+  getDrawerStatusFromState,
+  useDrawerProgress,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { DrawerActions, type NavigationHelpers, type ParamListBase } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+import { useAnimatedReaction } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { drawerColors } from '../app/theme';
 import { useEdgeSwipe } from '../platform/edgeSwipe';
@@ -19,13 +28,40 @@ function EdgeSwipeArea({ navigation, children }: { navigation: NavigationHelpers
   return children;
 }
 
+/** Calls `onStart` on the first frame of a drag that opens the drawer (the web drawer has no drag of its own). */
+function useNativeDragStart(onStart: () => void) {
+  const progress = useDrawerProgress();
+  useAnimatedReaction(
+    () => progress.value > 0,
+    (opening, wasOpening) => {
+      if (opening && !wasOpening) scheduleOnRN(onStart);
+    },
+  );
+}
+const useDragStart = Platform.OS === 'web' ? () => undefined : useNativeDragStart;
+
+/**
+ * Signed out, the login is all there is to see at start: the menu, with its
+ * photo request, is drawn when the drawer first starts to open (a press, an
+ * edge swipe, the first frame of a drag) and stays from then on.
+ */
+function MenuOnFirstOpen(props: DrawerContentComponentProps) {
+  const open = getDrawerStatusFromState(props.state) !== 'closed';
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  useDragStart(() => setOpened(true));
+  return opened ? <Menu {...props} /> : null;
+}
+
 export function DrawerNavigation() {
   const { userInfo, splashLoading } = useAuth();
   if (splashLoading) return <SplashScreen />;
+  const routes = drawerRouteSet(userInfo);
+  const signedOut = routes.includes('Login');
 
   return (
     <Drawer.Navigator
-      drawerContent={(props) => <Menu {...props} />}
+      drawerContent={(props) => (signedOut ? <MenuOnFirstOpen {...props} /> : <Menu {...props} />)}
       layout={({ navigation, children }) => <EdgeSwipeArea navigation={navigation}>{children}</EdgeSwipeArea>}
       screenOptions={{
         swipeEnabled: true,
@@ -35,7 +71,7 @@ export function DrawerNavigation() {
         drawerStyle: { backgroundColor: drawerColors.background },
       }}
     >
-      {drawerRouteSet(userInfo).map((name) => {
+      {routes.map((name) => {
         const { component, options } = DRAWER_SCREENS[name];
         return <Drawer.Screen key={name} name={name} component={component} options={options} />;
       })}
