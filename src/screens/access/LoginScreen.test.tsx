@@ -5,9 +5,12 @@ import { App } from '../../app/App';
 import { RECAPTCHA_ORIGIN, RECAPTCHA_SITE_KEY } from '../../app/config';
 import type { RecaptchaProps } from '../../platform/recaptcha';
 import { useDevServer } from '../../test/devserver';
+import { swipeFromEdge } from '../../test/edgeSwipe';
 import { clearStoredItems, storedItems } from '../../test/storage';
 
 const backend = useDevServer();
+
+jest.mock('../../platform/edgeSwipe', () => require('../../test/edgeSwipe').edgeSwipeDouble);
 
 // The widget stands in for the reCAPTCHA check: by default it reports a token
 // the local backend accepts as soon as it is opened; a test may hold it and
@@ -176,6 +179,7 @@ describe('LoginScreen', () => {
   it('covers itself with the overlay, with its current text, while a sign-out from the drawer runs', async () => {
     await openLogin();
     backend.fault({ path: '/api/logout', delayMs: 300, times: 1 });
+    await swipeFromEdge();
     await fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión', includeHiddenElements: true }));
     expect(await screen.findByLabelText('Validando...')).toBeOnTheScreen();
     await waitFor(() => expect(backend.requests('api/logout')).toHaveLength(1));
@@ -193,7 +197,8 @@ describe('LoginScreen', () => {
     jest.useFakeTimers({ now: new Date(2026, 11, 22, 10, 0, 30), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       await openLogin();
-      expect(screen.getByText('22 dic 2026 • 10:00')).toBeOnTheScreen();
+      // Written just after the first frame.
+      expect(await screen.findByText('22 dic 2026 • 10:00')).toBeOnTheScreen();
       // 10:01:29 on the wall clock, but the minute is not up since the screen was built.
       await act(async () => jest.advanceTimersByTime(59_000));
       expect(screen.getByText('22 dic 2026 • 10:00')).toBeOnTheScreen();

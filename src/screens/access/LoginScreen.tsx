@@ -12,7 +12,7 @@ import { useAuth } from '../../session/AuthContext';
 import type { SecondFactorChallenge } from '../../session/authService';
 import { AccessHeader } from './parts/AccessHeader';
 import { appVersion } from './parts/appVersion';
-import { CLOCK_REFRESH_MS, clockText } from './parts/clock';
+import { useClockLine } from './parts/clock';
 import { accessColors } from './parts/colors';
 import { sheetStyles } from './parts/sheetStyles';
 import { EyeButton, IconField } from './parts/IconField';
@@ -31,7 +31,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const [user, setUser] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
-  const [clock, setClock] = useState(() => new Date());
+  const clockLine = useClockLine();
   const [overlayText, setOverlayText] = useState('Validando...');
   const [dialogShown, setDialogShown] = useState(false);
   const [code, setCode] = useState('');
@@ -39,10 +39,6 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const recaptcha = useRef<RecaptchaHandle>(null);
   const reopenTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    const timer = setInterval(() => setClock(new Date()), CLOCK_REFRESH_MS);
-    return () => clearInterval(timer);
-  }, []);
   useEffect(() => () => clearTimeout(reopenTimer.current), []);
 
   const handleLogin = () => {
@@ -141,7 +137,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
           </View>
 
           <View style={styles.foot}>
-            <Text style={styles.footText}>{clockText(clock)}</Text>
+            <Text style={styles.footText}>{clockLine}</Text>
             <Text style={styles.footText}>Versión {appVersion()}</Text>
           </View>
         </KeyboardSheet>

@@ -4,9 +4,12 @@ import { Alert, DeviceEventEmitter, StyleSheet } from 'react-native';
 import { App } from '../../app/App';
 import type { Fault } from '../../../devserver/store';
 import { consoleLines, useDevServer } from '../../test/devserver';
+import { swipeFromEdge } from '../../test/edgeSwipe';
 import { clearStoredItems } from '../../test/storage';
 
 const backend = useDevServer();
+
+jest.mock('../../platform/edgeSwipe', () => require('../../test/edgeSwipe').edgeSwipeDouble);
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);
@@ -119,7 +122,9 @@ describe('RegisterScreen', () => {
 
   it('once signed out, goes back to the login rather than stacking a second one', async () => {
     await render(<App />);
-    await fireEvent.press(await screen.findByRole('button', { name: 'Cerrar sesión', includeHiddenElements: true }));
+    expect(await screen.findByText('Ingresa tus credenciales para acceder.')).toBeOnTheScreen();
+    await swipeFromEdge();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión', includeHiddenElements: true }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Cerrar sesión', includeHiddenElements: true })).not.toBeOnTheScreen());
     await fireEvent.press(await screen.findByRole('link', { name: 'Crear cuenta' }));
     await fill({ Nombre: 'Marta', Contraseña: 'Secreta2026!' });
