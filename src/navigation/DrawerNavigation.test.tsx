@@ -24,7 +24,7 @@ const inDrawer = { includeHiddenElements: true };
 const navigation = createNavigationContainerRef<ParamListBase>();
 
 function drawerState() {
-  const app = navigation.getRootState().routes.find((route) => route.name === 'App');
+  const app = navigation.getRootState()?.routes.find((route) => route.name === 'App');
   return app?.state as DrawerNavigationState<ParamListBase>;
 }
 const drawerStatus = () => getDrawerStatusFromState(drawerState());
