@@ -6,6 +6,7 @@ import { RECAPTCHA_ORIGIN, RECAPTCHA_SITE_KEY } from '../../app/config';
 import type { RecaptchaProps } from '../../platform/recaptcha';
 import { useDevServer } from '../../test/devserver';
 import { swipeFromEdge } from '../../test/edgeSwipe';
+import { storeSignedIn } from '../../test/signedIn';
 import { clearStoredItems, storedItems } from '../../test/storage';
 
 const backend = useDevServer();
@@ -56,6 +57,7 @@ async function submit(user: string, password: string) {
 }
 
 const dialogTitle = 'Verificación de Dos Factores';
+const INACTIVE_LINE = 'Tu cuenta aún no está activa. Contacta a tu asesor para que la active.';
 
 describe('LoginScreen', () => {
   it('signs a client in with the widget configured for "login" and lands on the client home', async () => {
@@ -77,12 +79,34 @@ describe('LoginScreen', () => {
     expect(storedItems().get('jwt_token')).toBeTruthy();
   });
 
-  it('welcomes an account that is not active and leaves it on the login', async () => {
+  it('welcomes an account that is not active, leaves it on the login and says why', async () => {
     await openLogin();
+    expect(screen.queryByText(INACTIVE_LINE)).not.toBeOnTheScreen();
     await submit('inactivo@demo.mx', 'Inactivo2026!');
     await waitFor(() => expect(alerts()).toEqual([['Bienvenido', 'Inicio de sesión exitoso']]));
     expect(screen.getByText('Ingresa tus credenciales para acceder.')).toBeOnTheScreen();
+    expect(screen.getByRole('alert')).toHaveTextContent(INACTIVE_LINE);
     expect(screen.queryByRole('button', { name: 'Abrir menú' })).not.toBeOnTheScreen();
+  });
+
+  it('says nothing about a stored record that is not active, found at start', async () => {
+    await storeSignedIn('inactivo@demo.mx');
+    await openLogin();
+    expect(screen.queryByText(INACTIVE_LINE)).not.toBeOnTheScreen();
+  });
+
+  it('signs in with the enter key of the password field; the user field\'s enter key does not', async () => {
+    await openLogin();
+    await fireEvent.changeText(screen.getByPlaceholderText(/^Ej\. /), 'cliente@demo.mx');
+    await fireEvent.changeText(screen.getByPlaceholderText('••••••••'), 'Cliente2026!');
+    const userField = screen.getByLabelText('Usuario / Correo');
+    expect(userField.props).toMatchObject({ returnKeyType: 'next', submitBehavior: 'submit' });
+    await fireEvent(userField, 'submitEditing');
+    expect(mockWidget.opened).toBe(0);
+    await fireEvent(screen.getByLabelText('Contraseña'), 'submitEditing');
+    expect(await screen.findByRole('heading', { name: 'Mi panel' })).toBeOnTheScreen();
+    expect(mockWidget.opened).toBe(1);
+    expect(backend.requests('login')).toHaveLength(1);
   });
 
   it.each([

@@ -61,6 +61,28 @@ describe('RegisterScreen', () => {
     );
   });
 
+  it('sends the form with the enter key of the last field and then keeps it without its passwords', async () => {
+    await openRegister();
+    await fill(FILLED);
+    // The enter key of every other field moves on instead of sending.
+    for (const label of ['Nombre', 'Apellidos', 'Correo Electrónico', 'Teléfono', 'Contraseña']) {
+      expect(screen.getByLabelText(label).props.returnKeyType).toBe('next');
+      await fireEvent(screen.getByLabelText(label), 'submitEditing');
+    }
+    expect(backend.requests('register')).toHaveLength(0);
+    await fireEvent(screen.getByLabelText('Confirmar contraseña'), 'submitEditing');
+    expect(await screen.findByText('Ingresa tus credenciales para acceder.')).toBeOnTheScreen();
+    expect(JSON.parse(backend.requests('register')[0].body)).toMatchObject({ nombre: 'Marta', password: 'Secreta2026!' });
+
+    // The drawer keeps the registration behind the login: back there, the
+    // form holds what was typed except the two passwords.
+    await fireEvent.press(screen.getByRole('link', { name: 'Crear cuenta' }));
+    expect(await screen.findByText('Completa tus datos para crear una cuenta.')).toBeOnTheScreen();
+    const value = (label: string) => screen.getByLabelText(label).props.value;
+    expect([value('Nombre'), value('Correo Electrónico'), value('Teléfono')]).toEqual(['Marta', 'marta@pyme.mx', '3001234567']);
+    expect([value('Contraseña'), value('Confirmar contraseña')]).toEqual(['', '']);
+  });
+
   it.each([
     ['a missing field', { Nombre: '' }, 'Completa todos los campos.'],
     ['a confirmation that differs only in case', { 'Confirmar contraseña': 'secreta2026!' }, 'Las contraseñas no coinciden.'],
