@@ -25,6 +25,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     name: 'Crédito PyME',
     lang: 'es',
+    favicon: './assets/favicon.png',
   },
   plugins: [
     'expo-status-bar',

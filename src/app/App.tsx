@@ -10,6 +10,9 @@ import { AlertHost } from '../platform/alert';
 import { AuthProvider } from '../session/AuthContext';
 import { brand } from './theme';
 
+/** The browser tab keeps the app's name whatever screen is shown. */
+const documentTitle = { formatter: () => 'Crédito PyME' };
+
 /** Indigo behind the status bar (the system bar itself is drawn edge to edge). */
 function StatusBarBackground() {
   const { top } = useSafeAreaInsets();
@@ -27,7 +30,7 @@ export function App() {
         <AuthProvider>
           <StatusBarBackground />
           <View style={styles.navigation}>
-            <NavigationContainer>
+            <NavigationContainer documentTitle={documentTitle}>
               <Navigation />
             </NavigationContainer>
           </View>
