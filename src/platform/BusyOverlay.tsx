@@ -8,9 +8,9 @@ interface Props {
 /** Covers the screen and takes its input while a request runs. */
 export function BusyOverlay({ visible, text }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent>
+    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent aria-label={text}>
       <View style={styles.backdrop} accessibilityRole="progressbar" accessibilityLabel={text}>
-        <ActivityIndicator size="large" color="#ffffff" />
+        <ActivityIndicator size="large" color="#ffffff" accessibilityLabel={text} />
         <Text style={styles.text}>{text}</Text>
       </View>
     </Modal>

@@ -50,9 +50,15 @@ export function AlertHost() {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => press(current.buttons[0])}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => press(current.buttons[0])}
+      aria-label={current.title}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityRole="alert" aria-modal accessibilityLabel={current.title}>
+        <View style={styles.dialog} accessibilityRole="alert" accessibilityLabel={current.title}>
           <Text style={styles.title} accessibilityRole="header">
             {current.title}
           </Text>

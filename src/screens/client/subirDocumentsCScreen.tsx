@@ -91,7 +91,7 @@ function SubirDocumentsCScreen() {
           onPress={() => void analyse()}
           style={({ pressed }) => [styles.analyse, pressed && styles.pressed]}
         >
-          {analysing ? <ActivityIndicator size="small" color={uploadColors.onDark} style={styles.spinner} /> : null}
+          {analysing ? <ActivityIndicator size="small" color={uploadColors.onDark} style={styles.spinner} accessibilityLabel="Analizando..." /> : null}
           <Text style={styles.analyseText}>{analysing ? 'Analizando...' : 'Analizar Documento'}</Text>
         </Pressable>
       </View>

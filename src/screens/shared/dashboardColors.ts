@@ -5,7 +5,10 @@ export const dashboardColors = {
   border: '#e3e6f0',
   title: '#5a5c69',
   text: '#3a3b45',
-  muted: '#858796',
+  muted: '#6e707e',
+  /** Text of the pale blue role tag. */
+  tagText: '#224abe',
+  tagBackground: '#eef1fb',
   track: '#eaecf4',
   signOut: '#e74a3b',
   whatsapp: '#25D366',

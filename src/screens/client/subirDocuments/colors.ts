@@ -7,7 +7,7 @@ export const uploadColors = {
   card: '#ffffff',
   title: '#111827',
   text: '#374151',
-  muted: '#9ca3af',
+  muted: '#6b7280',
   dashed: '#a5b4fc',
   boxFill: '#eef2ff',
   row: '#f9fafb',
