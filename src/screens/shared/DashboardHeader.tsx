@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: dashboardColors.tagBackground,
   },
-  tagText: { fontSize: 12, fontWeight: '600', color: dashboardColors.tagText },
+  tagText: { fontSize: 12, fontWeight: '600', color: dashboardColors.blueText },
   signOut: { padding: 8, borderRadius: 20 },
   pressed: { backgroundColor: '#fdecea' },
   section: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20, marginBottom: 12 },

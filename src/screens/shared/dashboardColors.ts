@@ -6,12 +6,15 @@ export const dashboardColors = {
   title: '#5a5c69',
   text: '#3a3b45',
   muted: '#6e707e',
-  /** Text of the pale blue role tag. */
-  tagText: '#224abe',
+  /** Blue for texts: the accent blue itself is too light on white. */
+  blueText: '#224abe',
+  /** The goal's figure: the accent green is too light on white. */
+  goalText: '#13855c',
   tagBackground: '#eef1fb',
   track: '#eaecf4',
   signOut: '#e74a3b',
-  whatsapp: '#25D366',
+  /** A dark WhatsApp green, so that its white caption stays readable. */
+  whatsapp: '#0e7a4f',
 };
 
 /** Alpha of the pale tint behind a tile's icon (about 8 %). */
