@@ -72,8 +72,12 @@ export function DrawerNavigation() {
       }}
     >
       {routes.map((name) => {
-        const { component, options } = DRAWER_SCREENS[name];
-        return <Drawer.Screen key={name} name={name} component={component} options={options} />;
+        const { component, getComponent, options } = DRAWER_SCREENS[name];
+        return getComponent ? (
+          <Drawer.Screen key={name} name={name} getComponent={getComponent} options={options} />
+        ) : (
+          <Drawer.Screen key={name} name={name} component={component!} options={options} />
+        );
       })}
     </Drawer.Navigator>
   );

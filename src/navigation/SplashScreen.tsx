@@ -5,7 +5,7 @@ import { brand } from '../app/theme';
 export function SplashScreen() {
   return (
     <View style={styles.container} accessibilityLabel="Cargando">
-      <ActivityIndicator size="large" color="#ffffff" accessibilityLabel="Cargando" />
+      <ActivityIndicator size="large" color="#ffffff" aria-hidden />
     </View>
   );
 }

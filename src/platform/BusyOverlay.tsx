@@ -1,5 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { webDialogName } from './dialogName';
+
 interface Props {
   visible: boolean;
   text: string;
@@ -8,9 +10,9 @@ interface Props {
 /** Covers the screen and takes its input while a request runs. */
 export function BusyOverlay({ visible, text }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent aria-label={text}>
+    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent {...webDialogName(text)}>
       <View style={styles.backdrop} accessibilityRole="progressbar" accessibilityLabel={text}>
-        <ActivityIndicator size="large" color="#ffffff" accessibilityLabel={text} />
+        <ActivityIndicator size="large" color="#ffffff" aria-hidden />
         <Text style={styles.text}>{text}</Text>
       </View>
     </Modal>

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { webDialogName } from '../../../platform/dialogName';
 import { accessColors } from './colors';
 
 interface Props {
@@ -22,7 +23,7 @@ export function TwoFactorDialog({ visible, code, onChangeCode, onCancel, onVerif
       animationType="fade"
       onRequestClose={onCancel}
       onShow={() => input.current?.focus()}
-      aria-label="Verificación de Dos Factores"
+      {...webDialogName('Verificación de Dos Factores')}
     >
       {/* The number pad opens with the dialog: the dialog stays centred above it. */}
       <KeyboardAvoidingView style={styles.backdrop} behavior="padding">
