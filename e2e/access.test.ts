@@ -183,3 +183,24 @@ test('signed out, the registration leads back to the same login', async ({ page 
   await signIn(page, ACCOUNTS.advisor);
   await expect(headerTitle(page, 'HomeAsesor')).toBeVisible();
 });
+
+test('the login goes with the enter key: from the user to the password, then signs in', async ({ page }) => {
+  await openApp(page);
+  await page.getByPlaceholder(/^Ej\. /).fill(ACCOUNTS.client.user);
+  await page.getByPlaceholder(/^Ej\. /).press('Enter');
+  await expect(page.getByPlaceholder('••••••••')).toBeFocused();
+  await page.getByPlaceholder('••••••••').fill(ACCOUNTS.client.password);
+  await page.getByPlaceholder('••••••••').press('Enter');
+  await expect(alertDialog(page)).toContainText('Inicio de sesión exitoso');
+  await pressAlertButton(page, 'OK');
+  await expect(headerTitle(page, 'Mi panel')).toBeVisible();
+});
+
+test('an account that is not active yet is welcomed and told so above the form', async ({ page }) => {
+  await openApp(page);
+  await signIn(page, { user: 'inactivo@demo.mx', password: 'Inactivo2026!' });
+  await expect(page.getByText('Tu cuenta aún no está activa. Contacta a tu asesor para que la active.')).toBeVisible();
+  await expect(loginShown(page)).toBeVisible();
+  await screenshot(page, 'access-inactive');
+  await expectAccessible(page, 'access-inactive');
+});

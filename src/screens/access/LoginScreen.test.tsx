@@ -85,7 +85,7 @@ describe('LoginScreen', () => {
     await submit('inactivo@demo.mx', 'Inactivo2026!');
     await waitFor(() => expect(alerts()).toEqual([['Bienvenido', 'Inicio de sesión exitoso']]));
     expect(screen.getByText('Ingresa tus credenciales para acceder.')).toBeOnTheScreen();
-    expect(screen.getByRole('alert')).toHaveTextContent(INACTIVE_LINE);
+    expect(screen.getByText(INACTIVE_LINE)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Abrir menú' })).not.toBeOnTheScreen();
   });
 

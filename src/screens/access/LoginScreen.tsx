@@ -101,7 +101,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
           </Text>
           <Text style={sheetStyles.subtitle}>Ingresa tus credenciales para acceder.</Text>
           {signedIn && statusNumber(userInfo) !== ACTIVE_STATUS && (
-            <Text style={styles.inactive} accessibilityRole="alert">
+            <Text style={styles.inactive} accessibilityLiveRegion="polite">
               Tu cuenta aún no está activa. Contacta a tu asesor para que la active.
             </Text>
           )}
