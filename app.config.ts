@@ -47,6 +47,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     output: 'single',
     name: 'Crédito PyME',
     lang: 'es',
+    favicon: './assets/favicon.png',
   },
   plugins: [
     'expo-status-bar',

@@ -27,7 +27,11 @@ module.exports = {
     {
       ...web,
       displayName: 'web',
-      moduleNameMapper: { ...shared.moduleNameMapper, ...web.moduleNameMapper },
+      moduleNameMapper: {
+        ...shared.moduleNameMapper,
+        '\\.wasm$': '<rootDir>/jest/assetModule.js',
+        ...web.moduleNameMapper,
+      },
       setupFiles: [...(web.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],

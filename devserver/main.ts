@@ -64,9 +64,16 @@ async function main() {
       ...(account.requires2fa ? { nota: 'pide código (se imprime aquí)' } : {}),
     })),
   );
-  const stop = () => void Promise.all([server.close(), closeContentHost?.()]).then(() => process.exit(0));
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    console.log('\nDeteniendo el backend local y el servidor de contenido...');
+    void Promise.all([server.close(), closeContentHost?.()]).then(() => process.exit(0));
+  };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  console.log('\nPulsa Ctrl+C para detener el backend local y el servidor de contenido.');
 }
 
 if (require.main === module) void main();

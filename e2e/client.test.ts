@@ -14,6 +14,7 @@ import {
   screenshot,
   signIn,
 } from './helpers';
+import { expectAccessible } from './a11y';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -78,6 +79,7 @@ test('the demo client sees the news and its file, then has its certificate analy
   await expect(page.getByText('SALUD CREDITICIA')).toBeAttached();
   await expect(page.getByText('MOP-2', { exact: true })).toBeAttached();
   await screenshot(page, 'client-home');
+  await expectAccessible(page, 'client-home');
 
   await page.getByRole('button', { name: 'Abrir menú' }).click();
   await page.getByRole('button', { name: 'Documentos', exact: true }).click();
@@ -105,6 +107,7 @@ test('the demo client sees the news and its file, then has its certificate analy
   });
   await expect(page.getByText('INE Lucía frente y vuelta.pdf', { exact: true })).toBeVisible();
   await screenshot(page, 'client-documents');
+  await expectAccessible(page, 'client-documents');
 });
 
 test('the documents screen refuses a seventh bank statement and reports a failed analysis in a dialog', async ({ page, request }) => {
@@ -137,6 +140,7 @@ test('the documents screen refuses a seventh bank statement and reports a failed
   await expect(page.getByText('Analizando...', { exact: true })).toBeVisible();
   await expect(alertDialog(page)).toContainText('Hubo un problema al analizar el documento.');
   await screenshot(page, 'client-documents-error');
+  await expectAccessible(page, 'client-documents-error');
   await pressAlertButton(page, 'OK');
   await expect(page.getByText('2. Documentos (FISICA)', { exact: true })).toBeVisible();
   await expect(page.getByText('Analizar Documento', { exact: true })).toBeVisible();

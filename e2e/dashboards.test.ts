@@ -12,6 +12,7 @@ import {
   screenshot,
   signIn,
 } from './helpers';
+import { expectAccessible } from './a11y';
 
 const REGISTRATION_LINK = 'http://localhost:8080/registro?ref=CMR2001';
 const CIEC_LINK = 'http://localhost:8080/registro/ciec?ref=CMR2001';
@@ -45,6 +46,7 @@ test('the advisor sees the counters, the goal and both links, copies one and sha
   await expect(page.getByText('$1,360,000 / $2,000,000', { exact: true })).toBeVisible();
   await expect(page.getByText(REGISTRATION_LINK, { exact: true })).toBeVisible();
   await screenshot(page, 'dashboards-advisor');
+  await expectAccessible(page, 'dashboards-advisor');
 
   const [dashboard] = await requestsTo(request, '/api/asesor/dashboard/id/');
   expect(dashboard.path).toBe('//api/asesor/dashboard/id/66a0f2c4b1e8d3a9f0c17a21');
@@ -63,12 +65,14 @@ test('the advisor sees the counters, the goal and both links, copies one and sha
   );
   await shared.close();
   await screenshot(page, 'dashboards-advisor-links');
+  await expectAccessible(page, 'dashboards-advisor-links');
 
   await page.getByRole('button', { name: 'Mi Cartera', exact: true }).click();
   await expect(alertDialog(page)).toContainText('Próximamente');
   await expect(alertDialog(page)).toContainText('Esta sección estará disponible pronto.');
   await page.waitForTimeout(500); // the dialog fades in
   await screenshot(page, 'dashboards-advisor-coming-soon');
+  await expectAccessible(page, 'dashboards-advisor-coming-soon');
   await pressAlertButton(page, 'OK');
 
   await page.getByRole('button', { name: 'Clientes', exact: true }).click();
@@ -103,6 +107,7 @@ test('the super administrator sees the platform counters grouped and opens the a
   await expect(card(page, 'Bloqueados', '37', 'Inactivos')).toBeVisible();
   await expect(card(page, 'En Línea', '215', 'Activos ahora')).toBeVisible();
   await screenshot(page, 'dashboards-admin');
+  await expectAccessible(page, 'dashboards-admin');
 
   await page.getByRole('button', { name: 'Auditoría', exact: true }).click();
   await expect(alertDialog(page)).toContainText('Esta sección estará disponible pronto.');
@@ -111,4 +116,5 @@ test('the super administrator sees the platform counters grouped and opens the a
   await page.getByRole('button', { name: 'Administradores', exact: true }).click();
   await expect(headerTitle(page, 'ListaSA')).toBeVisible();
   await screenshot(page, 'dashboards-admin-list');
+  await expectAccessible(page, 'dashboards-admin-list');
 });

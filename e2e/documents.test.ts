@@ -71,8 +71,7 @@ test('the demo client sends two bank statements, finds them among the stored doc
   await expect(page.getByText('Enviado', { exact: true })).toBeVisible();
   await expect(send).toBeDisabled();
   await screenshot(page, 'documents-sent');
-  // The picked row keeps its fixed green with white text; every other rule still checks it.
-  await expectAccessible(page, 'Mis Documentos, enviados', { fixedColours: ['[data-testid="document-row-filled"]'] });
+  await expectAccessible(page, 'Mis Documentos, enviados');
 
   const [upload] = await receivedRequests(request, 'documentos/upload');
   expect(upload.headers.authorization).toBe(await loggedBearer(page));

@@ -21,6 +21,7 @@ import {
   screenshot,
   signIn,
 } from './helpers';
+import { expectAccessible } from './a11y';
 import { qrTexts } from './qrImage';
 
 const CLIENT_ID = '66b1e3d5c2f9e4b0a1d28b32';
@@ -74,6 +75,7 @@ test('the client shows an identification QR that holds the compact payload', asy
   await expect(page.getByText('ID: #C7F3E9A1', { exact: true })).toBeVisible();
   await expect(page.getByText('Presenta este código para acceder a servicios o eventos')).toBeVisible();
   await screenshot(page, 'client-qr');
+  await expectAccessible(page, 'client-qr');
 
   const code = page.getByRole('img', { name: 'Código QR de identificación' });
   await expect(code).toHaveCount(1);
@@ -86,6 +88,7 @@ test('the client shows an identification QR that holds the compact payload', asy
   await expect(headerTitle(page, 'Escanear QR')).toBeVisible();
   await expect(page.getByText('Se necesita acceso a la cámara para escanear.')).toBeVisible();
   await screenshot(page, 'scanner-permission');
+  await expectAccessible(page, 'scanner-permission');
 });
 
 test('the demo QR images of the events hold their payloads', async ({ request }) => {
@@ -129,10 +132,12 @@ test('the fake camera shows the expo QR and the scanner registers the visit', as
 
     await expect(page.getByText('Registrando interacción...')).toBeVisible();
     await screenshot(page, 'scanner-registering');
+    await expectAccessible(page, 'scanner-registering');
     await expect(alertDialog(page)).toContainText('✅ Éxito');
     await expect(alertDialog(page)).toContainText('Interacción registrada para: Lucía');
     await expect(page.getByText('Registrando interacción...')).toHaveCount(0);
     await screenshot(page, 'scanner-registered');
+    await expectAccessible(page, 'scanner-registered');
 
     const sent = await requestsTo(request, '/api/registro/interaccion/qr');
     expect(sent).toHaveLength(1);

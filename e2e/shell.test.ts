@@ -13,6 +13,7 @@ import {
   signOutButton,
   swipeFromLeftEdge,
 } from './helpers';
+import { expectAccessible } from './a11y';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
 
@@ -43,6 +44,7 @@ test('a visitor swipes the drawer open over the login and signs out of nothing',
     .poll(async () => (await receivedRequests(request, 'default.png')).map((each) => each.path))
     .toContain('//static/images/perfiles/default.png');
   await screenshot(page, 'shell-visitor-drawer');
+  await expectAccessible(page, 'shell-visitor-drawer');
 
   await signOutButton(page).click();
   await expect(loginShown(page)).toBeVisible();
@@ -128,6 +130,7 @@ test('the next user lands on their own home whatever the last one had open', asy
   await openSignedIn(page, request, ACCOUNTS.client);
   await expect(headerTitle(page, 'Mi panel')).toBeVisible();
   await screenshot(page, 'shell-client-restored');
+  await expectAccessible(page, 'shell-client-restored');
   await page.getByRole('button', { name: 'Abrir menú' }).click();
   await page.getByRole('button', { name: 'Perfil', exact: true }).click();
   await expect(headerTitle(page, 'Mi Perfil')).toBeVisible();

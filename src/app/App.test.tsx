@@ -76,10 +76,10 @@ describe('App', () => {
     await render(<App />);
     await act(async () => {});
     expect(await screen.findByText('Ingresa tus credenciales para acceder.')).toBeOnTheScreen();
-    // No header on the login: the closed drawer is there, reached by a swipe.
-    expect(screen.getByText('Usuario ', inDrawer)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Cerrar sesión', ...inDrawer })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Home', ...inDrawer })).not.toBeOnTheScreen();
+    // No header on the login: the closed drawer is there, reached by a swipe,
+    // and its menu is drawn when it first opens (see the drawer's own tests).
+    expect(screen.queryByRole('button', { name: 'Abrir menú' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Cerrar sesión', ...inDrawer })).not.toBeOnTheScreen();
   });
 
   it('gives an active account of a role without mobile screens its own notice', async () => {

@@ -11,6 +11,9 @@ import { AuthProvider } from '../session/AuthContext';
 import { UnlockProvider } from '../session/unlock';
 import { brand } from './theme';
 
+/** The browser tab keeps the app's name whatever screen is shown. */
+const documentTitle = { formatter: () => 'Crédito PyME' };
+
 /** Indigo behind the status bar (the system bar itself is drawn edge to edge). */
 function StatusBarBackground() {
   const { top } = useSafeAreaInsets();
@@ -29,7 +32,7 @@ export function App() {
           <StatusBarBackground />
           <UnlockProvider>
             <View style={styles.navigation}>
-              <NavigationContainer>
+              <NavigationContainer documentTitle={documentTitle}>
                 <Navigation />
               </NavigationContainer>
             </View>

@@ -1,6 +1,15 @@
-import { createDrawerNavigator, DrawerToggleButton } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  DrawerToggleButton,
+  getDrawerStatusFromState,
+  useDrawerProgress,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { DrawerActions, type NavigationHelpers, type ParamListBase } from '@react-navigation/native';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+import { useAnimatedReaction } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { drawerColors } from '../app/theme';
 import { BusyOverlay } from '../platform/BusyOverlay';
@@ -39,6 +48,31 @@ function captureListeners({ route }: { route: { name: string } }) {
   };
 }
 
+/** Calls `onStart` on the first frame of a drag that opens the drawer (the web drawer has no drag of its own). */
+function useNativeDragStart(onStart: () => void) {
+  const progress = useDrawerProgress();
+  useAnimatedReaction(
+    () => progress.value > 0,
+    (opening, wasOpening) => {
+      if (opening && !wasOpening) scheduleOnRN(onStart);
+    },
+  );
+}
+const useDragStart = Platform.OS === 'web' ? () => undefined : useNativeDragStart;
+
+/**
+ * Signed out, the login is all there is to see at start: the menu, with its
+ * photo request, is drawn when the drawer first starts to open (a press, an
+ * edge swipe, the first frame of a drag) and stays from then on.
+ */
+function MenuOnFirstOpen(props: DrawerContentComponentProps) {
+  const open = getDrawerStatusFromState(props.state) !== 'closed';
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  useDragStart(() => setOpened(true));
+  return opened ? <Menu {...props} /> : null;
+}
+
 export function DrawerNavigation() {
   const { userInfo, splashLoading, signingOut } = useAuth();
   // A sign-out drops the drawer without blurring its screens: release them all.
@@ -47,12 +81,13 @@ export function DrawerNavigation() {
 
   const routes = drawerRouteSet(userInfo);
   const homeRoute = routes[0];
+  const signedOut = routes.includes(DrawerRoutes.Login);
   // The login screen shows its own overlay while a sign-out runs.
-  const signingOutOverlay = signingOut && !routes.includes(DrawerRoutes.Login);
+  const signingOutOverlay = signingOut && !signedOut;
 
   return (
     <Drawer.Navigator
-      drawerContent={(props) => <Menu {...props} />}
+      drawerContent={(props) => (signedOut ? <MenuOnFirstOpen {...props} /> : <Menu {...props} />)}
       screenListeners={captureListeners}
       layout={({ navigation, children }) => (
         <EdgeSwipeArea navigation={navigation}>
@@ -74,8 +109,12 @@ export function DrawerNavigation() {
       }}
     >
       {routes.map((name) => {
-        const { component, options } = DRAWER_SCREENS[name];
-        return <Drawer.Screen key={name} name={name} component={component} options={options} />;
+        const { component, getComponent, options } = DRAWER_SCREENS[name];
+        return getComponent ? (
+          <Drawer.Screen key={name} name={name} getComponent={getComponent} options={options} />
+        ) : (
+          <Drawer.Screen key={name} name={name} component={component!} options={options} />
+        );
       })}
     </Drawer.Navigator>
   );

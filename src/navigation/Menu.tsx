@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,11 +11,13 @@ import { menuProfile } from './menuProfile';
 import { menuItems } from './routeSets';
 
 /** The drawer's content: who is signed in, the role's entries and sign-out. */
-export function Menu({ navigation }: DrawerContentComponentProps) {
+export function Menu({ navigation, state }: DrawerContentComponentProps) {
   const { userInfo, logout } = useAuth();
   const { top, bottom } = useSafeAreaInsets();
   const profile = menuProfile(userInfo);
-  const go = (route: string) => navigation.navigate(route);
+  // The entry of the screen already shown has nowhere to go: it closes the drawer.
+  const go = (route: string) =>
+    route === state.routes[state.index]?.name ? navigation.closeDrawer() : navigation.navigate(route);
 
   return (
     <View style={[styles.container, { paddingBottom: bottom + 12 }]}>

@@ -22,7 +22,7 @@ export function SplashScreen() {
   }
   return (
     <View style={styles.container} accessibilityLabel="Cargando">
-      <ActivityIndicator size="large" color="#ffffff" />
+      <ActivityIndicator size="large" color="#ffffff" aria-hidden />
     </View>
   );
 }

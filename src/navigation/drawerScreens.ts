@@ -3,25 +3,12 @@ import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 
 import { LoginScreen } from '../screens/access/LoginScreen';
 import { RegisterScreen } from '../screens/access/RegisterScreen';
-import { NoAccessScreen } from '../screens/access/NoAccessScreen';
-import { HomeScreen } from '../screens/superadmin/HomeScreen';
-import { CrearAdministradorScreen } from '../screens/superadmin/CrearAdministradorScreen';
-import { AdminListScreen } from '../screens/superadmin/AdminListScreen';
-import { CrearFinancieraScreen } from '../screens/superadmin/CrearFinancieraScreen';
-import { AsesorHomeScreen } from '../screens/advisor/AsesorHomeScreen';
-import { QRAsesorScreen } from '../screens/advisor/QRAsesorScreen';
-import { ListaclientesScreen } from '../screens/advisor/ListaclientesScreen';
-import { ViewClienteScreen } from '../screens/advisor/ViewClienteScreen';
-import { QRCScreen } from '../screens/advisor/QRCScreen';
-import { ScanClienteScreen } from '../screens/advisor/ScanClienteScreen';
-import { HomeCScreen } from '../screens/client/HomeCScreen';
-import { PerfilCScreen } from '../screens/client/PerfilCScreen';
-import { subirDocumentsCScreen } from '../screens/client/subirDocumentsCScreen';
-import { verDocumentsCScreen } from '../screens/client/verDocumentsCScreen';
 import type { DrawerRouteName } from './routes';
 
 interface DrawerScreen {
-  component: ComponentType<any>;
+  component?: ComponentType<any>;
+  /** Reads the screen's module when the route is first shown, not at start. */
+  getComponent?: () => ComponentType<any>;
   /** None: the drawer's standard header, titled with the route name. */
   options?: DrawerNavigationOptions;
 }
@@ -29,22 +16,64 @@ interface DrawerScreen {
 const hidden: DrawerNavigationOptions = { headerShown: false };
 const titled = (title: string): DrawerNavigationOptions => ({ headerShown: true, title });
 
+// The login and the registration are what a start shows; every other screen's
+// module is read when its route is first shown, so the first screen does not
+// wait for code that it does not draw.
+/* eslint-disable @typescript-eslint/no-require-imports */
 export const DRAWER_SCREENS: Record<DrawerRouteName, DrawerScreen> = {
-  HomeSA: { component: HomeScreen },
-  CrearSA: { component: CrearAdministradorScreen },
-  ListaSA: { component: AdminListScreen },
-  CrearFA: { component: CrearFinancieraScreen },
-  HomeAsesor: { component: AsesorHomeScreen },
-  QRAsesorScreen: { component: QRAsesorScreen },
-  listaclientesScreen: { component: ListaclientesScreen },
-  viewclienteScreen: { component: ViewClienteScreen },
-  HomeCliente: { component: HomeCScreen, options: titled('Mi panel') },
-  PerfilCScreen: { component: PerfilCScreen, options: titled('Mi Perfil') },
-  QRCScreen: { component: QRCScreen, options: titled('Mi QR') },
-  ScanClienteScreen: { component: ScanClienteScreen, options: titled('Escanear QR') },
-  subirDocumentsCScreen: { component: subirDocumentsCScreen, options: titled('Mis Documentos') },
-  verDocumentsCScreen: { component: verDocumentsCScreen, options: titled('Ver mis documentos') },
+  HomeSA: {
+    getComponent: () => (require('../screens/superadmin/HomeScreen') as typeof import('../screens/superadmin/HomeScreen')).HomeScreen,
+  },
+  CrearSA: {
+    getComponent: () => (require('../screens/superadmin/CrearAdministradorScreen') as typeof import('../screens/superadmin/CrearAdministradorScreen')).CrearAdministradorScreen,
+  },
+  ListaSA: {
+    getComponent: () => (require('../screens/superadmin/AdminListScreen') as typeof import('../screens/superadmin/AdminListScreen')).AdminListScreen,
+  },
+  CrearFA: {
+    getComponent: () => (require('../screens/superadmin/CrearFinancieraScreen') as typeof import('../screens/superadmin/CrearFinancieraScreen')).CrearFinancieraScreen,
+  },
+  HomeAsesor: {
+    getComponent: () => (require('../screens/advisor/AsesorHomeScreen') as typeof import('../screens/advisor/AsesorHomeScreen')).AsesorHomeScreen,
+  },
+  QRAsesorScreen: {
+    getComponent: () => (require('../screens/advisor/QRAsesorScreen') as typeof import('../screens/advisor/QRAsesorScreen')).QRAsesorScreen,
+  },
+  listaclientesScreen: {
+    getComponent: () => (require('../screens/advisor/ListaclientesScreen') as typeof import('../screens/advisor/ListaclientesScreen')).ListaclientesScreen,
+  },
+  viewclienteScreen: {
+    getComponent: () => (require('../screens/advisor/ViewClienteScreen') as typeof import('../screens/advisor/ViewClienteScreen')).ViewClienteScreen,
+  },
+  HomeCliente: {
+    getComponent: () => (require('../screens/client/HomeCScreen') as typeof import('../screens/client/HomeCScreen')).HomeCScreen,
+    options: titled('Mi panel'),
+  },
+  PerfilCScreen: {
+    getComponent: () => (require('../screens/client/PerfilCScreen') as typeof import('../screens/client/PerfilCScreen')).PerfilCScreen,
+    options: titled('Mi Perfil'),
+  },
+  QRCScreen: {
+    getComponent: () => (require('../screens/advisor/QRCScreen') as typeof import('../screens/advisor/QRCScreen')).QRCScreen,
+    options: titled('Mi QR'),
+  },
+  ScanClienteScreen: {
+    getComponent: () => (require('../screens/advisor/ScanClienteScreen') as typeof import('../screens/advisor/ScanClienteScreen')).ScanClienteScreen,
+    options: titled('Escanear QR'),
+  },
+  subirDocumentsCScreen: {
+    getComponent: () => (require('../screens/client/subirDocumentsCScreen') as typeof import('../screens/client/subirDocumentsCScreen')).subirDocumentsCScreen,
+    options: titled('Mis Documentos'),
+  },
+  verDocumentsCScreen: {
+    getComponent: () => (require('../screens/client/verDocumentsCScreen') as typeof import('../screens/client/verDocumentsCScreen')).verDocumentsCScreen,
+    options: titled('Ver mis documentos'),
+  },
   Login: { component: LoginScreen, options: hidden },
   Register: { component: RegisterScreen, options: hidden },
-  SinAcceso: { component: NoAccessScreen, options: titled('Sin acceso') },
+  SinAcceso: {
+    getComponent: () => (require('../screens/access/NoAccessScreen') as typeof import('../screens/access/NoAccessScreen')).NoAccessScreen,
+    options: titled('Sin acceso'),
+  },
 };
+/* eslint-enable @typescript-eslint/no-require-imports */

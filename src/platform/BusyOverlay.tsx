@@ -1,4 +1,6 @@
-import { ActivityIndicator, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { webDialogName } from './dialogName';
 
 interface Props {
   visible: boolean;
@@ -8,16 +10,9 @@ interface Props {
 /** Covers the screen and takes its input while a request runs. */
 export function BusyOverlay({ visible, text }: Props) {
   return (
-    // On the web the modal view is the page's dialog, which needs a name of its own.
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
-      statusBarTranslucent
-      {...(Platform.OS === 'web' ? { 'aria-label': text } : null)}
-    >
+    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent {...webDialogName(text)}>
       <View style={styles.backdrop} accessibilityRole="progressbar" accessibilityLabel={text}>
-        <ActivityIndicator size="large" color="#ffffff" />
+        <ActivityIndicator size="large" color="#ffffff" aria-hidden />
         <Text style={styles.text}>{text}</Text>
       </View>
     </Modal>

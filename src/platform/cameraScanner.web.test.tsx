@@ -1,31 +1,66 @@
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { prepareZXingModule, ZXING_WASM_SHA256 } from 'barcode-detector/ponyfill';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { ZXING_WASM_SHA256 } from 'barcode-detector/ponyfill';
 
-import { BARCODE_DECODER_PATH, decoderLocation } from './cameraScanner.web';
+import { fakeCamera } from '../screens/advisor/clientQr/fakeCamera';
+import { consoleLines } from '../test/devserver';
+import type { decoderLocation } from './cameraScanner.web';
+import { QrScanner } from './cameraScanner.web';
+import { loadBarcodeDecoder } from './loadBarcodeDecoder';
 
-// Only the decoder's entry point is watched; the rest of the package is real.
-jest.mock('barcode-detector/ponyfill', () => ({
-  ...jest.requireActual('barcode-detector/ponyfill'),
-  prepareZXingModule: jest.fn(),
+// The decoder's chunk, as the bundler would load it; only its entry point is watched.
+const mockPrepareZXingModule = jest.fn();
+jest.mock('./loadBarcodeDecoder', () => ({
+  loadBarcodeDecoder: jest.fn(async () => ({ prepareZXingModule: mockPrepareZXingModule })),
 }));
+jest.mock('expo-camera', () => require('../screens/advisor/clientQr/fakeCamera').fakeExpoCamera);
+
+const load = jest.mocked(loadBarcodeDecoder);
+const cameraShown = () => waitFor(() => expect(fakeCamera.props).toBeDefined());
 
 describe('web barcode decoder', () => {
-  it('is located in the app\'s own files before any camera is drawn', () => {
-    expect(prepareZXingModule).toHaveBeenCalledWith({ overrides: { locateFile: decoderLocation } });
+  // The layer keeps a loaded decoder for the page's life, so the cases run in this order.
+  it('is not loaded with the app; a chunk that fails to load still shows the camera and is tried again', async () => {
+    expect(load).not.toHaveBeenCalled();
+    let fail: (error: Error) => void = () => undefined;
+    load.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
+    const { unmount } = await render(<QrScanner />);
+    // The camera waits for the decoder, so that its first frame is read with it.
+    expect(fakeCamera.props).toBeUndefined();
+    await act(async () => fail(new Error('Loading chunk failed')));
+    await cameraShown();
+    expect(consoleLines().join('\n')).toContain('No se pudo cargar el lector de códigos QR: Loading chunk failed');
+    expect(mockPrepareZXingModule).not.toHaveBeenCalled();
+    unmount();
+
+    await render(<QrScanner />);
+    await cameraShown();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(mockPrepareZXingModule).toHaveBeenCalledTimes(1);
+  });
+
+  it('is loaded once and reads its WebAssembly file from the app\'s own files', async () => {
+    await render(<QrScanner />);
+    await cameraShown();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(mockPrepareZXingModule).toHaveBeenCalledTimes(1);
+
+    const { overrides } = mockPrepareZXingModule.mock.calls[0][0] as {
+      overrides: { locateFile: typeof decoderLocation };
+    };
     const cdn = 'https://fastly.jsdelivr.net/npm/zxing-wasm/dist/reader/';
-    expect(decoderLocation('zxing_reader.wasm', cdn)).toBe(new URL(BARCODE_DECODER_PATH, window.location.href).href);
-    expect(decoderLocation('zxing_reader.wasm', cdn)).not.toContain('jsdelivr');
+    const located = overrides.locateFile('zxing_reader.wasm', cdn);
+    expect(located).toBe('http://localhost/assets/test-asset.wasm');
+    expect(overrides.locateFile('zxing_reader.data', cdn)).toBe(`${cdn}zxing_reader.data`);
   });
 
   it('ships the very decoder build that the installed scanner expects', () => {
-    // The web build copies public/ as it is: after an update of the scanner
-    // package, copy node_modules/zxing-wasm/dist/reader/zxing_reader.wasm there
-    // under the new version's name.
-    const file = join(__dirname, '../../public', BARCODE_DECODER_PATH);
-    expect(existsSync(file)).toBe(true);
+    // After an update of barcode-detector, copy
+    // node_modules/zxing-wasm/dist/reader/zxing_reader.wasm over this file.
+    const file = join(__dirname, '../../assets/barcode/zxing_reader.wasm');
     expect(createHash('sha256').update(readFileSync(file)).digest('hex')).toBe(ZXING_WASM_SHA256);
   });
 });

@@ -1,17 +1,53 @@
 // Browsers without a built-in barcode detector scan with a WebAssembly decoder,
-// which by default is fetched from a public CDN when the first frame is read.
-// The web build carries its own copy under public/barcode/, and the decoder is
-// pointed there before any camera is drawn.
-import { prepareZXingModule, ZXING_WASM_VERSION } from 'barcode-detector/ponyfill';
+// which by default is fetched from a public CDN. The web build carries its own
+// copy as an asset, and the decoder's code is loaded, and pointed at that copy,
+// only when a scanner is first drawn: the app starts without it.
+import { Asset } from 'expo-asset';
+import { useEffect, useState } from 'react';
 
-/** Where the web build serves the decoder; the version keeps caches honest. */
-export const BARCODE_DECODER_PATH = `/barcode/zxing_reader-${ZXING_WASM_VERSION}.wasm`;
+import { log } from '../app/log';
+import type { QrScannerProps } from './cameraScanner.types';
+import { QrScanner as CameraScanner } from './cameraScannerView';
+import { loadBarcodeDecoder } from './loadBarcodeDecoder';
 
+export type { CameraPermission, CameraPermissionState, QrScannerProps } from './cameraScanner.types';
+export { useCameraPermission } from './cameraScannerView';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const DECODER_ASSET: number = require('../../assets/barcode/zxing_reader.wasm');
+
+/** The decoder's own files are asked for by name; the WebAssembly one comes from the app. */
 export function decoderLocation(file: string, prefix: string): string {
   if (!file.endsWith('.wasm')) return prefix + file;
-  return new URL(BARCODE_DECODER_PATH, globalThis.location?.href ?? 'http://localhost/').href;
+  return new URL(Asset.fromModule(DECODER_ASSET).uri, globalThis.location?.href ?? 'http://localhost/').href;
 }
 
-prepareZXingModule({ overrides: { locateFile: decoderLocation } });
+let preparing: Promise<void> | undefined;
 
-export * from './cameraScannerView';
+/**
+ * Loads the decoder's code once and points it at the app's copy. Never fails:
+ * without the decoder the camera still shows, it just reads nothing.
+ */
+export function prepareDecoder(): Promise<void> {
+  if ('BarcodeDetector' in globalThis) return Promise.resolve();
+  preparing ??= loadBarcodeDecoder()
+    .then(({ prepareZXingModule }) => prepareZXingModule({ overrides: { locateFile: decoderLocation } }))
+    .catch((error: unknown) => {
+      preparing = undefined;
+      log.warn('⚠️ No se pudo cargar el lector de códigos QR:', error instanceof Error ? error.message : String(error));
+    });
+  return preparing;
+}
+
+/** The camera, drawn once the decoder is ready so that its first frame is read with our copy. */
+export function QrScanner(props: QrScannerProps) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    void prepareDecoder().then(() => shown && setReady(true));
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return ready ? <CameraScanner {...props} /> : null;
+}

@@ -5,9 +5,13 @@ import { App } from '../../app/App';
 import { RECAPTCHA_ORIGIN, RECAPTCHA_SITE_KEY } from '../../app/config';
 import type { RecaptchaProps } from '../../platform/recaptcha';
 import { useDevServer } from '../../test/devserver';
+import { swipeFromEdge } from '../../test/edgeSwipe';
+import { storeSignedIn } from '../../test/signedIn';
 import { clearStoredItems, storedItems } from '../../test/storage';
 
 const backend = useDevServer();
+
+jest.mock('../../platform/edgeSwipe', () => require('../../test/edgeSwipe').edgeSwipeDouble);
 
 // The widget stands in for the reCAPTCHA check: by default it reports a token
 // the local backend accepts as soon as it is opened; a test may hold it and
@@ -53,6 +57,7 @@ async function submit(user: string, password: string) {
 }
 
 const dialogTitle = 'Verificación de Dos Factores';
+const INACTIVE_LINE = 'Tu cuenta aún no está activa. Contacta a tu asesor para que la active.';
 
 describe('LoginScreen', () => {
   it('signs a client in with the widget configured for "login" and lands on the client home', async () => {
@@ -74,12 +79,34 @@ describe('LoginScreen', () => {
     expect(storedItems().get('jwt_token')).toBeTruthy();
   });
 
-  it('welcomes an account that is not active and leaves it on the login', async () => {
+  it('welcomes an account that is not active, leaves it on the login and says why', async () => {
     await openLogin();
+    expect(screen.queryByText(INACTIVE_LINE)).not.toBeOnTheScreen();
     await submit('inactivo@demo.mx', 'Inactivo2026!');
     await waitFor(() => expect(alerts()).toEqual([['Bienvenido', 'Inicio de sesión exitoso']]));
     expect(screen.getByText('Ingresa tus credenciales para acceder.')).toBeOnTheScreen();
+    expect(screen.getByText(INACTIVE_LINE)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Abrir menú' })).not.toBeOnTheScreen();
+  });
+
+  it('says nothing about a stored record that is not active, found at start', async () => {
+    await storeSignedIn('inactivo@demo.mx');
+    await openLogin();
+    expect(screen.queryByText(INACTIVE_LINE)).not.toBeOnTheScreen();
+  });
+
+  it('signs in with the enter key of the password field; the user field\'s enter key does not', async () => {
+    await openLogin();
+    await fireEvent.changeText(screen.getByPlaceholderText(/^Ej\. /), 'cliente@demo.mx');
+    await fireEvent.changeText(screen.getByPlaceholderText('••••••••'), 'Cliente2026!');
+    const userField = screen.getByLabelText('Usuario / Correo');
+    expect(userField.props).toMatchObject({ returnKeyType: 'next', submitBehavior: 'submit' });
+    await fireEvent(userField, 'submitEditing');
+    expect(mockWidget.opened).toBe(0);
+    await fireEvent(screen.getByLabelText('Contraseña'), 'submitEditing');
+    expect(await screen.findByRole('heading', { name: 'Mi panel' })).toBeOnTheScreen();
+    expect(mockWidget.opened).toBe(1);
+    expect(backend.requests('login')).toHaveLength(1);
   });
 
   it.each([
@@ -176,6 +203,7 @@ describe('LoginScreen', () => {
   it('covers itself with the overlay, with its current text, while a sign-out from the drawer runs', async () => {
     await openLogin();
     backend.fault({ path: '/api/logout', delayMs: 300, times: 1 });
+    await swipeFromEdge();
     await fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión', includeHiddenElements: true }));
     expect(await screen.findByLabelText('Validando...')).toBeOnTheScreen();
     await waitFor(() => expect(backend.requests('api/logout')).toHaveLength(1));
@@ -193,7 +221,8 @@ describe('LoginScreen', () => {
     jest.useFakeTimers({ now: new Date(2026, 11, 22, 10, 0, 30), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       await openLogin();
-      expect(screen.getByText('22 dic 2026 • 10:00')).toBeOnTheScreen();
+      // Written just after the first frame.
+      expect(await screen.findByText('22 dic 2026 • 10:00')).toBeOnTheScreen();
       // 10:01:29 on the wall clock, but the minute is not up since the screen was built.
       await act(async () => jest.advanceTimersByTime(59_000));
       expect(screen.getByText('22 dic 2026 • 10:00')).toBeOnTheScreen();

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { RECAPTCHA_ORIGIN, RECAPTCHA_SITE_KEY } from '../../app/config';
 import type { ScreenProps } from '../../navigation/routes';
@@ -10,9 +10,10 @@ import { BusyOverlay } from '../../platform/BusyOverlay';
 import { RecaptchaWidget, type RecaptchaHandle } from '../../platform/recaptcha';
 import { useAuth } from '../../session/AuthContext';
 import type { SecondFactorChallenge } from '../../session/authService';
+import { ACTIVE_STATUS, statusNumber } from '../../session/record';
 import { AccessHeader } from './parts/AccessHeader';
 import { appVersion } from './parts/appVersion';
-import { CLOCK_REFRESH_MS, clockText } from './parts/clock';
+import { useClockLine } from './parts/clock';
 import { accessColors } from './parts/colors';
 import { sheetStyles } from './parts/sheetStyles';
 import { EyeButton, IconField } from './parts/IconField';
@@ -24,25 +25,25 @@ const REOPEN_DELAY_MS = 500;
 
 /** Sign-in for every role: credentials, the reCAPTCHA check and, when asked, a second factor. */
 export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
-  const { login, verifyOTP, isLoading } = useAuth();
+  const { login, verifyOTP, isLoading, userInfo } = useAuth();
   // The drawer keeps a left screen mounted; only the one in front draws its
   // form, so no second set of fields lingers behind it. State is kept.
   const focused = useIsFocused();
   const [user, setUser] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
-  const [clock, setClock] = useState(() => new Date());
+  const clockLine = useClockLine();
   const [overlayText, setOverlayText] = useState('Validando...');
   const [dialogShown, setDialogShown] = useState(false);
   const [code, setCode] = useState('');
+  // Set once a sign-in from this screen succeeds: an account that is not active
+  // yet stays here, and is told why.
+  const [signedIn, setSignedIn] = useState(false);
+  const passwordField = useRef<TextInput>(null);
   const challenge = useRef<SecondFactorChallenge | undefined>(undefined);
   const recaptcha = useRef<RecaptchaHandle>(null);
   const reopenTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    const timer = setInterval(() => setClock(new Date()), CLOCK_REFRESH_MS);
-    return () => clearInterval(timer);
-  }, []);
   useEffect(() => () => clearTimeout(reopenTimer.current), []);
 
   const handleLogin = () => {
@@ -59,6 +60,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     setOverlayText('Iniciando sesión...');
     const result = await login(user, password, token);
     if (result.status === 'success') {
+      setSignedIn(true);
       showAlert('Bienvenido', 'Inicio de sesión exitoso');
     } else if (result.status === '2fa_required') {
       challenge.current = result.data;
@@ -77,6 +79,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     setOverlayText('Verificando código...');
     const result = await verifyOTP(code, challenge.current?.secret, challenge.current?.tipo, user);
     if (result.status === 'success') {
+      setSignedIn(true);
       showAlert('Éxito', 'Código verificado correctamente.');
       return;
     }
@@ -97,6 +100,11 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
             Bienvenido
           </Text>
           <Text style={sheetStyles.subtitle}>Ingresa tus credenciales para acceder.</Text>
+          {signedIn && statusNumber(userInfo) !== ACTIVE_STATUS && (
+            <Text style={styles.inactive} accessibilityLiveRegion="polite">
+              Tu cuenta aún no está activa. Contacta a tu asesor para que la active.
+            </Text>
+          )}
 
           <IconField
             label="Usuario / Correo"
@@ -108,8 +116,12 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
             autoCorrect={false}
             autoComplete="username"
             textContentType="username"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordField.current?.focus()}
           />
           <IconField
+            ref={passwordField}
             label="Contraseña"
             icon="lock-closed-outline"
             value={password}
@@ -120,6 +132,8 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
             autoCorrect={false}
             autoComplete="current-password"
             textContentType="password"
+            returnKeyType="go"
+            onSubmitEditing={handleLogin}
             trailing={<EyeButton shown={passwordShown} onPress={() => setPasswordShown((shown) => !shown)} />}
           />
 
@@ -141,7 +155,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
           </View>
 
           <View style={styles.foot}>
-            <Text style={styles.footText}>{clockText(clock)}</Text>
+            <Text style={styles.footText}>{clockLine}</Text>
             <Text style={styles.footText}>Versión {appVersion()}</Text>
           </View>
         </KeyboardSheet>
@@ -169,6 +183,15 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
 
 const styles = StyleSheet.create({
   sheetContent: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 28, paddingBottom: 16 },
+  inactive: {
+    marginBottom: 18,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: accessColors.noticeBackground,
+    color: accessColors.noticeText,
+    fontSize: 14,
+    lineHeight: 20,
+  },
   foot: { marginTop: 'auto', paddingTop: 20, alignItems: 'center', gap: 2 },
   footText: { fontSize: 12, color: accessColors.muted },
 });

@@ -4,9 +4,12 @@ import { Alert, DeviceEventEmitter, StyleSheet } from 'react-native';
 import { App } from '../../app/App';
 import type { Fault } from '../../../devserver/store';
 import { consoleLines, useDevServer } from '../../test/devserver';
+import { swipeFromEdge } from '../../test/edgeSwipe';
 import { clearStoredItems } from '../../test/storage';
 
 const backend = useDevServer();
+
+jest.mock('../../platform/edgeSwipe', () => require('../../test/edgeSwipe').edgeSwipeDouble);
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);
@@ -56,6 +59,28 @@ describe('RegisterScreen', () => {
     expect(request.body).toBe(
       JSON.stringify({ nombre: 'Marta', apellidos: '', email: 'marta@pyme.mx', telefono: '', password: 'Secreta2026!', metodo: 'movil' }),
     );
+  });
+
+  it('sends the form with the enter key of the last field and then keeps it without its passwords', async () => {
+    await openRegister();
+    await fill(FILLED);
+    // The enter key of every other field moves on instead of sending.
+    for (const label of ['Nombre', 'Apellidos', 'Correo Electrónico', 'Teléfono', 'Contraseña']) {
+      expect(screen.getByLabelText(label).props.returnKeyType).toBe('next');
+      await fireEvent(screen.getByLabelText(label), 'submitEditing');
+    }
+    expect(backend.requests('register')).toHaveLength(0);
+    await fireEvent(screen.getByLabelText('Confirmar contraseña'), 'submitEditing');
+    expect(await screen.findByText('Ingresa tus credenciales para acceder.')).toBeOnTheScreen();
+    expect(JSON.parse(backend.requests('register')[0].body)).toMatchObject({ nombre: 'Marta', password: 'Secreta2026!' });
+
+    // The drawer keeps the registration behind the login: back there, the
+    // form holds what was typed except the two passwords.
+    await fireEvent.press(screen.getByRole('link', { name: 'Crear cuenta' }));
+    expect(await screen.findByText('Completa tus datos para crear una cuenta.')).toBeOnTheScreen();
+    const value = (label: string) => screen.getByLabelText(label).props.value;
+    expect([value('Nombre'), value('Correo Electrónico'), value('Teléfono')]).toEqual(['Marta', 'marta@pyme.mx', '3001234567']);
+    expect([value('Contraseña'), value('Confirmar contraseña')]).toEqual(['', '']);
   });
 
   it.each([
@@ -126,7 +151,9 @@ describe('RegisterScreen', () => {
 
   it('once signed out, goes back to the login rather than stacking a second one', async () => {
     await render(<App />);
-    await fireEvent.press(await screen.findByRole('button', { name: 'Cerrar sesión', includeHiddenElements: true }));
+    expect(await screen.findByText('Ingresa tus credenciales para acceder.')).toBeOnTheScreen();
+    await swipeFromEdge();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión', includeHiddenElements: true }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Cerrar sesión', includeHiddenElements: true })).not.toBeOnTheScreen());
     await fireEvent.press(await screen.findByRole('link', { name: 'Crear cuenta' }));
     await fill({ Nombre: 'Marta', Contraseña: 'Secreta2026!' });

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
@@ -19,10 +19,17 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   // Left in the drawer, the screen keeps its fields but draws none of them.
   const focused = useIsFocused();
 
+  // The keyboard's enter key moves from each field to the next; the last one sends the form.
+  const apellidosInput = useRef<TextInput>(null);
+  const emailInput = useRef<TextInput>(null);
+  const telefonoInput = useRef<TextInput>(null);
+  const passwordInput = useRef<TextInput>(null);
+  const confirmationInput = useRef<TextInput>(null);
   const field = (name: keyof RegistrationForm) => ({
     value: form[name],
     onChangeText: (text: string) => setForm((current) => ({ ...current, [name]: text })),
   });
+  const toNext = { returnKeyType: 'next', submitBehavior: 'submit' } as const;
 
   // Signed out, the two screens share a stack: going back to the login there
   // drops this screen (and the password typed into it) instead of piling a
@@ -39,6 +46,8 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
     try {
       const outcome = await registerClient(form);
       if (outcome.saved) {
+        // The rest of the form stays; the passwords do not stay on screen for the next person.
+        setForm((current) => ({ ...current, password: '', confirmation: '' }));
         showAlert('Éxito', 'Registro completado. Por favor inicia sesión.');
         toLogin();
       } else {
@@ -61,9 +70,25 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
           </Text>
           <Text style={sheetStyles.subtitle}>Completa tus datos para crear una cuenta.</Text>
 
-          <IconField label="Nombre" icon="person-outline" placeholder="Ej. Juan" {...field('nombre')} />
-          <IconField label="Apellidos" icon="person-outline" placeholder="Ej. Pérez Gómez" {...field('apellidos')} />
           <IconField
+            label="Nombre"
+            icon="person-outline"
+            placeholder="Ej. Juan"
+            {...field('nombre')}
+            {...toNext}
+            onSubmitEditing={() => apellidosInput.current?.focus()}
+          />
+          <IconField
+            ref={apellidosInput}
+            label="Apellidos"
+            icon="person-outline"
+            placeholder="Ej. Pérez Gómez"
+            {...field('apellidos')}
+            {...toNext}
+            onSubmitEditing={() => emailInput.current?.focus()}
+          />
+          <IconField
+            ref={emailInput}
             label="Correo Electrónico"
             icon="mail-outline"
             placeholder="Ej. juan@empresa.mx"
@@ -72,16 +97,22 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
             autoCorrect={false}
             autoComplete="email"
             {...field('email')}
+            {...toNext}
+            onSubmitEditing={() => telefonoInput.current?.focus()}
           />
           <IconField
+            ref={telefonoInput}
             label="Teléfono"
             icon="call-outline"
             placeholder="Ej. 3001234567"
             keyboardType="phone-pad"
             autoComplete="tel"
             {...field('telefono')}
+            {...toNext}
+            onSubmitEditing={() => passwordInput.current?.focus()}
           />
           <IconField
+            ref={passwordInput}
             label="Contraseña"
             icon="lock-closed-outline"
             placeholder="••••••••"
@@ -91,8 +122,11 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
             autoComplete="new-password"
             trailing={eye}
             {...field('password')}
+            {...toNext}
+            onSubmitEditing={() => confirmationInput.current?.focus()}
           />
           <IconField
+            ref={confirmationInput}
             label="Confirmar contraseña"
             icon="lock-closed-outline"
             placeholder="Repite la contraseña"
@@ -101,6 +135,8 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
             autoCorrect={false}
             autoComplete="new-password"
             {...field('confirmation')}
+            returnKeyType="send"
+            onSubmitEditing={handleRegister}
           />
 
           <Pressable

@@ -141,7 +141,7 @@ export function AsesorHomeScreen({ navigation }: ScreenProps<'HomeAsesor'>) {
         <LinkCard
           title="Link Único de Registro:"
           link={view.urlReferencia}
-          accent={accents.blue}
+          accent={dashboardColors.blueText}
           shareLabel="Compartir por WhatsApp"
           note="El link asegura tu comisión por referencia."
           onCopy={() => copyToClipboard(view.urlReferencia)}

@@ -101,7 +101,7 @@ export function ScanClienteScreen() {
       </View>
       {registering ? (
         <View style={styles.registering} accessibilityRole="progressbar" accessibilityLabel="Registrando interacción...">
-          <ActivityIndicator size="large" color={qrColors.action} />
+          <ActivityIndicator size="large" color={qrColors.action} aria-hidden />
           <Text style={styles.registeringText}>Registrando interacción...</Text>
         </View>
       ) : null}

@@ -62,7 +62,7 @@ export function HomeCScreen({ navigation }: ScreenProps<'HomeCliente'>) {
   if (dashboardLoading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={homeColors.accent} />
+        <ActivityIndicator size="large" color={homeColors.accent} accessibilityLabel="Cargando tu información..." />
         <Text style={styles.loadingText}>Cargando tu información...</Text>
       </View>
     );

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -151,7 +151,7 @@ function SubirDocumentsCScreen() {
           onPress={() => void analyse()}
           style={({ pressed }) => [styles.analyse, pressed && styles.pressed]}
         >
-          {analysing ? <ActivityIndicator size="small" color={uploadColors.onDark} style={styles.spinner} /> : null}
+          {analysing ? <ActivityIndicator size="small" color={uploadColors.onDark} style={styles.spinner} accessibilityLabel="Analizando..." /> : null}
           <Text style={styles.analyseText}>{analysing ? 'Analizando...' : 'Analizar Documento'}</Text>
         </Pressable>
       </View>

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -94,9 +94,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: '#eef1fb',
+    backgroundColor: dashboardColors.tagBackground,
   },
-  tagText: { fontSize: 12, fontWeight: '600', color: accents.blue },
+  tagText: { fontSize: 12, fontWeight: '600', color: dashboardColors.blueText },
   signOut: { padding: 8, borderRadius: 20 },
   pressed: { backgroundColor: '#fdecea' },
   section: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20, marginBottom: 12 },

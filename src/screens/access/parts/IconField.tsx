@@ -1,10 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { accessColors } from './colors';
 
 interface Props extends TextInputProps {
+  ref?: Ref<TextInput>;
   label: string;
   icon: ComponentProps<typeof Ionicons>['name'];
   /** Drawn at the right end of the field (the eye button). */

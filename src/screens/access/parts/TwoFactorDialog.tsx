@@ -1,7 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { webDialogName } from '../../../platform/dialogName';
 import { accessColors } from './colors';
 
 interface Props {
@@ -22,11 +23,12 @@ export function TwoFactorDialog({ visible, code, onChangeCode, onCancel, onVerif
       animationType="fade"
       onRequestClose={onCancel}
       onShow={() => input.current?.focus()}
+      {...webDialogName('Verificación de Dos Factores')}
     >
       {/* The number pad opens with the dialog: the dialog stays centred above it. */}
       <KeyboardAvoidingView style={styles.backdrop} behavior="padding">
         <View style={styles.centre}>
-          <View style={styles.dialog} accessibilityViewIsModal>
+          <View style={styles.dialog} accessibilityViewIsModal accessibilityLabel="Verificación de Dos Factores">
             <View style={styles.badge}>
               <Ionicons name="shield-checkmark-outline" size={34} color={accessColors.indigo} />
             </View>

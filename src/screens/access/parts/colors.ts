@@ -16,4 +16,7 @@ export const accessColors = {
   placeholder: '#9CA3AF',
   muted: '#6B7280',
   backdrop: 'rgba(17,24,39,0.6)',
+  /** The login's line for an account that is not active yet. */
+  noticeBackground: '#FEF3C7',
+  noticeText: '#92400E',
 };

@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  percent: { fontSize: 34, fontWeight: '800', color: accents.green },
+  percent: { fontSize: 34, fontWeight: '800', color: dashboardColors.goalText },
   bar: { marginTop: 10 },
   amounts: { fontSize: 14, fontWeight: '600', color: dashboardColors.text, marginTop: 10 },
 });

@@ -27,6 +27,8 @@ export function Carousel({ items, loading }: Props) {
   return (
     <FlatList
       horizontal
+      focusable
+      accessibilityLabel="Noticias"
       data={items}
       keyExtractor={(item) => String(item.id)}
       renderItem={({ item }) => <Card item={item} width={cardWidth} />}

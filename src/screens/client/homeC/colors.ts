@@ -9,7 +9,7 @@ export const homeColors = {
   card: '#ffffff',
   title: '#111827',
   text: '#4b5563',
-  muted: '#9ca3af',
+  muted: '#6b7280',
   track: '#e5e7eb',
   imagePlaceholder: '#3730a3',
   caption: 'rgba(0,0,0,0.5)',

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickedFile } from '../../../platform/documentPicker';
@@ -29,7 +29,6 @@ export function DocumentRow({ kind, files, upload, onPress, onRetry, busy }: Pro
         accessibilityRole="button"
         accessibilityLabel={`${kind.name}: ${subtitle}`}
         accessibilityState={{ disabled: sending }}
-        testID={filled ? 'document-row-filled' : undefined}
         disabled={sending}
         onPress={onPress}
         style={({ pressed }) => [styles.row, filled && styles.filled, pressed && styles.pressed]}
