@@ -27,7 +27,9 @@ export const AuthContext = createContext<AuthContextValue | undefined>(undefined
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [userInfo, setUserInfoState] = useState<SessionRecord | null>({});
   const [isLoading, setIsLoading] = useState(false);
-  const [splashLoading, setSplashLoading] = useState(false);
+  // The restore starts with the first effect: the first frame already shows
+  // the splash, instead of building a drawer and its login only to drop them.
+  const [splashLoading, setSplashLoading] = useState(true);
   const [restored, setRestored] = useState(false);
   const [signingOut, setSigningOut] = useState(false);
   const [operations] = useState(() => {
