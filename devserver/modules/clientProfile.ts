@@ -2,8 +2,9 @@
 // data/clientProfiles.json; some answers nest the profile under `cliente`,
 // others put it at the top level, as the real backend may do either.
 import demoProfiles from '../data/clientProfiles.json';
-import { ok, refuse, withAccount, type DevApp } from '../http';
+import { ok, withAccount, type DevApp } from '../http';
 import type { Account } from '../store';
+import { isClient, notAClient } from './client';
 
 interface DemoProfile {
   nested: boolean;
@@ -11,7 +12,6 @@ interface DemoProfile {
 }
 
 const PROFILES: Record<string, DemoProfile | undefined> = demoProfiles;
-const CLIENT_ROLE = 4;
 const ACCOUNT_FIELDS = ['cliente_nombre', 'cliente_apellidos', 'cliente_email', 'cliente_telefono'];
 
 function profileOf(account: Account) {
@@ -32,7 +32,7 @@ export function registerClientProfile(app: DevApp) {
     'GET',
     '/dashboard/client/perfil',
     withAccount((_request, account) => {
-      if (Number(account.data.cliente_rol) !== CLIENT_ROLE) return refuse(403, 'Esta sección es solo para clientes');
+      if (!isClient(account)) return notAClient();
       return ok(profileOf(account));
     }),
   );

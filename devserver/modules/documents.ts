@@ -172,9 +172,8 @@ export function registerDocuments(app: DevApp, files: ClientFiles) {
       return refuse(403, 'El enlace de descarga expiró o no es válido');
     }
     const file = files.find(usuario);
-    const document = Object.keys(file?.documents ?? {})
-      .flatMap((key) => documentsOf(file!, key))
-      .find((candidate) => candidate.id === documento && !candidate.pendiente);
+    const stored = file ? Object.keys(file.documents).flatMap((key) => documentsOf(file, key)) : [];
+    const document = stored.find((candidate) => candidate.id === documento && !candidate.pendiente);
     if (!document) return refuse(404, 'Documento no encontrado');
     return {
       contentType: 'application/pdf',

@@ -10,10 +10,15 @@ export function displayText(value: unknown): string | undefined {
   return undefined;
 }
 
+/** `displayText`, with the empty text counted as not set too. */
+export function filledText(value: unknown): string | undefined {
+  const text = displayText(value);
+  return text === '' ? undefined : text;
+}
+
 /** `displayText`, with the field's fallback when the value is not set or empty. */
 export function textOr(value: unknown, fallback: string): string {
-  const text = displayText(value);
-  return text === undefined || text === '' ? fallback : text;
+  return filledText(value) ?? fallback;
 }
 
 /** The longest backend text that an alert shows; the log keeps the whole text. */

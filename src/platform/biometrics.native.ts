@@ -1,6 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
 import { log } from '../app/log';
+import { describeFailure } from '../session/failure';
 import type { Biometrics } from './biometrics.types';
 
 export const biometrics: Biometrics = {
@@ -8,7 +9,7 @@ export const biometrics: Biometrics = {
     try {
       return (await LocalAuthentication.hasHardwareAsync()) && (await LocalAuthentication.isEnrolledAsync());
     } catch (error) {
-      log.warn('⚠️ No se pudo consultar la biometría:', error instanceof Error ? error.message : String(error));
+      log.warn('⚠️ No se pudo consultar la biometría:', describeFailure(error));
       return false;
     }
   },
@@ -18,7 +19,7 @@ export const biometrics: Biometrics = {
       if (!result.success) log.info(`Verificación biométrica no completada: ${result.error}`);
       return result.success;
     } catch (error) {
-      log.warn('⚠️ Falló la verificación biométrica:', error instanceof Error ? error.message : String(error));
+      log.warn('⚠️ Falló la verificación biométrica:', describeFailure(error));
       return false;
     }
   },

@@ -1,10 +1,11 @@
 import * as ScreenCapture from 'expo-screen-capture';
 
 import { log } from '../app/log';
+import { describeFailure } from '../session/failure';
 import type { ScreenCapture as ScreenCaptureLayer } from './screenCapture.types';
 
 function warn(error: unknown) {
-  log.warn('⚠️ No se pudo cambiar la protección de captura:', error instanceof Error ? error.message : String(error));
+  log.warn('⚠️ No se pudo cambiar la protección de captura:', describeFailure(error));
 }
 
 // The library counts keys itself: capture comes back once every key is released.

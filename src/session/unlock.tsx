@@ -13,6 +13,7 @@ import { log } from '../app/log';
 import { biometrics } from '../platform/biometrics';
 import { showAlert } from '../platform/alert';
 import { useAuth } from './AuthContext';
+import { describeFailure } from './failure';
 import { ACTIVE_STATUS, statusNumber, type SessionRecord } from './record';
 import { sessionStorage } from './storage';
 
@@ -40,7 +41,7 @@ async function readChoice(): Promise<boolean | undefined> {
     const stored = await sessionStorage.getItem(UNLOCK_CHOICE_KEY);
     return stored === null ? undefined : stored === '1';
   } catch (error) {
-    log.warn('⚠️ No se pudo leer la preferencia de desbloqueo:', error instanceof Error ? error.message : String(error));
+    log.warn('⚠️ No se pudo leer la preferencia de desbloqueo:', describeFailure(error));
     return undefined;
   }
 }
@@ -49,7 +50,7 @@ async function writeChoice(on: boolean) {
   try {
     await sessionStorage.setItem(UNLOCK_CHOICE_KEY, on ? '1' : '0');
   } catch (error) {
-    log.warn('⚠️ No se pudo guardar la preferencia de desbloqueo:', error instanceof Error ? error.message : String(error));
+    log.warn('⚠️ No se pudo guardar la preferencia de desbloqueo:', describeFailure(error));
   }
 }
 
@@ -57,7 +58,7 @@ async function forgetChoice() {
   try {
     await sessionStorage.removeItem(UNLOCK_CHOICE_KEY);
   } catch (error) {
-    log.warn('⚠️ No se pudo borrar la preferencia de desbloqueo:', error instanceof Error ? error.message : String(error));
+    log.warn('⚠️ No se pudo borrar la preferencia de desbloqueo:', describeFailure(error));
   }
 }
 

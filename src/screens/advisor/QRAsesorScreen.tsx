@@ -160,11 +160,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: '#3b5bc4',
+    backgroundColor: workspaceColors.strongBlue,
     borderRadius: 12,
     paddingVertical: 14,
   },
   shareDisabled: { opacity: 0.6 },
-  sharePressed: { backgroundColor: '#324fae' },
+  sharePressed: { backgroundColor: workspaceColors.strongBluePressed },
   shareText: { color: '#fff', fontSize: 16, fontWeight: '700' },
 });

@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: '#3b5bc4',
+    backgroundColor: workspaceColors.strongBlue,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 6,

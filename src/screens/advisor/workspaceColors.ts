@@ -9,6 +9,9 @@ export const workspaceColors = {
   border: '#e5e7eb',
   placeholder: '#6b7280',
   accent: accents.blue,
+  /** The filled buttons and avatars, a shade darker than the accent for their white text. */
+  strongBlue: '#3b5bc4',
+  strongBluePressed: '#324fae',
   error: '#b91c1c',
   avatarText: '#ffffff',
   pressed: '#eef2ff',
@@ -18,14 +21,14 @@ export const workspaceColors = {
 export const badgeColors = {
   green: '#22c55e',
   red: '#ef4444',
-  blue: '#4e73df',
+  blue: accents.blue,
   yellow: '#facc15',
 } as const;
 
 export type BadgeColor = keyof typeof badgeColors;
 
 export const buttonColors = {
-  enabled: '#4e73df',
+  enabled: accents.blue,
   disabled: '#d1d5db',
   label: '#ffffff',
   disabledLabel: '#374151',

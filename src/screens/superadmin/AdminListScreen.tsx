@@ -22,6 +22,7 @@ import {
   latestRequests,
   listPath,
   pageAfterDelete,
+  pageCountOf,
   pagingButtons,
   pagingLine,
   readListAnswer,
@@ -42,9 +43,7 @@ export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
   const [loading, setLoading] = useState(true);
   const [page, setPage] = useState(1);
   const [search, setSearch] = useState('');
-  const [pageCount, setPageCount] = useState(1);
   const [total, setTotal] = useState(0);
-  const [mode, setMode] = useState<'view' | 'edit'>('view');
   const [selectedUser, setSelectedUser] = useState<UserRowData>();
   const [saving, setSaving] = useState(false);
   const [deleting, setDeleting] = useState(false);
@@ -67,7 +66,6 @@ export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
       const read = readListAnswer(body, text);
       setRows(read.rows);
       setTotal(read.total);
-      setPageCount(read.pageCount);
       const shown = new Set(read.rows.map(rowId));
       setSelection((current) => new Set([...current].filter((id) => shown.has(id))));
       const back = afterDelete ? pageAfterDelete(atPage, read.pageCount) : undefined;
@@ -164,7 +162,6 @@ export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
     if (id === undefined) return;
     if (action === 'edit') {
       setSelectedUser(item);
-      setMode('edit');
     } else {
       confirm('No podrás revertir esto.', () => void deleteUser(id));
     }
@@ -181,7 +178,6 @@ export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
   };
 
   const closeEdit = () => {
-    setMode('view');
     setSelectedUser(undefined);
   };
 
@@ -219,7 +215,7 @@ export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
     }
   }
 
-  const { previousDisabled, nextDisabled } = pagingButtons(page, pageCount);
+  const { previousDisabled, nextDisabled } = pagingButtons(page, pageCountOf(total));
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -307,7 +303,7 @@ export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
         </View>
       </View>
 
-      {mode === 'edit' && selectedUser ? (
+      {selectedUser ? (
         <EditUserDialog
           key={rowId(selectedUser)}
           user={selectedUser}

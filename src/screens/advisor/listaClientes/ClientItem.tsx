@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 10,
-    backgroundColor: '#3b5bc4',
+    backgroundColor: workspaceColors.strongBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,6 @@
 import { displayText, textOr } from '../../../app/display';
 import { jsonObject } from '../../../app/json';
+import { firstCharacter } from '../../shared/figures';
 
 /** A client as the list answer gives it; every field may hold anything. */
 export interface ClientSummary {
@@ -33,7 +34,7 @@ export function clientRow(summary: ClientSummary): ClientRow {
   const rfc = textOr(summary.rfc, '');
   return {
     id: displayText(summary._id) || undefined,
-    letter: Array.from(nombre)[0] ?? '',
+    letter: firstCharacter(nombre),
     fullName,
     rfc,
     email: textOr(summary.cliente_email, ''),

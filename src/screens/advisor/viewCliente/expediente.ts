@@ -1,5 +1,6 @@
 import { displayText, textOr } from '../../../app/display';
 import { jsonObject } from '../../../app/json';
+import { firstCharacter } from '../../shared/figures';
 import type { BadgeColor } from '../workspaceColors';
 
 /** What a client-file field shows when it holds nothing. */
@@ -19,7 +20,7 @@ export function truncatedContent(content: unknown, pieces = false): string {
 
 /** The first character of each text, as written. */
 export function initials(...texts: string[]): string {
-  return texts.map((text) => Array.from(text)[0] ?? '').join('');
+  return texts.map(firstCharacter).join('');
 }
 
 /** The review-status badge: 1 (or anything unknown) pending, 2 active, 3 in arrears. */

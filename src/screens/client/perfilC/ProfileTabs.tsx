@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { IconName } from '../../shared/StatCard';
 import { profileColors } from './colors';
 
 export type ProfileTab = 'info' | 'security' | 'delete';
@@ -9,7 +9,7 @@ export type ProfileTab = 'info' | 'security' | 'delete';
 interface TabEntry {
   id: ProfileTab;
   label: string;
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: IconName;
   danger?: boolean;
 }
 

@@ -2,7 +2,7 @@
 // the backend's answers.
 import { encodeComponent } from '../../../app/encode';
 import { jsonObject } from '../../../app/json';
-import { displayText, textOr } from '../../../app/display';
+import { displayText, filledText, textOr } from '../../../app/display';
 import { bodyMessage } from '../../../session/failure';
 import { ADMIN_ROLE_OPTIONS, type RoleOption } from '../adminRoles';
 import { firstCharacter } from '../../shared/figures';
@@ -50,7 +50,11 @@ export function readListAnswer(body: unknown, search: string): ListPage {
   const filtered = recordCount(answer.recordsFiltered);
   const overall = recordCount(answer.recordsTotal);
   const total = search !== '' && filtered !== undefined ? filtered : filtered || overall || 0;
-  return { rows, total, pageCount: Math.ceil(total / PAGE_SIZE) };
+  return { rows, total, pageCount: pageCountOf(total) };
+}
+
+export function pageCountOf(total: number): number {
+  return Math.ceil(total / PAGE_SIZE);
 }
 
 /** "Mostrando {first} a {last} de {total} registros". */
@@ -98,8 +102,7 @@ export function fullName(row: UserRowData): string {
 
 /** The row's id for its key and the request paths; undefined when it has none. */
 export function rowId(row: UserRowData): string | undefined {
-  const id = displayText(row._id);
-  return id === '' ? undefined : id;
+  return filledText(row._id);
 }
 
 /** The `message` of an answer's body text, when it is JSON and carries one. */

@@ -1,7 +1,7 @@
 // The administrator form: its record, what the create request sends, and how
 // its answer is judged.
 import { jsonObject } from '../../../app/json';
-import { displayText } from '../../../app/display';
+import { filledText } from '../../../app/display';
 import { isSet } from '../../../session/record';
 
 /** The ten fields, in the order the create request sends them. */
@@ -48,8 +48,7 @@ export function saveOutcome(status: number, body: unknown): SaveOutcome {
   const otherStatus = record?.status !== undefined && record?.status !== null;
   const hasError = isSet(record?.error);
   if (status >= 200 && status <= 299 && !otherStatus && !hasError) return { saved: true };
-  const message = [record?.error, record?.message].map(displayText).find((text) => text !== undefined && text !== '');
-  return { saved: false, message: message ?? SAVE_FALLBACK_MESSAGE };
+  return { saved: false, message: filledText(record?.error) ?? filledText(record?.message) ?? SAVE_FALLBACK_MESSAGE };
 }
 
 /** The saving dialog's next percentage: a random step of 0 to 9, never past 90. */

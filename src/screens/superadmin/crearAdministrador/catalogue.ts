@@ -1,6 +1,6 @@
 // The postal catalogue as the form uses it: reading its answers, and what each
 // choice or postal-code lookup does to the address fields and lists.
-import { displayText, textOr } from '../../../app/display';
+import { displayText, filledText, textOr } from '../../../app/display';
 import { jsonObject } from '../../../app/json';
 import type { AdminForm } from './adminForm';
 
@@ -10,11 +10,6 @@ export interface CatalogueOption {
   /** Neighbourhoods only. */
   codigo_postal?: string;
 }
-
-const idText = (value: unknown): string | undefined => {
-  const text = displayText(value);
-  return text === undefined || text === '' ? undefined : text;
-};
 
 /**
  * A list answer: a JSON array whose every element has an `id` (and, for
@@ -26,7 +21,7 @@ export function readOptions(text: string, withPostalCode = false): CatalogueOpti
   if (!Array.isArray(body)) throw new Error('La respuesta no es una lista');
   return body.map((element: unknown) => {
     const record = jsonObject(element) ?? {};
-    const id = idText(record.id);
+    const id = filledText(record.id);
     if (id === undefined) throw new Error('Un elemento de la lista no trae id');
     const option: CatalogueOption = { id, nombre: textOr(record.nombre, 'Sin nombre') };
     if (withPostalCode) {
@@ -47,8 +42,8 @@ export interface LookupResult {
 export function readLookup(status: number, text: string): LookupResult {
   if (status < 200 || status > 299) throw new Error('CP no encontrado');
   const body = jsonObject(JSON.parse(text));
-  const estadoId = idText(jsonObject(body?.estado)?.id);
-  const municipioId = idText(jsonObject(body?.municipio)?.id);
+  const estadoId = filledText(jsonObject(body?.estado)?.id);
+  const municipioId = filledText(jsonObject(body?.municipio)?.id);
   if (estadoId === undefined || municipioId === undefined) {
     throw new Error('La respuesta no trae estado y municipio');
   }

@@ -1,6 +1,6 @@
 // The lender registration form: its fields, steps and product codes, and the
 // rules that decide what shows, what passes a step and what is sent.
-import { displayText, shownMessage } from '../../../app/display';
+import { filledText, shownMessage } from '../../../app/display';
 import { jsonObject } from '../../../app/json';
 import { bodyMessage, type Failure } from '../../../session/failure';
 
@@ -170,16 +170,11 @@ export function nextProgress(progress: number): number {
 
 export type SaveOutcome = { registered: true } | { registered: false; title: string; message: string; signOut?: boolean };
 
-const setText = (value: unknown): string | undefined => {
-  const text = displayText(value);
-  return text === undefined || text === '' ? undefined : text;
-};
-
 /** What a 2xx answer means: registered on `success` or `status` "success", else the reason given. */
 export function judgeAnswer(body: unknown): SaveOutcome {
   const answer = jsonObject(body) ?? {};
   if (answer.success || answer.status === 'success') return { registered: true };
-  const reason = setText(answer.error) ?? setText(answer.message) ?? 'Error al guardar';
+  const reason = filledText(answer.error) ?? filledText(answer.message) ?? 'Error al guardar';
   return { registered: false, title: 'Error', message: shownMessage(reason) };
 }
 
