@@ -16,7 +16,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { localBuildEnv } from '../devserver/main';
+import { localBuildEnv, option } from '../devserver/main';
 import { startDevServer, type DevServer } from '../devserver/server';
 
 const REPO = resolve(__dirname, '..');
@@ -30,11 +30,6 @@ interface App {
   /** The text that says the first screen is there. */
   firstText: string;
   env: Record<string, string>;
-}
-
-function option(name: string): string | undefined {
-  const index = process.argv.indexOf(`--${name}`);
-  return index >= 0 ? process.argv[index + 1] : undefined;
 }
 
 function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}) {
@@ -94,9 +89,9 @@ function androidBundle(dist: string): number {
 
 /**
  * Runs in the page before its scripts: stamps each frame in which the text
- * comes into the page after being absent. Our app draws its login once before
- * the stored session is read and again after; the last stamp is when the
- * first screen is there for good. Kept as plain JavaScript text: the page gets
+ * comes into the page after being absent. A screen may be drawn, replaced and
+ * drawn again while an app starts (a splash in between); the last stamp is
+ * when the first screen is there for good. Kept as plain JavaScript text: the page gets
  * it as it stands, not through this file's compiler.
  */
 const watchFor = (text: string) => `(() => {

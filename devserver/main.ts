@@ -11,7 +11,8 @@ import { contentPort, startContentHost } from './contentHost';
 import { DEMO_ACCOUNTS, LOCAL_RECAPTCHA_TOKEN } from './seed';
 import { startDevServer } from './server';
 
-function option(name: string): string | undefined {
+/** The value after `--name` on the command line. */
+export function option(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`);
   return index >= 0 ? process.argv[index + 1] : undefined;
 }

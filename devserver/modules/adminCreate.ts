@@ -2,10 +2,9 @@
 // is an ordinary account of the store: it signs in, counts on the dashboard
 // and shows in the administrator list.
 import { ok, refuse, withAccount, type DevApp, type DevResponse } from '../http';
-import type { Account } from '../store';
 import { findColonia, findEstado, findMunicipio } from './sepomex';
+import { EMAIL_FORM, roleOf, SUPER_ADMIN_ROLE } from './superadmin';
 
-const SUPER_ADMIN_ROLE = 1;
 const ROLE_NAMES: Record<string, string> = { '1': 'Super Administrador', '2': 'Gerente', '3': 'Soporte Técnico' };
 
 const REQUIRED: [field: string, label: string][] = [
@@ -16,15 +15,9 @@ const REQUIRED: [field: string, label: string][] = [
   ['tipo_persona', 'rol'],
 ];
 
-const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 8;
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-
-function roleOf(account: Account): number {
-  const role = [account.data.usuario_rol, account.data.cliente_rol].find((each) => each !== undefined && each !== '');
-  return Number(role ?? 0);
-}
 
 /** A refusal in the shape the console reads: `error`, with `message` beside it. */
 const refused = (status: number, reason: string): DevResponse => refuse(status, reason, { error: reason });

@@ -5,14 +5,13 @@ import { randomBytes } from 'node:crypto';
 import BACKOFFICE_USERS from '../data/backofficeUsers.json';
 import { ok, refuse, withAccount, type DevApp, type DevRequest } from '../http';
 import type { Account, DevStore } from '../store';
+import { EMAIL_FORM, roleOf, SUPER_ADMIN_ROLE } from './superadmin';
 
 /** The extra back-office users of the demo, listed beside the sign-in accounts. */
 export const DEMO_BACKOFFICE_USERS: readonly Record<string, unknown>[] = BACKOFFICE_USERS;
 
-const SUPER_ADMIN_ROLE = 1;
 const EDITABLE_ROLES = [1, 2, 3];
 const MAX_PAGE = 100;
-const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -61,10 +60,6 @@ function directoryAccount(user: Record<string, unknown>): Account {
     // No password hashes to this value.
     passwordHash: randomBytes(32).toString('hex'),
   };
-}
-
-function roleOf(account: Account): number {
-  return Number(account.data.usuario_rol ?? 0);
 }
 
 /** Checks an edit body; the changes to apply, or the refusal. */

@@ -2,6 +2,7 @@ import { ok, refuse, withAccount, type DevApp } from '../http';
 import type { Account } from '../store';
 
 export const SUPER_ADMIN_ROLE = 1;
+export const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const ACTIVE_STATUS = 1;
 
 function numberOf(account: Account, ...fields: string[]): number {

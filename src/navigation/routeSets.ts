@@ -1,6 +1,6 @@
 // Which screens exist at a given moment, as plain functions of the session.
 
-import { ACTIVE_STATUS, ROLE, roleNumber, statusNumber, type SessionRecord } from '../session/record';
+import { isActive, ROLE, roleNumber, type SessionRecord } from '../session/record';
 import { DrawerRoutes, type DrawerRouteName } from './routes';
 
 export type RootRouteSet = 'splash' | 'app' | 'signedOut';
@@ -34,7 +34,7 @@ const ROLE_ROUTES: Record<number, DrawerRouteName[]> = {
  * one screen that says so, since a drawer with no route cannot be drawn.
  */
 export function drawerRouteSet(userInfo: SessionRecord | null): DrawerRouteName[] {
-  if (statusNumber(userInfo) !== ACTIVE_STATUS) return [Login, Register];
+  if (!isActive(userInfo)) return [Login, Register];
   const role = roleNumber(userInfo);
   return (role !== undefined && ROLE_ROUTES[role]) || [SinAcceso];
 }
@@ -102,7 +102,7 @@ const ROLE_MENU: Record<number, MenuItem[]> = {
 
 /** The drawer menu's entries for the record: none unless the account is active. */
 export function menuItems(userInfo: SessionRecord | null): MenuItem[] {
-  if (statusNumber(userInfo) !== ACTIVE_STATUS) return [];
+  if (!isActive(userInfo)) return [];
   const role = roleNumber(userInfo);
   return (role !== undefined && ROLE_MENU[role]) || [];
 }

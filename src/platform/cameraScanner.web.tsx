@@ -6,6 +6,7 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
 import { log } from '../app/log';
+import { describeFailure } from '../session/failure';
 import type { QrScannerProps } from './cameraScanner.types';
 import { QrScanner as CameraScanner } from './cameraScannerView';
 import { loadBarcodeDecoder } from './loadBarcodeDecoder';
@@ -34,7 +35,7 @@ export function prepareDecoder(): Promise<void> {
     .then(({ prepareZXingModule }) => prepareZXingModule({ overrides: { locateFile: decoderLocation } }))
     .catch((error: unknown) => {
       preparing = undefined;
-      log.warn('⚠️ No se pudo cargar el lector de códigos QR:', error instanceof Error ? error.message : String(error));
+      log.warn('⚠️ No se pudo cargar el lector de códigos QR:', describeFailure(error).message);
     });
   return preparing;
 }

@@ -8,8 +8,6 @@ export interface AuthContextValue {
   userInfo: SessionRecord | null;
   isLoading: boolean;
   splashLoading: boolean;
-  /** True once the session restore at start has finished. */
-  restored: boolean;
   /** True while `logout` runs; the drawer covers its screens meanwhile. */
   signingOut: boolean;
   login(email: string, password: string, g_recaptcha_response: string): Promise<AuthResult>;
@@ -30,7 +28,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // The restore starts with the first effect: the first frame already shows
   // the splash, instead of building a drawer and its login only to drop them.
   const [splashLoading, setSplashLoading] = useState(true);
-  const [restored, setRestored] = useState(false);
   const [signingOut, setSigningOut] = useState(false);
   const [operations] = useState(() => {
     // logout reads the record as it is when it runs, not as it was last drawn.
@@ -56,7 +53,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   });
 
   useEffect(() => {
-    void operations.isLoggedIn().finally(() => setRestored(true));
+    void operations.isLoggedIn();
   }, [operations]);
 
   const value = useMemo<AuthContextValue>(
@@ -64,13 +61,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       userInfo,
       isLoading,
       splashLoading,
-      restored,
       signingOut,
       login: operations.login,
       verifyOTP: operations.verifyOTP,
       logout,
     }),
-    [userInfo, isLoading, splashLoading, restored, signingOut, operations, logout],
+    [userInfo, isLoading, splashLoading, signingOut, operations, logout],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -4,7 +4,7 @@ import { log } from '../app/log';
 import { apiClient, apiUrl } from './api';
 import { bodyMessage, describeFailure, failureDetail, toFailure } from './failure';
 import { answerToken, firstSet, recordData, setText, type SessionRecord } from './record';
-import { RECORD_KEY, TOKEN_KEY, sessionStorage } from './storage';
+import { RECORD_KEY, TOKEN_KEY, UNLOCK_CHOICE_KEY, sessionStorage } from './storage';
 
 export type AuthResult =
   | { status: 'success' }
@@ -178,6 +178,7 @@ export function createSessionOperations(state: SessionState) {
     // The local sign-out happens whatever the backend said.
     await forget(RECORD_KEY);
     await forget(TOKEN_KEY);
+    await forget(UNLOCK_CHOICE_KEY);
     state.setUserInfo(null);
     state.setIsLoading(false);
   }

@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { displayText } from '../app/display';
+import { jsonObject } from '../app/json';
 
 /** What a failed request is known by: never the client's error object itself. */
 export interface Failure {
@@ -38,11 +39,7 @@ export function describeFailure(error: unknown): Failure {
  * when there is one and it is not empty. Whole: an alert cuts it with `shownMessage`.
  */
 export function bodyMessage(body: unknown): string | undefined {
-  if (body && typeof body === 'object' && !Array.isArray(body) && 'message' in body) {
-    const message = displayText((body as { message?: unknown }).message);
-    if (message) return message;
-  }
-  return undefined;
+  return displayText(jsonObject(body)?.message) || undefined;
 }
 
 /** What a failure's log line carries: the answer's body when it has one, else the client's message. */

@@ -1,5 +1,6 @@
 // The session record and the rules that read it.
 import { displayText } from '../app/display';
+import { jsonObject } from '../app/json';
 
 export interface SessionData {
   requires_2fa?: unknown;
@@ -38,6 +39,11 @@ export interface SessionRecord {
 export const ROLE = { superAdmin: 1, administrator: 2, advisor: 3, client: 4, lender: 5 } as const;
 export const ACTIVE_STATUS = 1;
 
+/** An active account: one that the role's screens open for. */
+export function isActive(record: SessionRecord | null | undefined): boolean {
+  return statusNumber(record) === ACTIVE_STATUS;
+}
+
 /** A field is set when present and not null, false, 0 or the empty text. */
 export function isSet<T>(value: T | null | undefined | false | 0 | ''): value is T {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
@@ -49,8 +55,7 @@ export function firstSet<T>(...values: (T | null | undefined | false | 0 | '')[]
 }
 
 export function recordData(record: SessionRecord | null | undefined): SessionData {
-  const data = record?.data;
-  return data && typeof data === 'object' && !Array.isArray(data) ? data : {};
+  return jsonObject<SessionData>(record?.data) ?? {};
 }
 
 /**
@@ -80,7 +85,7 @@ export function statusNumber(record: SessionRecord | null | undefined): number {
  * the one inside `data`. A token that is not a text or a number is none.
  */
 export function answerToken(answer: SessionRecord | null | undefined): string | undefined {
-  const record = answer && typeof answer === 'object' ? answer : undefined;
+  const record = jsonObject<SessionRecord>(answer);
   return firstSet(setText(record?.token), setText(recordData(record).token));
 }
 

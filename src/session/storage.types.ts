@@ -1,6 +1,8 @@
 /** Keys under which the session is kept. */
 export const TOKEN_KEY = 'jwt_token';
 export const RECORD_KEY = 'userInfo';
+/** Whether a kept session asks for the fingerprint or face ("1") or not ("0"). */
+export const UNLOCK_CHOICE_KEY = 'biometric_unlock';
 
 export interface SessionStorage {
   getItem(key: string): Promise<string | null>;

@@ -14,10 +14,10 @@ import { biometrics } from '../platform/biometrics';
 import { showAlert } from '../platform/alert';
 import { useAuth } from './AuthContext';
 import { describeFailure } from './failure';
-import { ACTIVE_STATUS, statusNumber, type SessionRecord } from './record';
-import { sessionStorage } from './storage';
+import { isActive, type SessionRecord } from './record';
+import { sessionStorage, UNLOCK_CHOICE_KEY } from './storage';
 
-export const UNLOCK_CHOICE_KEY = 'biometric_unlock';
+export { UNLOCK_CHOICE_KEY };
 
 export const UNLOCK_QUESTION = '¿Quieres entrar con tu huella o rostro la próxima vez?';
 const UNLOCK_PROMPT = 'Confirma tu identidad para entrar';
@@ -54,19 +54,6 @@ async function writeChoice(on: boolean) {
   }
 }
 
-async function forgetChoice() {
-  try {
-    await sessionStorage.removeItem(UNLOCK_CHOICE_KEY);
-  } catch (error) {
-    log.warn('⚠️ No se pudo borrar la preferencia de desbloqueo:', describeFailure(error));
-  }
-}
-
-/** A record that opens a role's screens: one worth guarding. */
-function isSignedIn(record: SessionRecord | null): boolean {
-  return !!record && statusNumber(record) === ACTIVE_STATUS;
-}
-
 async function offerUnlock() {
   if ((await readChoice()) !== undefined || !(await biometrics.isAvailable())) return;
   showAlert(UNLOCK_QUESTION, undefined, [
@@ -76,7 +63,7 @@ async function offerUnlock() {
 }
 
 export function UnlockProvider({ children }: { children: ReactNode }) {
-  const { userInfo, restored, logout } = useAuth();
+  const { userInfo, splashLoading, logout } = useAuth();
   // Browsers have no biometrics: nothing to wait for there.
   const [state, setState] = useState<UnlockState>(Platform.OS === 'web' ? 'open' : 'pending');
   const previous = useRef<SessionRecord | null>(userInfo);
@@ -88,23 +75,22 @@ export function UnlockProvider({ children }: { children: ReactNode }) {
 
   // The restore's outcome decides whether the kept session needs the check.
   useEffect(() => {
-    if (state !== 'pending' || !restored) return;
+    if (state !== 'pending' || splashLoading) return;
     void (async () => {
-      const guarded = isSignedIn(userInfo) && (await readChoice()) === true && (await biometrics.isAvailable());
+      const guarded = isActive(userInfo) && (await readChoice()) === true && (await biometrics.isAvailable());
       if (guarded) await check();
       else setState('open');
     })();
-  }, [state, restored, userInfo, check]);
+  }, [state, splashLoading, userInfo, check]);
 
-  // A record that appears once the app is open comes from a sign-in; a sign-out
-  // leaves no record, and forgets the answer.
+  // A record that appears once the app is open comes from a sign-in (the
+  // sign-out forgets the answer along with the session).
   useEffect(() => {
     const before = previous.current;
     previous.current = userInfo;
-    if (!restored || before === userInfo) return;
-    if (userInfo === null) void forgetChoice();
-    else if (!isSignedIn(before) && isSignedIn(userInfo) && state === 'open') void offerUnlock();
-  }, [userInfo, restored, state]);
+    if (splashLoading || before === userInfo) return;
+    if (!isActive(before) && isActive(userInfo) && state === 'open') void offerUnlock();
+  }, [userInfo, splashLoading, state]);
 
   const value = useMemo<UnlockValue>(
     () => ({

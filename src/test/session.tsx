@@ -10,7 +10,6 @@ export function withSession(screen: ReactElement, userInfo: SessionRecord | null
     userInfo,
     isLoading: false,
     splashLoading: false,
-    restored: true,
     signingOut: false,
     login: async () => ({ status: 'error', message: 'no disponible en esta prueba' }),
     verifyOTP: async () => ({ status: 'error', message: 'no disponible en esta prueba' }),

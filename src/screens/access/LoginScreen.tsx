@@ -10,7 +10,7 @@ import { BusyOverlay } from '../../platform/BusyOverlay';
 import { RecaptchaWidget, type RecaptchaHandle } from '../../platform/recaptcha';
 import { useAuth } from '../../session/AuthContext';
 import type { SecondFactorChallenge } from '../../session/authService';
-import { ACTIVE_STATUS, statusNumber } from '../../session/record';
+import { isActive } from '../../session/record';
 import { AccessHeader } from './parts/AccessHeader';
 import { appVersion } from './parts/appVersion';
 import { useClockLine } from './parts/clock';
@@ -100,7 +100,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
             Bienvenido
           </Text>
           <Text style={sheetStyles.subtitle}>Ingresa tus credenciales para acceder.</Text>
-          {signedIn && statusNumber(userInfo) !== ACTIVE_STATUS && (
+          {signedIn && !isActive(userInfo) && (
             <Text style={styles.inactive} accessibilityLiveRegion="polite">
               Tu cuenta aún no está activa. Contacta a tu asesor para que la active.
             </Text>

@@ -9,7 +9,7 @@ import { showAlert } from '../../platform/alert';
 import { plainRequest } from '../../session/api';
 import { describeFailure } from '../../session/failure';
 import { storedBearerHeader } from '../../session/storedBearer';
-import { ADMIN_ROLE_OPTIONS } from './adminRoles';
+import { SORTED_ADMIN_ROLES } from './adminRoles';
 import { createBody, EMPTY_FORM, hasRequired, nextProgress, saveOutcome, type AdminForm, type FormField } from './crearAdministrador/adminForm';
 import {
   applyLookup,
@@ -29,7 +29,6 @@ import { IconTextInput } from './crearAdministrador/IconTextInput';
 import { SavingOverlay } from './crearAdministrador/SavingOverlay';
 import { sortOptions } from './crearAdministrador/sortOptions';
 
-const ROLES = sortOptions(ADMIN_ROLE_OPTIONS);
 const PROGRESS_TICK_MS = 200;
 const RESULT_PAUSE_MS = 600;
 const CP_LENGTH = 5;
@@ -319,7 +318,7 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
             <CustomSelect
               label="Rol"
               value={form.tipo_persona}
-              options={ROLES}
+              options={SORTED_ADMIN_ROLES}
               onValueChange={setField('tipo_persona')}
               required
             />

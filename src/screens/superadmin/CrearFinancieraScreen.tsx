@@ -177,7 +177,7 @@ export function CrearFinancieraScreen({ navigation }: ScreenProps<'CrearFA'>) {
           Registro de Financiera
         </Text>
         <Text style={styles.subtitle}>Configuración del nuevo convenio comercial.</Text>
-        <Stepper currentStep={currentStep} totalSteps={STEPS.length} steps={STEP_LABELS} />
+        <Stepper currentStep={currentStep} steps={STEP_LABELS} />
         {renderStepContent()}
         {currentStep < LAST_STEP ? (
           <View style={styles.buttons}>

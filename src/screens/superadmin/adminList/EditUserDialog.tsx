@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 
 import { listColors } from './colors';
-import { EDIT_ROLE_OPTIONS, editForm, type EditForm, type UserRowData } from './listRules';
+import { SORTED_ADMIN_ROLES } from '../adminRoles';
+import { editForm, type EditForm, type UserRowData } from './listRules';
 
 interface Props {
   user: UserRowData;
@@ -68,7 +69,7 @@ export function EditUserDialog({ user, saving, onCancel, onSave }: Props) {
             ))}
             <Text style={styles.label}>Rol</Text>
             <View style={styles.roles} accessibilityRole="radiogroup" accessibilityLabel="Rol">
-              {EDIT_ROLE_OPTIONS.map((option) => {
+              {SORTED_ADMIN_ROLES.map((option) => {
                 const chosen = form.usuario_rol === option.id;
                 return (
                   <Pressable

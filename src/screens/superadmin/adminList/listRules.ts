@@ -4,7 +4,7 @@ import { encodeComponent } from '../../../app/encode';
 import { jsonObject } from '../../../app/json';
 import { displayText, filledText, textOr } from '../../../app/display';
 import { bodyMessage } from '../../../session/failure';
-import { ADMIN_ROLE_OPTIONS, type RoleOption } from '../adminRoles';
+import { ADMIN_ROLE_OPTIONS } from '../adminRoles';
 import { firstCharacter } from '../../shared/figures';
 import { roleColors, type RoleColors } from './colors';
 
@@ -151,10 +151,6 @@ export interface EditForm {
   usuario_rol: string;
 }
 
-/** The role options in the order the console shows them: by name, as the device's language sorts. */
-export const EDIT_ROLE_OPTIONS: readonly RoleOption[] = [...ADMIN_ROLE_OPTIONS].sort((a, b) =>
-  a.nombre.localeCompare(b.nombre),
-);
 
 /** The dialog pre-filled from a row; a role outside the three options starts unchosen. */
 export function editForm(row: UserRowData): EditForm {

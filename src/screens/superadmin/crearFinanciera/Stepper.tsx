@@ -5,14 +5,14 @@ import { lenderColors } from './colors';
 
 interface Props {
   currentStep: number;
-  totalSteps: number;
   steps: readonly string[];
 }
 
 const CIRCLE = 32;
 
 /** Where the form stands: a line that fills in green, and one circle per step. */
-export function Stepper({ currentStep, totalSteps, steps }: Props) {
+export function Stepper({ currentStep, steps }: Props) {
+  const totalSteps = steps.length;
   const edge = `${100 / (2 * Math.max(totalSteps, 1))}%` as const;
   const share = totalSteps > 1 ? Math.min(Math.max(currentStep / (totalSteps - 1), 0), 1) : 0;
   return (
