@@ -39,14 +39,14 @@ export function ViewClienteScreen({ navigation, route }: ScreenProps<'viewclient
   const [file, setFile] = useState<Record<string, unknown>>();
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string>();
+  const [failed, setFailed] = useState(false);
 
   // A new client drops the file shown at once, before its own file arrives.
   const [shownId, setShownId] = useState(clienteId);
   if (shownId !== clienteId) {
     setShownId(clienteId);
     setFile(undefined);
-    setError(undefined);
+    setFailed(false);
     setLoading(true);
   }
   // Answers for a client other than the current one are dropped on arrival.
@@ -63,7 +63,7 @@ export function ViewClienteScreen({ navigation, route }: ScreenProps<'viewclient
         if (expired) void logout();
         if (currentId.current !== id) return;
         if (accepted) setFile(accepted);
-        else if (!expired) setError(LOAD_FAILED);
+        else if (!expired) setFailed(true);
         setLoading(false);
         setRefreshing(false);
       }),
@@ -75,7 +75,7 @@ export function ViewClienteScreen({ navigation, route }: ScreenProps<'viewclient
   }, [clienteId, loadExpediente]);
 
   const fetchExpediente = (id: string) => {
-    setError(undefined);
+    setFailed(false);
     void loadExpediente(id);
   };
 
@@ -94,10 +94,10 @@ export function ViewClienteScreen({ navigation, route }: ScreenProps<'viewclient
     );
   }
 
-  if (error || !file) {
+  if (failed || !file) {
     return (
       <View style={styles.centered}>
-        <Text style={styles.error}>{error}</Text>
+        <Text style={styles.error}>{failed ? LOAD_FAILED : null}</Text>
       </View>
     );
   }
