@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform, UIManager } from 'react-native';
 
 import { useAuth } from '../session/AuthContext';
@@ -13,7 +13,8 @@ import { SplashScreen } from './SplashScreen';
 // The drawer's groups open with a layout animation.
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
-const Stack = createStackNavigator<RootStackParamList>();
+// The platform's own stack (Android's screen transitions; a plain swap on the web).
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The splash, the drawer and the signed-out login replace each other at once.
 const instant = { animation: 'none' } as const;

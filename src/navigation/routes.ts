@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 
@@ -39,5 +39,5 @@ export type RootStackParamList = {
 /** Props of a screen registered in the drawer. */
 export type ScreenProps<Name extends DrawerRouteName> = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, Name>,
-  StackScreenProps<RootStackParamList>
+  NativeStackScreenProps<RootStackParamList>
 >;

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { createSessionOperations, type AuthResult } from './authService';
+import { createSessionOperations, restoreAtOnce, type AuthResult } from './authService';
 import type { SessionRecord } from './record';
 
 export interface AuthContextValue {
@@ -23,15 +23,18 @@ export interface AuthContextValue {
 export const AuthContext = createContext<AuthContextValue | undefined>(undefined);
 
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [userInfo, setUserInfoState] = useState<SessionRecord | null>({});
+  // The browser's storage answers at once, so the record is read before the
+  // first frame. The phone's answers later: its restore starts with the first
+  // effect, and the first frame already shows the splash instead of building a
+  // drawer and its login only to drop them.
+  const [restored] = useState(restoreAtOnce);
+  const [userInfo, setUserInfoState] = useState<SessionRecord | null>(restored ?? {});
   const [isLoading, setIsLoading] = useState(false);
-  // The restore starts with the first effect: the first frame already shows
-  // the splash, instead of building a drawer and its login only to drop them.
-  const [splashLoading, setSplashLoading] = useState(true);
+  const [splashLoading, setSplashLoading] = useState(restored === undefined);
   const [signingOut, setSigningOut] = useState(false);
   const [operations] = useState(() => {
     // logout reads the record as it is when it runs, not as it was last drawn.
-    let current: SessionRecord | null = {};
+    let current: SessionRecord | null = restored ?? {};
     return createSessionOperations({
       getUserInfo: () => current,
       setUserInfo: (record) => {
@@ -53,8 +56,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   });
 
   useEffect(() => {
-    void operations.isLoggedIn();
-  }, [operations]);
+    if (restored === undefined) void operations.isLoggedIn();
+  }, [operations, restored]);
 
   const value = useMemo<AuthContextValue>(
     () => ({

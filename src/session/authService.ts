@@ -187,11 +187,8 @@ export function createSessionOperations(state: SessionState) {
   async function isLoggedIn(): Promise<void> {
     state.setSplashLoading(true);
     try {
-      const stored = await sessionStorage.getItem(RECORD_KEY);
-      if (stored !== null) {
-        const record = jsonObject<SessionRecord>(JSON.parse(stored));
-        if (record) state.setUserInfo(record);
-      }
+      const record = storedRecord(await sessionStorage.getItem(RECORD_KEY));
+      if (record) state.setUserInfo(record);
       state.setSplashLoading(false);
     } catch (error) {
       state.setSplashLoading(false);
@@ -200,6 +197,28 @@ export function createSessionOperations(state: SessionState) {
   }
 
   return { login, verifyOTP, logout, isLoggedIn };
+}
+
+/** The kept record: a JSON object, else nothing (no key, `null`, a list…); text that is not JSON throws. */
+function storedRecord(stored: string | null): SessionRecord | undefined {
+  return stored === null ? undefined : jsonObject<SessionRecord>(JSON.parse(stored));
+}
+
+/**
+ * The session restore done at once, where the storage answers at once (the
+ * browser's): the record to start with, the empty one when nothing usable is
+ * kept. The first frame then already shows the screen that the record leads
+ * to, with no splash shown and taken away again. Undefined where the storage
+ * answers later (the phone's keystore): `isLoggedIn` runs behind the splash.
+ */
+export function restoreAtOnce(): SessionRecord | undefined {
+  if (!sessionStorage.readNow) return undefined;
+  try {
+    return storedRecord(sessionStorage.readNow(RECORD_KEY)) ?? {};
+  } catch (error) {
+    log.info(`is logged in error ${restoreErrorText(error)}`);
+    return {};
+  }
 }
 
 // A JSON parse error quotes the text it choked on, which would put the stored

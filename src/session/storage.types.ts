@@ -8,4 +8,9 @@ export interface SessionStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * The same read, answered at once, where the platform's storage can (the
+   * browser's); the phone's keystore cannot and leaves this out.
+   */
+  readNow?(key: string): string | null;
 }

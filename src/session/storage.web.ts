@@ -7,5 +7,7 @@ export const sessionStorage: SessionStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
+  // AsyncStorage keeps each key as it is in this origin's localStorage.
+  readNow: (key) => window.localStorage.getItem(key),
 };
 export * from './storage.types';
