@@ -50,3 +50,8 @@ afterEach(() => {
     );
   }
 });
+
+// Every test starts with the network on.
+afterEach(() => {
+  (require('../src/test/netInfo') as typeof import('../src/test/netInfo')).setConnected(true);
+});

@@ -36,6 +36,9 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The network state: connected, until a test cuts it (src/test/netInfo.ts).
+jest.mock('@react-native-community/netinfo', () => require('../src/test/netInfo').fakeNetInfo);
+
 // Animation and gesture libraries without their native parts.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

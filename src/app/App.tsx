@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react
 import { Footer } from '../navigation/Footer';
 import { Navigation } from '../navigation/Navigation';
 import { AlertHost } from '../platform/alert';
+import { QueryProvider } from '../api/QueryProvider';
 import { AuthProvider } from '../session/AuthContext';
 import { UnlockProvider } from '../session/unlock';
 import { brand } from './theme';
@@ -30,13 +31,15 @@ export function App() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AuthProvider>
           <StatusBarBackground />
-          <UnlockProvider>
-            <View style={styles.navigation}>
-              <NavigationContainer documentTitle={documentTitle}>
-                <Navigation />
-              </NavigationContainer>
-            </View>
-          </UnlockProvider>
+          <QueryProvider>
+            <UnlockProvider>
+              <View style={styles.navigation}>
+                <NavigationContainer documentTitle={documentTitle}>
+                  <Navigation />
+                </NavigationContainer>
+              </View>
+            </UnlockProvider>
+          </QueryProvider>
           <Footer />
           <AlertHost />
         </AuthProvider>

@@ -18,6 +18,7 @@ import { screenCapture } from '../platform/screenCapture';
 import { useAuth } from '../session/AuthContext';
 import { DRAWER_SCREENS } from './drawerScreens';
 import { Menu } from './Menu';
+import { OfflineBanner } from './OfflineBanner';
 import { drawerRouteSet } from './routeSets';
 import { DrawerRoutes, type DrawerParamList, type DrawerRouteName } from './routes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -97,6 +98,7 @@ export function DrawerNavigation() {
       )}
       screenLayout={({ route, navigation, children }) => (
         <ScreenErrorBoundary routeName={route.name} homeRoute={homeRoute} navigation={navigation}>
+          {!signedOut && <OfflineBanner />}
           {children}
         </ScreenErrorBoundary>
       )}

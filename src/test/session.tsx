@@ -1,6 +1,9 @@
 // A screen drawn under a session provider that holds a given record, for
 // screen tests that render one screen without the whole app.
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
+
+import { createQueryClient } from '../api/queryClient';
 
 import { AuthContext, type AuthContextValue } from '../session/AuthContext';
 import type { SessionRecord } from '../session/record';
@@ -15,5 +18,10 @@ export function withSession(screen: ReactElement, userInfo: SessionRecord | null
     verifyOTP: async () => ({ status: 'error', message: 'no disponible en esta prueba' }),
     logout: async () => undefined,
   };
-  return <AuthContext.Provider value={value}>{screen}</AuthContext.Provider>;
+  const client = createQueryClient({ onExpired: () => void value.logout() });
+  return (
+    <AuthContext.Provider value={value}>
+      <QueryClientProvider client={client}>{screen}</QueryClientProvider>
+    </AuthContext.Provider>
+  );
 }

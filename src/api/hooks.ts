@@ -1,0 +1,30 @@
+import { onlineManager, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useSyncExternalStore } from 'react';
+
+/** Whether the phone has a network now. */
+export function useOnline(): boolean {
+  return useSyncExternalStore(
+    (notify) => onlineManager.subscribe(notify),
+    () => onlineManager.isOnline(),
+  );
+}
+
+/**
+ * A screen that stays mounted in the drawer shows a write's effect the next
+ * time it comes into view: its data, marked out of date by the write, loads
+ * again then (once), and not while the screen is out of view.
+ */
+export function useReloadWhenShown(queryKey: QueryKey) {
+  const queryClient = useQueryClient();
+  const key = JSON.stringify(queryKey);
+  useFocusEffect(
+    useCallback(() => {
+      const outdated = queryClient
+        .getQueryCache()
+        .findAll({ queryKey: JSON.parse(key) as QueryKey, exact: true })
+        .some((query) => query.state.isInvalidated && query.state.fetchStatus === 'idle');
+      if (outdated) void queryClient.refetchQueries({ queryKey: JSON.parse(key) as QueryKey, exact: true });
+    }, [queryClient, key]),
+  );
+}

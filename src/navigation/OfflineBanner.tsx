@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useOnline } from '../api/hooks';
+
+export const OFFLINE_TEXT = 'Sin conexión a internet';
+
+/** A thin line under the header while the phone has no network. */
+export function OfflineBanner() {
+  const online = useOnline();
+  if (online) return null;
+  return (
+    <View style={styles.banner} accessibilityLiveRegion="polite" accessibilityRole="alert">
+      <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { backgroundColor: '#374151', paddingVertical: 6, paddingHorizontal: 16 },
+  text: { color: '#FFFFFF', fontSize: 13, fontWeight: '600', textAlign: 'center' },
+});
