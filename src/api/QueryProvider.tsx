@@ -1,5 +1,5 @@
 import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { network } from '../platform/network';
 import { useAuth } from '../session/AuthContext';
@@ -15,28 +15,28 @@ onlineManager.setEventListener((setOnline) => network.watch(setOnline));
  * next account starts from nothing.
  */
 export function QueryProvider({ children }: { children: ReactNode }) {
+  // The session's logout is the same function for the provider's whole life.
   const { userInfo, logout } = useAuth();
-  const logoutRef = useRef(logout);
-  logoutRef.current = logout;
-  const expiring = useRef(false);
-  const [client] = useState(() =>
-    createQueryClient({
+  const [cache] = useState(() => {
+    let expiring = false;
+    const client = createQueryClient({
       onExpired: () => {
-        if (expiring.current) return;
-        expiring.current = true;
-        void logoutRef.current();
+        if (expiring) return;
+        expiring = true;
+        void logout();
       },
-    }),
-  );
+    });
+    return { client, signedOut: () => (expiring = false) };
+  });
 
   const signedOut = userInfo === null;
   useEffect(() => {
     if (!signedOut) return;
-    expiring.current = false;
-    client.clear();
-  }, [signedOut, client]);
+    cache.signedOut();
+    cache.client.clear();
+  }, [signedOut, cache]);
 
-  useEffect(() => () => client.clear(), [client]);
+  useEffect(() => () => cache.client.clear(), [cache]);
 
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  return <QueryClientProvider client={cache.client}>{children}</QueryClientProvider>;
 }
