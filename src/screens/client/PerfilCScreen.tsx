@@ -32,7 +32,7 @@ export function PerfilCScreen() {
   if (isPending) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={profileColors.accent} />
+        <ActivityIndicator size="large" color={profileColors.accent} accessibilityLabel="Cargando tu perfil..." />
         <Text style={styles.loadingText}>Cargando tu perfil...</Text>
       </View>
     );

@@ -108,7 +108,7 @@ function VerDocumentsCScreen({ navigation }: ScreenProps<'verDocumentsCScreen'>)
 
       {loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={viewerColors.accent} />
+          <ActivityIndicator size="large" color={viewerColors.accent} accessibilityLabel="Cargando expediente..." />
           <Text style={styles.loadingText}>Cargando expediente...</Text>
         </View>
       ) : failed ? (
