@@ -1,4 +1,4 @@
-import { expect, test, type FileChooser, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type FileChooser, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { expectAccessible } from './a11y';
@@ -173,4 +173,105 @@ test('a refused upload keeps the files on their row, says why and goes again on 
   await page.getByRole('button', { name: 'Reintentar Acta Constitutiva' }).click();
   await expect(page.getByText('Enviado', { exact: true })).toBeVisible();
   await expect(page.getByText('El PDF está dañado y no se puede leer.', { exact: true })).toHaveCount(0);
+});
+
+/** How many times the home's and the viewer's loads reached the backend. */
+async function loads(request: APIRequestContext) {
+  const all = await receivedRequests(request);
+  const count = (matches: (path: string) => boolean) => all.filter((entry) => matches(entry.path)).length;
+  return {
+    summary: count((path) => path === '//dashboard/client'),
+    news: count((path) => path === '//api/carousel/'),
+    list: count((path) => path.startsWith('/api/dashboard/client/documentos/view')),
+  };
+}
+
+test('a sent document shows under "Ver" and moves the home\'s figures the next time each is shown', async ({ page, request }) => {
+  await openSignedIn(page, request, ACCOUNTS.client);
+  await expect(page.getByText('56%', { exact: true })).toBeVisible();
+  await openDocumentsEntry(page, 'Ver');
+  await expect(openButtons(page)).toHaveCount(10);
+  await page.getByLabel('Buscar documentos').fill('cuenta');
+  await expect(page.getByText('Sin resultados', { exact: true })).toBeVisible();
+  expect(await loads(request)).toEqual({ summary: 1, news: 1, list: 1 });
+
+  await openDocumentsEntry(page, 'Subir');
+  await pickFiles(page, () => page.getByText('Seleccionar PDF').click(), 'devserver/fixtures/constancia-moral.pdf');
+  await page.getByText('Analizar Documento', { exact: true }).click();
+  await pickFiles(page, () => page.getByRole('button', { name: /^6 Últimos Estados de Cuenta:/ }).click(), [
+    pdf('santander-marzo.pdf'),
+    pdf('santander-abril.pdf'),
+  ]);
+  await page.getByRole('button', { name: 'Enviar documentos' }).click();
+  await expect(page.getByText('Enviado', { exact: true })).toBeVisible();
+  expect(await loads(request)).toEqual({ summary: 1, news: 1, list: 1 });
+
+  await openDocumentsEntry(page, 'Ver');
+  await expect(openButtons(page)).toHaveCount(2);
+  await expect(page.getByText('santander-abril.pdf', { exact: true })).toBeVisible();
+  await screenshot(page, 'documents-viewer-after-send');
+  expect(await loads(request)).toEqual({ summary: 1, news: 1, list: 2 });
+
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await expect(page.getByText('67%', { exact: true })).toBeVisible();
+  await expect(page.getByText('Faltan 3 documentos para completar tu solicitud.')).toBeVisible();
+  await screenshot(page, 'client-home-after-send');
+  expect(await loads(request)).toEqual({ summary: 2, news: 1, list: 2 });
+});
+
+test('offline, the screens say so and send nothing; back online, the waiting screen loads once', async ({ page, context, request }) => {
+  await openSignedIn(page, request, ACCOUNTS.client);
+  await expect(page.getByText('56%', { exact: true })).toBeVisible();
+  // Each screen of the drawer has its own line; the one of the screen in view shows.
+  const banner = page.getByText('Sin conexión a internet', { exact: true }).filter({ visible: true });
+  await expect(banner).toHaveCount(0);
+
+  await context.setOffline(true);
+  await expect(banner).toBeVisible();
+  await openDocumentsEntry(page, 'Ver');
+  await expect(headerTitle(page, 'Ver mis documentos')).toBeVisible();
+  await expect(banner).toBeVisible();
+  await expect(page.getByText('Cargando expediente...', { exact: true })).toBeVisible();
+  await screenshot(page, 'documents-offline');
+  await expectAccessible(page, 'Ver mis documentos, sin conexión');
+  expect(await loads(request)).toEqual({ summary: 1, news: 1, list: 0 });
+
+  await context.setOffline(false);
+  await expect(openButtons(page)).toHaveCount(10);
+  await expect(banner).toHaveCount(0);
+  expect(await loads(request)).toEqual({ summary: 1, news: 1, list: 1 });
+});
+
+test('a list cut off with the network says so, and loads by itself once when the network is back', async ({ page, context, request }) => {
+  await openSignedIn(page, request, ACCOUNTS.client);
+  await expect(page.getByText('56%', { exact: true })).toBeVisible();
+  const listAddress = /\/api\/dashboard\/client\/documentos\/view/;
+  const asked: string[] = [];
+  page.on('request', (sent) => {
+    if (listAddress.test(sent.url())) asked.push(sent.url());
+  });
+  // The phone loses its network while the list is on its way.
+  await page.route(listAddress, async (route) => {
+    await context.setOffline(true);
+    await route.abort('internetdisconnected');
+  }, { times: 1 });
+  await openDocumentsEntry(page, 'Ver');
+
+  // The offline line has the alert role too: the dialog is the one with the message.
+  const dialog = page.getByRole('alert').filter({ hasText: 'No se pudieron cargar los documentos.' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('No se pudo cargar tu lista de documentos.', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+  await expect(page.getByText('No tienes documentos', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Sin conexión a internet', { exact: true }).filter({ visible: true })).toBeVisible();
+  await screenshot(page, 'documents-list-failed-offline');
+  await expectAccessible(page, 'Ver mis documentos, sin lista');
+
+  await context.setOffline(false);
+  await expect(openButtons(page)).toHaveCount(10);
+  expect(asked).toHaveLength(2);
+  expect(await loads(request)).toEqual({ summary: 1, news: 1, list: 1 });
 });

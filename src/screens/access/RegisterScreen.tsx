@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useRegisterClient } from '../../api/access';
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { BusyOverlay } from '../../platform/BusyOverlay';
@@ -9,13 +10,14 @@ import { AccessHeader } from './parts/AccessHeader';
 import { sheetStyles } from './parts/sheetStyles';
 import { EyeButton, IconField } from './parts/IconField';
 import { KeyboardSheet } from './parts/KeyboardSheet';
-import { EMPTY_REGISTRATION, registerClient, registrationProblem, type RegistrationForm } from './parts/registration';
+import { EMPTY_REGISTRATION, registrationProblem, type RegistrationForm } from './parts/registration';
 
 /** A visitor creates a client account, then signs in on the login screen. */
 export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   const [form, setForm] = useState<RegistrationForm>(EMPTY_REGISTRATION);
   const [passwordsShown, setPasswordsShown] = useState(false);
   const [busy, setBusy] = useState(false);
+  const registration = useRegisterClient();
   // Left in the drawer, the screen keeps its fields but draws none of them.
   const focused = useIsFocused();
 
@@ -44,7 +46,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
     }
     setBusy(true);
     try {
-      const outcome = await registerClient(form);
+      const outcome = await registration.mutateAsync(form);
       if (outcome.saved) {
         // The rest of the form stays; the passwords do not stay on screen for the next person.
         setForm((current) => ({ ...current, password: '', confirmation: '' }));
@@ -55,6 +57,8 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
       }
     } finally {
       setBusy(false);
+      // The request's state lets go of the form it sent, passwords included.
+      registration.reset();
     }
   };
 

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, waitForElementToBeRemoved } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitForElementToBeRemoved } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { App } from '../../app/App';
 import { consoleLines, useDevServer } from '../../test/devserver';
+import { setConnected } from '../../test/netInfo';
 import { storeIssuedSession } from '../../test/signedIn';
 import { clearStoredItems } from '../../test/storage';
 
@@ -78,6 +79,28 @@ describe('HomeCScreen', () => {
     const lines = consoleLines();
     expect(lines.some((line) => line.startsWith('Error cargando dashboard:') && line.includes('500'))).toBe(true);
     expect(lines.some((line) => line.startsWith('Error carousel:'))).toBe(true);
+  });
+
+  it('opened offline, says so and waits; back online, loads the summary and the news once each', async () => {
+    storeIssuedSession(backend, 'cliente@demo.mx');
+    setConnected(false);
+    await render(<App />);
+    expect(await screen.findByText('Sin conexión a internet')).toBeOnTheScreen();
+    expect(screen.getByText('Cargando tu información...')).toBeOnTheScreen();
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 200));
+    });
+    expect(backend.requests()).toEqual([]);
+
+    await act(async () => setConnected(true));
+    expect(await screen.findByText('56%')).toBeOnTheScreen();
+    expect(await screen.findByText('Expo PyME 2026')).toBeOnTheScreen();
+    expect(screen.queryByText('Sin conexión a internet')).not.toBeOnTheScreen();
+    const requests = backend.requests().filter((request) => !request.path.includes('.png'));
+    expect(requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+      'GET //dashboard/client',
+      'GET //api/carousel/',
+    ]);
   });
 
   it('shows a client without documents the empty file', async () => {

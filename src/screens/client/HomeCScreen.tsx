@@ -1,65 +1,29 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { jsonObject } from '../../app/json';
+import { clientKeys, useCarousel, useClientDashboard } from '../../api/client';
+import { useReloadWhenShown } from '../../api/hooks';
 import { log } from '../../app/log';
 import type { ScreenProps } from '../../navigation/routes';
-import { apiClient, apiUrl } from '../../session/api';
 import { useAuth } from '../../session/AuthContext';
-import { describeFailure } from '../../session/failure';
-import { answerToken, bearerHeader } from '../../session/record';
 import { Carousel } from './homeC/Carousel';
 import { homeColors } from './homeC/colors';
-import { carouselItems, greeting, type CarouselItem, type DashboardSummary } from './homeC/dashboard';
+import { greeting, type CarouselItem } from './homeC/dashboard';
 import { GreetingBand } from './homeC/GreetingBand';
 import { SummaryCards } from './homeC/SummaryCards';
+
+const NO_NEWS: CarouselItem[] = [];
 
 /** The client's home: news, greeting and the state of the application file. */
 export function HomeCScreen({ navigation }: ScreenProps<'HomeCliente'>) {
   const { userInfo } = useAuth();
-  const [summary, setSummary] = useState<DashboardSummary>();
-  const [dashboardLoading, setDashboardLoading] = useState(true);
-  const [items, setItems] = useState<CarouselItem[]>([]);
-  const [carouselLoading, setCarouselLoading] = useState(true);
+  // Both start at once, when the screen is first shown. A failed summary
+  // leaves the figures at zero; failed news leave the band empty.
+  const dashboard = useClientDashboard(userInfo);
+  const carousel = useCarousel(userInfo);
+  // A document sent since the figures loaded: they load again when the home is next shown.
+  useReloadWhenShown(clientKeys.dashboard());
 
-  // Loaded once, when the screen is first shown; both requests start at once.
-  useEffect(() => {
-    const headers = bearerHeader(answerToken(userInfo));
-
-    async function loadDashboard() {
-      const url = apiUrl('/dashboard/client');
-      log.info(`📡 GET ${url}`);
-      try {
-        const response = await apiClient.get(url, { headers });
-        setSummary(jsonObject<DashboardSummary>(response.data) ?? {});
-      } catch (error) {
-        log.error('Error cargando dashboard:', describeFailure(error));
-      } finally {
-        setDashboardLoading(false);
-      }
-    }
-
-    async function loadCarousel() {
-      const url = apiUrl('/api/carousel/');
-      log.info(`📡 GET ${url}`);
-      try {
-        const response = await apiClient.get(url, { headers });
-        const records: unknown = (response.data as { data?: unknown } | undefined)?.data;
-        if (!Array.isArray(records)) throw new Error('La respuesta del carrusel no trae la lista "data"');
-        setItems(carouselItems(records));
-      } catch (error) {
-        log.error('Error carousel:', describeFailure(error));
-      } finally {
-        setCarouselLoading(false);
-      }
-    }
-
-    void loadDashboard();
-    void loadCarousel();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once, with the session of the first draw
-  }, []);
-
-  if (dashboardLoading) {
+  if (dashboard.isPending) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator size="large" color={homeColors.accent} accessibilityLabel="Cargando tu información..." />
@@ -78,10 +42,10 @@ export function HomeCScreen({ navigation }: ScreenProps<'HomeCliente'>) {
   return (
     <ScrollView style={styles.page} showsVerticalScrollIndicator={false}>
       <View style={styles.carouselBand}>
-        <Carousel items={items} loading={carouselLoading} />
+        <Carousel items={carousel.data ?? NO_NEWS} loading={carousel.isPending} />
       </View>
       <GreetingBand greeting={greeting(userInfo, new Date())} onUpload={openDocuments} />
-      <SummaryCards summary={summary} />
+      <SummaryCards summary={dashboard.data} />
     </ScrollView>
   );
 }

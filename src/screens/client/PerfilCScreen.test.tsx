@@ -157,9 +157,9 @@ describe('PerfilCScreen', () => {
 
   it.each<[string, Omit<Fault, 'path'>, string]>([
     ['a 500 answer', { status: 500, body: { message: 'Falla interna' }, delayMs: 300 }, '500'],
-    ['a 401 answer', { status: 401, body: { message: 'Token inválido' } }, '401'],
-    ['a dropped connection', { drop: true }, 'socket hang up'],
-    ['an HTML page with status 200', { nonJson: true, status: 200 }, 'no es un objeto JSON'],
+    ['a 401 answer', { status: 401, body: { message: 'Token inválido' }, delayMs: 300 }, '401'],
+    ['a dropped connection', { drop: true, delayMs: 300 }, 'socket hang up'],
+    ['an HTML page with status 200', { nonJson: true, status: 200, delayMs: 300 }, 'no es un objeto JSON'],
   ])('after %s shows the alert and the session data alone, switch off', async (_case, fault, logged) => {
     storeIssuedSession(backend, 'cliente2fa@demo.mx');
     backend.fault({ path: '/dashboard/client/perfil', ...fault });

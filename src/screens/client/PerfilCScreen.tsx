@@ -1,17 +1,14 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { log } from '../../app/log';
+import { useClientProfile } from '../../api/client';
 import { showAlert } from '../../platform/alert';
-import { apiClient, apiUrl } from '../../session/api';
 import { useAuth } from '../../session/AuthContext';
-import { describeFailure } from '../../session/failure';
-import { answerToken, bearerHeader } from '../../session/record';
 import { profileColors } from './perfilC/colors';
 import { DeleteTab } from './perfilC/DeleteTab';
 import { InfoTab } from './perfilC/InfoTab';
 import { KeyboardScroll } from './perfilC/KeyboardScroll';
-import { profileView, readProfileAnswer, viewRecord, type ProfileRecord } from './perfilC/profile';
+import { profileView, viewRecord } from './perfilC/profile';
 import { ProfileHeader } from './perfilC/ProfileHeader';
 import { ProfileTabs, type ProfileTab } from './perfilC/ProfileTabs';
 import { toggleSecondFactor, type SecondFactorState } from './perfilC/secondFactor';
@@ -20,50 +17,35 @@ import { SecurityTab } from './perfilC/SecurityTab';
 /** The signed-in client's profile: header, and the three tabs of details, security and deletion. */
 export function PerfilCScreen() {
   const { userInfo } = useAuth();
-  const [profile, setProfile] = useState<ProfileRecord>({});
-  const [loading, setLoading] = useState(true);
-  const [activeTab, setActiveTab] = useState<ProfileTab>('info');
-  const [secondFactor, setSecondFactor] = useState<SecondFactorState>({ active: false, requested: false });
-
   // Loaded once, when the screen is first shown.
-  useEffect(() => {
-    async function loadProfile() {
-      const url = apiUrl('/dashboard/client/perfil');
-      log.info(`📡 GET ${url}`);
-      try {
-        const response = await apiClient.get(url, { headers: bearerHeader(answerToken(userInfo)) });
-        const answer = readProfileAnswer(response.data);
-        if (!answer) throw new Error('La respuesta del perfil no es un objeto JSON');
-        setProfile(answer.profile);
-        setSecondFactor({ active: answer.has2fa, requested: false });
-      } catch (error) {
-        log.error('Error cargando el perfil:', describeFailure(error));
-        showAlert('Error', 'No se pudo cargar la información del perfil.');
-      } finally {
-        setLoading(false);
-      }
-    }
-    void loadProfile();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once, with the session of the first draw
-  }, []);
+  const { data: answer, isPending, error } = useClientProfile(userInfo);
+  const [activeTab, setActiveTab] = useState<ProfileTab>('info');
+  // What the switch shows once the client has touched it; until then, what the answer says.
+  const [switched, setSwitched] = useState<SecondFactorState>();
+  const reported: SecondFactorState = { active: answer?.has2fa ?? false, requested: false };
+  const secondFactor = switched ?? reported;
 
-  if (loading) {
+  useEffect(() => {
+    if (error) showAlert('Error', 'No se pudo cargar la información del perfil.');
+  }, [error]);
+
+  if (isPending) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={profileColors.accent} />
+        <ActivityIndicator size="large" color={profileColors.accent} accessibilityLabel="Cargando tu perfil..." />
         <Text style={styles.loadingText}>Cargando tu perfil...</Text>
       </View>
     );
   }
 
-  const view = profileView(viewRecord(userInfo, profile));
+  const view = profileView(viewRecord(userInfo, answer?.profile ?? {}));
   return (
     <KeyboardScroll style={styles.page}>
       <ProfileHeader view={view} />
       <ProfileTabs active={activeTab} onChange={setActiveTab} />
       {activeTab === 'info' ? <InfoTab view={view} /> : null}
       {activeTab === 'security' ? (
-        <SecurityTab secondFactor={secondFactor} onSecondFactor={(on) => setSecondFactor((state) => toggleSecondFactor(state, on))} />
+        <SecurityTab secondFactor={secondFactor} onSecondFactor={(on) => setSwitched((state) => toggleSecondFactor(state ?? reported, on))} />
       ) : null}
       {activeTab === 'delete' ? <DeleteTab /> : null}
     </KeyboardScroll>

@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAnalyzeCertificate, useUploadDocuments } from '../../api/documents';
 import { textOr } from '../../app/display';
 import { log } from '../../app/log';
 import { showAlert } from '../../platform/alert';
@@ -9,7 +10,6 @@ import { pickPdfs, type PickOptions, type PickedFile } from '../../platform/docu
 import { useAuth } from '../../session/AuthContext';
 import { describeFailure } from '../../session/failure';
 import { recordData } from '../../session/record';
-import { analyzeCertificate } from './subirDocuments/analyzeCertificate';
 import { uploadColors } from './subirDocuments/colors';
 import { DocumentRow } from './subirDocuments/DocumentRow';
 import {
@@ -21,7 +21,6 @@ import {
 } from './subirDocuments/documentKinds';
 import {
   kindsToSend,
-  uploadDocuments,
   uploadFailureMessage,
   uploadRunning,
   type RowUpload,
@@ -55,6 +54,8 @@ function SubirDocumentsCScreen() {
   const [uploads, setUploads] = useState<Record<string, RowUpload>>({});
   const sendingRef = useRef(false);
   const { userInfo } = useAuth();
+  const analysis = useAnalyzeCertificate();
+  const upload = useUploadDocuments();
 
   const pickCertificate = async () => {
     const picked = await pick({ multiple: false });
@@ -65,7 +66,7 @@ function SubirDocumentsCScreen() {
     if (!certificate) return;
     setAnalysing(true);
     try {
-      setPersonType(await analyzeCertificate(certificate));
+      setPersonType(await analysis.mutateAsync(certificate));
     } catch (error) {
       log.error('❌ Error al analizar documento:', describeFailure(error));
       showAlert('Error', 'Hubo un problema al analizar el documento.');
@@ -98,7 +99,7 @@ function SubirDocumentsCScreen() {
       for (const kind of kinds) {
         setUpload(kind.key, { state: 'uploading', percent: 0 });
         try {
-          await uploadDocuments({
+          await upload.mutateAsync({
             usuarioId,
             tipoPersona: personType,
             kind,

@@ -8,8 +8,9 @@ import { Alert } from 'react-native';
 import { App } from '../../app/App';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { cachedFiles, cachedPath, clearCache, fakeIntentLauncher } from '../../test/fileSystem';
+import { setConnected } from '../../test/netInfo';
 import { usePhoneFormData } from '../../test/phoneFormData';
-import { storeSignedIn } from '../../test/signedIn';
+import { storeIssuedSession, storeSignedIn } from '../../test/signedIn';
 import { clearStoredItems } from '../../test/storage';
 import { dateText } from './verDocuments/documents';
 
@@ -30,7 +31,7 @@ beforeEach(() => {
 
 const alerts = () => alert.mock.calls.map(([title, message]) => `${title} / ${message}`);
 
-async function openFromDrawer(entry: 'Subir' | 'Ver', heading: string) {
+async function openFromDrawer(entry: 'Home' | 'Subir' | 'Ver', heading: string) {
   await fireEvent.press(screen.getAllByRole('button', { name: 'Abrir menú' })[0]);
   if (!screen.queryByRole('button', { name: entry, ...inDrawer })) {
     await fireEvent.press(screen.getByRole('button', { name: 'Documentos', ...inDrawer }));
@@ -44,6 +45,13 @@ async function openViewer() {
   await screen.findByRole('heading', { name: 'Mi panel' });
   await openFromDrawer('Ver', 'Ver mis documentos');
 }
+
+/** How many times each of the home's and the viewer's loads went out. */
+const loads = () => ({
+  summary: backend.requests().filter((request) => request.path === '//dashboard/client').length,
+  news: backend.requests('/api/carousel/').length,
+  list: backend.requests(VIEW).length,
+});
 
 const openButtons = () => screen.queryAllByRole('button', { name: /^Ver Archivo: / });
 const search = (text: string) => fireEvent.changeText(screen.getByLabelText('Buscar documentos'), text);
@@ -101,18 +109,58 @@ describe('verDocumentsCScreen', () => {
   it.each([
     ['a refused request', { status: 500, body: { status: 'error', message: 'Servicio no disponible' } }],
     ['no answer', { drop: true }],
-  ])('after %s tells so, shows the empty file and leads to the upload screen', async (_case, fault) => {
+  ])('after %s tells so, shows the failure rather than an empty file, and loads the list on "Reintentar"', async (_case, fault) => {
     await storeSignedIn('cliente@demo.mx');
     backend.fault({ path: VIEW, ...fault, times: 1 });
     await openViewer();
 
+    expect(await screen.findByText('No se pudo cargar tu lista de documentos.')).toBeOnTheScreen();
+    expect(screen.queryByText('No tienes documentos')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Subir Documentos' })).not.toBeOnTheScreen();
+    expect(alerts()).toEqual(['Error / No se pudieron cargar los documentos.']);
+    expect(consoleLines().some((line) => line.startsWith('Error al obtener documentos:'))).toBe(true);
+    expect(backend.requests(VIEW)).toHaveLength(1);
+
+    backend.fault({ path: VIEW, delayMs: 300, times: 1 });
+    await fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Cargando expediente...')).toBeOnTheScreen();
+    expect(await screen.findByText('INE Lucía Hernández frente.pdf', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(openButtons()).toHaveLength(10);
+    expect(screen.queryByText('No se pudo cargar tu lista de documentos.')).not.toBeOnTheScreen();
+    expect(backend.requests(VIEW)).toHaveLength(2);
+    expect(alerts()).toHaveLength(1);
+  });
+
+  it('shows a file without documents as empty and leads to the upload screen', async () => {
+    // The second-factor client has stored nothing yet.
+    storeIssuedSession(backend, 'cliente2fa@demo.mx');
+    await openViewer();
+
     expect(await screen.findByText('No tienes documentos')).toBeOnTheScreen();
     expect(screen.getByText('Aún no has subido ningún documento a tu expediente digital.')).toBeOnTheScreen();
-    expect(alerts()).toContain('Error / No se pudieron cargar los documentos.');
-    expect(consoleLines().some((line) => line.startsWith('Error al obtener documentos:'))).toBe(true);
-
+    expect(alerts()).toEqual([]);
     await fireEvent.press(screen.getByRole('button', { name: 'Subir Documentos' }));
     expect(await screen.findByRole('heading', { name: 'Mis Documentos' })).toBeOnTheScreen();
+  });
+
+  it('offline, says so and sends nothing; back online, the list loads once', async () => {
+    await storeSignedIn('cliente@demo.mx');
+    await render(<App />);
+    await screen.findByText('56%');
+    await act(async () => setConnected(false));
+    expect(screen.getByText('Sin conexión a internet')).toBeOnTheScreen();
+    await openFromDrawer('Ver', 'Ver mis documentos');
+    expect(screen.getByText('Cargando expediente...')).toBeOnTheScreen();
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 200));
+    });
+    expect(loads()).toEqual({ summary: 1, news: 1, list: 0 });
+
+    await act(async () => setConnected(true));
+    expect(await screen.findByText('INE Lucía Hernández frente.pdf')).toBeOnTheScreen();
+    expect(screen.queryByText('Sin conexión a internet')).not.toBeOnTheScreen();
+    expect(loads()).toEqual({ summary: 1, news: 1, list: 1 });
+    expect(alerts()).toEqual([]);
   });
 
   it('downloads a document into the cache and hands its content URI to the PDF viewer', async () => {
@@ -160,7 +208,7 @@ describe('verDocumentsCScreen', () => {
     await waitFor(() => expect(alerts()).toContain('Error / No se pudo abrir el documento.'));
   });
 
-  it('lists a document right after it was sent from Mis Documentos', async () => {
+  it('lists the documents sent from Mis Documentos and moves the home\'s figures, each loading once when next shown', async () => {
     const getDocument = DocumentPicker.getDocumentAsync as jest.Mock;
     const fixture = (name: string) => ({
       uri: pathToFileURL(join(__dirname, '../../../devserver/fixtures', name)).href,
@@ -169,9 +217,14 @@ describe('verDocumentsCScreen', () => {
     });
     await storeSignedIn('cliente@demo.mx');
     await render(<App />);
-    await screen.findByRole('heading', { name: 'Mi panel' });
-    await openFromDrawer('Subir', 'Mis Documentos');
+    expect(await screen.findByText('56%')).toBeOnTheScreen();
+    await openFromDrawer('Ver', 'Ver mis documentos');
+    await screen.findByText('INE Lucía Hernández frente.pdf');
+    await search('cuenta');
+    expect(screen.getByText('Sin resultados')).toBeOnTheScreen();
+    expect(loads()).toEqual({ summary: 1, news: 1, list: 1 });
 
+    await openFromDrawer('Subir', 'Mis Documentos');
     getDocument.mockResolvedValueOnce({ canceled: false, assets: [fixture('constancia-moral.pdf')] });
     await fireEvent.press(screen.getByRole('button', { name: /^Constancia SAT:/ }));
     await fireEvent.press(screen.getByRole('button', { name: 'Analizar Documento' }));
@@ -180,15 +233,27 @@ describe('verDocumentsCScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: /^6 Últimos Estados de Cuenta:/ }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Enviar documentos' }));
     expect(await screen.findByText('Enviado')).toBeOnTheScreen();
+    // Out of date, but not loaded while out of view.
+    expect(loads()).toEqual({ summary: 1, news: 1, list: 1 });
 
     await openFromDrawer('Ver', 'Ver mis documentos');
-    await screen.findByText('INE Lucía Hernández frente.pdf');
-    await search('cuenta');
+    await waitFor(() => expect(openButtons()).toHaveLength(2));
     expect(openButtons().map((button) => button.props.accessibilityLabel)).toEqual([
       'Ver Archivo: constancia-moral.pdf',
       'Ver Archivo: constancia-fisica.pdf',
     ]);
     const card = within(screen.getByLabelText('Ver Archivo: constancia-fisica.pdf').parent!.parent!);
     expect(card.getByText('Estados cuenta')).toBeOnTheScreen();
+    expect(loads()).toEqual({ summary: 1, news: 1, list: 2 });
+
+    await openFromDrawer('Home', 'Mi panel');
+    expect(await screen.findByText('67%')).toBeOnTheScreen();
+    expect(screen.getByText('Faltan 3 documentos para completar tu solicitud.')).toBeOnTheScreen();
+    expect(loads()).toEqual({ summary: 2, news: 1, list: 2 });
+
+    // Shown again with nothing new sent: nothing loads.
+    await openFromDrawer('Ver', 'Ver mis documentos');
+    await openFromDrawer('Home', 'Mi panel');
+    expect(loads()).toEqual({ summary: 2, news: 1, list: 2 });
   });
 });

@@ -2,25 +2,23 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { displayText } from '../../app/display';
+import { clientKeys, documentListQuery, useClientDocuments } from '../../api/client';
+import { useReloadWhenShown } from '../../api/hooks';
 import { log } from '../../app/log';
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { openPdf } from '../../platform/pdfOpener';
-import { apiClient, apiUrl } from '../../session/api';
 import { useAuth } from '../../session/AuthContext';
 import { describeFailure } from '../../session/failure';
-import { answerToken, bearerHeader, recordData } from '../../session/record';
 import { viewerColors } from './verDocuments/colors';
 import { DocumentCard } from './verDocuments/DocumentCard';
 import {
-  buildDocuments,
   localFileName,
   matchingDocuments,
   pageOf,
   type DocumentEntry,
 } from './verDocuments/documents';
-import { EmptyState } from './verDocuments/EmptyState';
+import { EmptyState, LoadFailure } from './verDocuments/EmptyState';
 
 /** Fetches the file into the phone and hands it to the PDF viewer; a failure is told in a dialog. */
 async function openDocument(entry: DocumentEntry) {
@@ -33,42 +31,37 @@ async function openDocument(entry: DocumentEntry) {
   }
 }
 
+const NO_DOCUMENTS: DocumentEntry[] = [];
+
 function VerDocumentsCScreen({ navigation }: ScreenProps<'verDocumentsCScreen'>) {
   const { userInfo } = useAuth();
-  const [documents, setDocuments] = useState<DocumentEntry[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [personType, setPersonType] = useState<string>();
+  // Loaded once, when the screen is first shown; a document sent since then
+  // has it load again (once) when the screen is next shown.
+  const list = useClientDocuments(userInfo);
+  useReloadWhenShown(clientKeys.documents(documentListQuery(userInfo)));
   const [search, setSearch] = useState('');
   const [page, setPage] = useState(1);
   const listRef = useRef<FlatList<DocumentEntry>>(null);
 
-  // Loaded once, when the screen is first shown.
+  // Each new list starts at its first page, from the top.
+  const [listedAt, setListedAt] = useState(list.dataUpdatedAt);
+  if (list.dataUpdatedAt !== listedAt) {
+    setListedAt(list.dataUpdatedAt);
+    setPage(1);
+  }
+  useEffect(() => listRef.current?.scrollToOffset({ offset: 0, animated: false }), [listedAt]);
+
+  // A failed load is told once; what was listed before stays on screen.
   useEffect(() => {
-    async function loadDocuments() {
-      const data = recordData(userInfo);
-      const params: Record<string, string> = {};
-      const usuarioId = displayText(data._id);
-      const tipoPersona = displayText(data.tipo_persona);
-      if (usuarioId) params.usuario_id = usuarioId;
-      if (tipoPersona) params.tipo_persona = tipoPersona;
-      const url = apiUrl('api/dashboard/client/documentos/view');
-      log.info(`📡 GET ${url}`);
-      try {
-        const response = await apiClient.get(url, { params, headers: bearerHeader(answerToken(userInfo)) });
-        const list = buildDocuments(response.data);
-        setPersonType(list.tipoPersona);
-        setDocuments(list.documents);
-        setPage(1);
-      } catch (error) {
-        log.error('Error al obtener documentos:', describeFailure(error));
-        showAlert('Error', 'No se pudieron cargar los documentos.');
-      } finally {
-        setLoading(false);
-      }
-    }
-    void loadDocuments();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once, with the session of the first draw
-  }, []);
+    if (list.error) showAlert('Error', 'No se pudieron cargar los documentos.');
+  }, [list.error]);
+
+  const documents = list.data?.documents ?? NO_DOCUMENTS;
+  const personType = list.data?.tipoPersona;
+  // The list area waits for a first list (also while a retry runs); a quiet
+  // reload keeps the cards on screen.
+  const loading = !list.data && (list.isPending || list.isFetching);
+  const failed = !list.data && list.isError && !list.isFetching;
 
   // A new query starts again at the first page, from the top: left scrolled
   // at the end, the shorter list would grow again by itself at once.
@@ -115,9 +108,11 @@ function VerDocumentsCScreen({ navigation }: ScreenProps<'verDocumentsCScreen'>)
 
       {loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={viewerColors.accent} />
+          <ActivityIndicator size="large" color={viewerColors.accent} accessibilityLabel="Cargando expediente..." />
           <Text style={styles.loadingText}>Cargando expediente...</Text>
         </View>
+      ) : failed ? (
+        <LoadFailure onRetry={() => void list.refetch()} />
       ) : (
         <FlatList
           ref={listRef}

@@ -1,8 +1,6 @@
 import { shownMessage } from '../../../app/display';
 import { jsonObject } from '../../../app/json';
-import { log } from '../../../app/log';
-import { apiClient, apiUrl } from '../../../session/api';
-import { bodyMessage, failureDetail, toFailure, type Failure } from '../../../session/failure';
+import { bodyMessage, type Failure } from '../../../session/failure';
 
 export interface RegistrationForm {
   nombre: string;
@@ -55,27 +53,4 @@ export function registrationFailure(failure: Failure): RegistrationOutcome {
     ? bodyMessage(failure.body)
     : undefined;
   return { saved: false, message: shownMessage(reason ?? CONNECTION_FAILED) };
-}
-
-/** Sends the new client's data; every answer becomes an outcome, nothing throws. */
-export async function registerClient(form: RegistrationForm): Promise<RegistrationOutcome> {
-  try {
-    const response = await apiClient.post(
-      apiUrl('register/client/saved'),
-      {
-        nombre: form.nombre,
-        apellidos: form.apellidos,
-        email: form.email,
-        telefono: form.telefono,
-        password: form.password,
-        metodo: 'movil',
-      },
-      { headers: { 'Content-Type': 'application/json' } },
-    );
-    return registrationAnswer(response.data);
-  } catch (error) {
-    const failure = toFailure(error);
-    log.error('Register error', failureDetail(failure));
-    return registrationFailure(failure);
-  }
 }

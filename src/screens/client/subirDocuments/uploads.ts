@@ -1,13 +1,9 @@
-// Sending the picked documents: one request per document kind, and the state
-// each row shows while and after it is sent.
+// Sending the picked documents (one request per document kind): the state
+// each row shows while and after it is sent, and what a failed row says.
 import { isAxiosError, type AxiosProgressEvent } from 'axios';
 
-import { UPLOAD_TIMEOUT_MS } from '../../../app/config';
-import { jsonObject } from '../../../app/json';
 import { shownMessage } from '../../../app/display';
-import { log } from '../../../app/log';
-import { appendFile, type PickedFile } from '../../../platform/documentPicker';
-import { apiClient, apiUrl } from '../../../session/api';
+import type { PickedFile } from '../../../platform/documentPicker';
 import { bodyMessage, toFailure } from '../../../session/failure';
 import type { DocumentKind, PersonType } from './documentKinds';
 
@@ -67,22 +63,4 @@ export interface UploadRequest {
   kind: DocumentKind;
   files: PickedFile[];
   onProgress(percent: number): void;
-}
-
-/** Sends one kind's files. Fails on a refused request or an answer that is not "success". */
-export async function uploadDocuments({ usuarioId, tipoPersona, kind, files, onProgress }: UploadRequest) {
-  const form = new FormData();
-  form.append('usuario_id', usuarioId);
-  form.append('tipo_persona', tipoPersona);
-  form.append('tipo_documento', kind.key);
-  for (const file of files) appendFile(form, 'documentos', file, 'application/pdf');
-  const url = apiUrl('api/dashboard/client/documentos/upload');
-  log.info(`📡 POST ${url} (${kind.key}, ${files.length} archivo(s))`);
-  const response = await apiClient.post(url, form, {
-    headers: { 'Content-Type': 'multipart/form-data' },
-    timeout: UPLOAD_TIMEOUT_MS,
-    onUploadProgress: (event) => onProgress(uploadPercent(event)),
-  });
-  const answer = jsonObject(response.data);
-  if (answer?.status !== 'success') throw new RefusedUpload(bodyMessage(answer));
 }

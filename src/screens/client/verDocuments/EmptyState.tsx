@@ -1,7 +1,41 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { viewerColors } from './colors';
+
+type IconName = ComponentProps<typeof FontAwesome>['name'];
+
+interface NoticeProps {
+  icon: IconName;
+  title: string;
+  text: string;
+  action?: { label: string; icon: IconName; onPress(): void };
+}
+
+/** What stands in the list area instead of cards: an icon in a circle, a title, a line and maybe a button. */
+function Notice({ icon, title, text, action }: NoticeProps) {
+  return (
+    <View style={styles.empty}>
+      <View style={styles.circle}>
+        <FontAwesome name={icon} size={36} color={viewerColors.accent} />
+      </View>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.text}>{text}</Text>
+      {action ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          onPress={action.onPress}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <FontAwesome name={action.icon} size={16} color={viewerColors.onDark} />
+          <Text style={styles.buttonText}>{action.label}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
 
 interface Props {
   /** Searching: nothing matched. Otherwise the file holds no documents yet. */
@@ -10,32 +44,27 @@ interface Props {
 }
 
 export function EmptyState({ searching, onUpload }: Props) {
+  return searching ? (
+    <Notice icon="folder-open-o" title="Sin resultados" text="No se encontró ningún documento con esa palabra clave." />
+  ) : (
+    <Notice
+      icon="folder-open-o"
+      title="No tienes documentos"
+      text="Aún no has subido ningún documento a tu expediente digital."
+      action={{ label: 'Subir Documentos', icon: 'cloud-upload', onPress: onUpload }}
+    />
+  );
+}
+
+/** The list could not be loaded: said as such, not as an empty file, with a way to try again. */
+export function LoadFailure({ onRetry }: { onRetry(): void }) {
   return (
-    <View style={styles.empty}>
-      <View style={styles.circle}>
-        <FontAwesome name="folder-open-o" size={36} color={viewerColors.accent} />
-      </View>
-      {searching ? (
-        <>
-          <Text style={styles.title}>Sin resultados</Text>
-          <Text style={styles.text}>No se encontró ningún documento con esa palabra clave.</Text>
-        </>
-      ) : (
-        <>
-          <Text style={styles.title}>No tienes documentos</Text>
-          <Text style={styles.text}>Aún no has subido ningún documento a tu expediente digital.</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Subir Documentos"
-            onPress={onUpload}
-            style={({ pressed }) => [styles.upload, pressed && styles.pressed]}
-          >
-            <FontAwesome name="cloud-upload" size={16} color={viewerColors.onDark} />
-            <Text style={styles.uploadText}>Subir Documentos</Text>
-          </Pressable>
-        </>
-      )}
-    </View>
+    <Notice
+      icon="exclamation-triangle"
+      title="No se pudo cargar tu lista de documentos."
+      text="Inténtalo de nuevo en un momento."
+      action={{ label: 'Reintentar', icon: 'refresh', onPress: onRetry }}
+    />
   );
 }
 
@@ -51,7 +80,7 @@ const styles = StyleSheet.create({
   },
   title: { marginTop: 16, fontSize: 18, fontWeight: '800', color: viewerColors.title, textAlign: 'center' },
   text: { marginTop: 6, fontSize: 14, color: viewerColors.text, textAlign: 'center', lineHeight: 20 },
-  upload: {
+  button: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
@@ -62,5 +91,5 @@ const styles = StyleSheet.create({
     backgroundColor: viewerColors.accent,
   },
   pressed: { opacity: 0.85 },
-  uploadText: { fontSize: 15, fontWeight: '700', color: viewerColors.onDark },
+  buttonText: { fontSize: 15, fontWeight: '700', color: viewerColors.onDark },
 });
