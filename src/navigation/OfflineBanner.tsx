@@ -9,7 +9,7 @@ export function OfflineBanner() {
   const online = useOnline();
   if (online) return null;
   return (
-    <View style={styles.banner} accessibilityLiveRegion="polite" accessibilityRole="alert">
+    <View style={styles.banner} accessibilityLiveRegion="polite" role="status">
       <Text style={styles.text}>{OFFLINE_TEXT}</Text>
     </View>
   );
