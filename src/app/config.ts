@@ -42,3 +42,12 @@ export const REQUEST_TIMEOUT_MS = 30_000;
  * a PDF over a phone network can take minutes.
  */
 export const UPLOAD_TIMEOUT_MS = 5 * 60_000;
+
+/** With the fingerprint unlock on, a return after this long in the background asks for the check again. */
+export const BACKGROUND_LOCK_MS = 60_000;
+
+/** A signed-in screen left this long without a touch asks whether the user is still there. */
+export const INACTIVITY_LIMIT_MS = 10 * 60_000;
+
+/** How long that question waits for "Seguir conectado" before the session ends. */
+export const INACTIVITY_COUNTDOWN_MS = 60_000;
