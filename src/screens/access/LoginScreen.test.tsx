@@ -190,9 +190,15 @@ describe('LoginScreen', () => {
     expect(await screen.findByText(dialogTitle)).toBeOnTheScreen();
     (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('El almacén seguro está lleno'));
     await fireEvent.changeText(screen.getByPlaceholderText('123456'), backend.lastCode('cliente2fa@demo.mx')!);
-    await fireEvent.press(screen.getByRole('button', { name: 'Verificar' }));
-    await waitFor(() => expect(alerts().at(-1)).toEqual(['Error', NOT_STORED]));
-    await act(async () => new Promise((done) => setTimeout(done, 600)));
+    // The refused code's pause would bring the dialog back; the clock is moved past it.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await fireEvent.press(screen.getByRole('button', { name: 'Verificar' }));
+      await waitFor(() => expect(alerts().at(-1)).toEqual(['Error', NOT_STORED]));
+      await act(async () => jest.advanceTimersByTime(5_000));
+    } finally {
+      jest.useRealTimers();
+    }
     expect(screen.queryByText(dialogTitle)).not.toBeOnTheScreen();
     expect(alerts().filter(([title]) => title === 'Error 2FA')).toEqual([]);
     expect(storedItems().size).toBe(0);
