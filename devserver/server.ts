@@ -154,6 +154,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       case 'DELETE /__devserver/faults':
         store.faults = [];
         return { json: { status: 'success' } };
+      // A token the app holds runs out now, as its lifetime would.
+      case 'POST /__devserver/tokens/expire':
+        store.expireToken(String((parsed as { token?: unknown }).token ?? ''));
+        return { json: { status: 'success' } };
       default:
         return { status: 404, json: { status: 'error', message: 'Ruta de control desconocida' } };
     }

@@ -199,7 +199,7 @@ test('the login goes with the enter key: from the user to the password, then sig
 test('an account that is not active yet is welcomed and told so above the form', async ({ page }) => {
   await openApp(page);
   await signIn(page, { user: 'inactivo@demo.mx', password: 'Inactivo2026!' });
-  await expect(page.getByText('Tu cuenta aún no está activa. Contacta a tu asesor para que la active.')).toBeVisible();
+  await expect(page.getByText('Tu cuenta aún no está activa. Contacta al administrador de la plataforma.')).toBeVisible();
   await expect(loginShown(page)).toBeVisible();
   await screenshot(page, 'access-inactive');
   await expectAccessible(page, 'access-inactive');

@@ -23,7 +23,7 @@ export function QueryProvider({ children }: { children: ReactNode }) {
       onExpired: () => {
         if (expiring) return;
         expiring = true;
-        void logout();
+        void logout({ reason: 'expired' });
       },
     });
     return { client, signedOut: () => (expiring = false) };

@@ -9,6 +9,7 @@ import { Navigation } from '../navigation/Navigation';
 import { AlertHost } from '../platform/alert';
 import { QueryProvider } from '../api/QueryProvider';
 import { AuthProvider } from '../session/AuthContext';
+import { InactivityGuard } from '../session/inactivity';
 import { UnlockProvider } from '../session/unlock';
 import { brand } from './theme';
 
@@ -33,11 +34,13 @@ export function App() {
           <StatusBarBackground />
           <QueryProvider>
             <UnlockProvider>
-              <View style={styles.navigation}>
-                <NavigationContainer documentTitle={documentTitle}>
-                  <Navigation />
-                </NavigationContainer>
-              </View>
+              <InactivityGuard>
+                <View style={styles.navigation}>
+                  <NavigationContainer documentTitle={documentTitle}>
+                    <Navigation />
+                  </NavigationContainer>
+                </View>
+              </InactivityGuard>
             </UnlockProvider>
           </QueryProvider>
           <Footer />

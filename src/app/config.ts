@@ -1,5 +1,6 @@
 // Build-time settings. Expo inlines every EXPO_PUBLIC_* variable when the
 // bundle is built; this is the only module that reads them.
+import Constants from 'expo-constants';
 
 function withFinalSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
@@ -42,3 +43,19 @@ export const REQUEST_TIMEOUT_MS = 30_000;
  * a PDF over a phone network can take minutes.
  */
 export const UPLOAD_TIMEOUT_MS = 5 * 60_000;
+
+/** With the fingerprint unlock on, a return after this long in the background asks for the check again. */
+export const BACKGROUND_LOCK_MS = 60_000;
+
+/** A signed-in screen left this long without a touch asks whether the user is still there. */
+export const INACTIVITY_LIMIT_MS = 10 * 60_000;
+
+/** How long that question waits for "Seguir conectado" before the session ends. */
+export const INACTIVITY_COUNTDOWN_MS = 60_000;
+
+/**
+ * A build made for users: an EAS Build profile other than `development`
+ * (app.config.ts writes it into the build). Its console keeps only warnings
+ * and errors, without answer bodies; every other build logs everything.
+ */
+export const RELEASE_BUILD = Constants.expoConfig?.extra?.releaseBuild === true;

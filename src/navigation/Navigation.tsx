@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Platform, UIManager } from 'react-native';
+import { Platform, StyleSheet, UIManager, View } from 'react-native';
 
 import { useAuth } from '../session/AuthContext';
 import { useUnlock } from '../session/unlock';
@@ -22,10 +22,33 @@ const instant = { animation: 'none' } as const;
 /** The root stack: splash while restoring, the drawer while a record is present. */
 export function Navigation() {
   const { userInfo, splashLoading } = useAuth();
-  // A kept session that asks for the fingerprint stays behind the splash until it passes.
-  const { state: unlock } = useUnlock();
-  const routeSet = rootRouteSet(splashLoading || unlock !== 'open', userInfo);
+  // A kept session that asks for the fingerprint stays behind the splash until
+  // it passes. Asked again on a return, the same screen covers the open ones,
+  // hidden from screen readers meanwhile, and they come back as they were left.
+  const { state: unlock, opened } = useUnlock();
+  const locked = unlock !== 'open';
+  const routeSet = rootRouteSet(splashLoading || (locked && !opened), userInfo);
+  const covered = locked && opened;
 
+  return (
+    <>
+      <View
+        style={styles.screens}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={covered || undefined}
+      >
+        <RootStack routeSet={routeSet} />
+      </View>
+      {covered && (
+        <View style={StyleSheet.absoluteFill}>
+          <SplashScreen />
+        </View>
+      )}
+    </>
+  );
+}
+
+function RootStack({ routeSet }: { routeSet: ReturnType<typeof rootRouteSet> }) {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {routeSet === 'splash' && <Stack.Screen name="Splash" component={SplashScreen} options={instant} />}
@@ -39,3 +62,7 @@ export function Navigation() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  screens: { flex: 1 },
+});

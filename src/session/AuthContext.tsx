@@ -1,7 +1,24 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { createSessionOperations, restoreAtOnce, type AuthResult } from './authService';
-import type { SessionRecord } from './record';
+import { onTokenRefused } from './api';
+import {
+  createSessionOperations,
+  restoreAtOnce,
+  type AuthResult,
+  type LogoutOptions,
+  type SignOutReason,
+} from './authService';
+import { firstSet, recordData, setText, type SessionRecord } from './record';
+
+/**
+ * A session that ended without the user asking, as the login tells it until
+ * the next sign-in: the backend refused its token, or it sat unused too long.
+ */
+export interface SessionEnd {
+  reason: Exclude<SignOutReason, 'user'>;
+  /** After an expiry: the account's e-mail, for the user field. Held in memory only. */
+  email?: string;
+}
 
 export interface AuthContextValue {
   /** The session record; `{}` at start (present), null after a sign-out (absent). */
@@ -10,6 +27,10 @@ export interface AuthContextValue {
   splashLoading: boolean;
   /** True while `logout` runs; the drawer covers its screens meanwhile. */
   signingOut: boolean;
+  /** Why the last session ended, when not by the user's own sign-out; null otherwise and after a sign-in. */
+  sessionEnd: SessionEnd | null;
+  /** True when the record comes from a sign-in made in this run of the app, not from the restore at start. */
+  signedInNow: boolean;
   login(email: string, password: string, g_recaptcha_response: string): Promise<AuthResult>;
   verifyOTP(
     otp_code: string,
@@ -17,10 +38,21 @@ export interface AuthContextValue {
     temp_2fa_tipo: string | undefined,
     email: string,
   ): Promise<AuthResult>;
-  logout(): Promise<void>;
+  /**
+   * Signs out. Without a reason it is the user's own sign-out, unless the
+   * backend has refused the session's token since the last sign-in: then the
+   * session had expired, whoever asks to end it.
+   */
+  logout(options?: LogoutOptions): Promise<void>;
 }
 
 export const AuthContext = createContext<AuthContextValue | undefined>(undefined);
+
+/** The e-mail of a record's account: its own field, else the one kept after a second factor. */
+function accountEmail(record: SessionRecord | null): string | undefined {
+  const data = recordData(record);
+  return firstSet(setText(data.usuario_email), setText(data.cliente_email), setText(record?.email));
+}
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   // The browser's storage answers at once, so the record is read before the
@@ -32,10 +64,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [isLoading, setIsLoading] = useState(false);
   const [splashLoading, setSplashLoading] = useState(restored === undefined);
   const [signingOut, setSigningOut] = useState(false);
-  const [operations] = useState(() => {
+  const [sessionEnd, setSessionEnd] = useState<SessionEnd | null>(null);
+  const [signedInNow, setSignedInNow] = useState(false);
+  const [session] = useState(() => {
     // logout reads the record as it is when it runs, not as it was last drawn.
     let current: SessionRecord | null = restored ?? {};
-    return createSessionOperations({
+    // What was typed to sign in, for an account whose record names no e-mail.
+    let typedUser: string | undefined;
+    // Set by a 401 to the session's token, cleared by each sign-in.
+    let refused = false;
+    const operations = createSessionOperations({
       getUserInfo: () => current,
       setUserInfo: (record) => {
         current = record;
@@ -44,20 +82,54 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setIsLoading,
       setSplashLoading,
     });
+
+    const signedIn = (user: string, result: AuthResult): AuthResult => {
+      // A sign-in's own refusal (a wrong password is a 401) says nothing of a session.
+      refused = false;
+      if (result.status === 'success') {
+        typedUser = user;
+        setSessionEnd(null);
+        setSignedInNow(true);
+      }
+      return result;
+    };
+
+    return {
+      operations,
+      noteRefused: () => {
+        refused = true;
+      },
+      login: async (email: string, password: string, token: string) =>
+        signedIn(email, await operations.login(email, password, token)),
+      verifyOTP: async (
+        otp_code: string,
+        temp_2fa_secret: string | undefined,
+        temp_2fa_tipo: string | undefined,
+        email: string,
+      ) => signedIn(email, await operations.verifyOTP(otp_code, temp_2fa_secret, temp_2fa_tipo, email)),
+      logout: async ({ reason }: LogoutOptions = {}) => {
+        const why = reason ?? (refused ? 'expired' : 'user');
+        // Set before the record goes, so the login that replaces the screens is drawn with it.
+        if (why === 'user') setSessionEnd(null);
+        else setSessionEnd({ reason: why, email: why === 'expired' ? (accountEmail(current) ?? typedUser) : undefined });
+        setSignedInNow(false);
+        refused = false;
+        typedUser = undefined;
+        setSigningOut(true);
+        try {
+          await operations.logout();
+        } finally {
+          setSigningOut(false);
+        }
+      },
+    };
   });
 
-  const [logout] = useState(() => async () => {
-    setSigningOut(true);
-    try {
-      await operations.logout();
-    } finally {
-      setSigningOut(false);
-    }
-  });
+  useEffect(() => onTokenRefused(session.noteRefused), [session]);
 
   useEffect(() => {
-    if (restored === undefined) void operations.isLoggedIn();
-  }, [operations, restored]);
+    if (restored === undefined) void session.operations.isLoggedIn();
+  }, [session, restored]);
 
   const value = useMemo<AuthContextValue>(
     () => ({
@@ -65,11 +137,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       isLoading,
       splashLoading,
       signingOut,
-      login: operations.login,
-      verifyOTP: operations.verifyOTP,
-      logout,
+      sessionEnd,
+      signedInNow,
+      login: session.login,
+      verifyOTP: session.verifyOTP,
+      logout: session.logout,
     }),
-    [userInfo, isLoading, splashLoading, signingOut, operations, logout],
+    [userInfo, isLoading, splashLoading, signingOut, sessionEnd, signedInNow, session],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

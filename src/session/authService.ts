@@ -8,8 +8,19 @@ import { RECORD_KEY, TOKEN_KEY, UNLOCK_CHOICE_KEY, sessionStorage } from './stor
 
 export type AuthResult =
   | { status: 'success' }
-  | { status: 'error'; message: string }
+  | { status: 'error'; message: string; notStored?: true }
   | { status: '2fa_required'; data: SecondFactorChallenge };
+
+/** What a sign-in that the backend accepted but the phone could not keep shows. */
+export const NOT_STORED_MESSAGE = 'No se pudo guardar la sesión en este dispositivo.';
+
+/** Who or what ended a session: the user, the backend (a 401) or a long pause without a touch. */
+export type SignOutReason = 'user' | 'expired' | 'inactivity';
+
+export interface LogoutOptions {
+  /** Why the session ends; a sign-out by the user when not given. */
+  reason?: SignOutReason;
+}
 
 export interface SecondFactorChallenge {
   secret?: string;
@@ -85,9 +96,37 @@ export function loginFailureMessage(error: unknown): string {
   return shownMessage(bodyMessage(toFailure(error).body) ?? 'Error de conexión');
 }
 
-async function keepRecord(state: SessionState, record: SessionRecord) {
+/** The phone's store refused the session (a full keystore, a storage quota). */
+class NotStored extends Error {
+  constructor(readonly cause: unknown) {
+    super('No se pudo guardar la sesión');
+    this.name = 'NotStored';
+  }
+}
+
+/**
+ * Keeps an accepted sign-in: the token, then the record, in the store; only
+ * when both are kept does the record become the session in memory, so the
+ * role's screens never open on a session that the next start would not find.
+ * A store that refuses either leaves neither behind.
+ */
+async function keepSession(state: SessionState, token: string | undefined, record: SessionRecord, tokenLine: string) {
+  try {
+    if (token) {
+      await sessionStorage.setItem(TOKEN_KEY, token);
+      log.info(tokenLine);
+    }
+    await sessionStorage.setItem(RECORD_KEY, JSON.stringify(record));
+  } catch (error) {
+    await forget(TOKEN_KEY);
+    await forget(RECORD_KEY);
+    throw new NotStored(error);
+  }
   state.setUserInfo(record);
-  await sessionStorage.setItem(RECORD_KEY, JSON.stringify(record));
+}
+
+function notStoredResult(): AuthResult {
+  return { status: 'error', message: NOT_STORED_MESSAGE, notStored: true };
 }
 
 export function createSessionOperations(state: SessionState) {
@@ -108,15 +147,14 @@ export function createSessionOperations(state: SessionState) {
       const answer = readLoginAnswer(response.data);
       if (answer.kind === 'refused') return { status: 'error', message: answer.message };
       if (answer.kind === 'challenge') return { status: '2fa_required', data: answer.challenge };
-      if (answer.token) {
-        await sessionStorage.setItem(TOKEN_KEY, answer.token);
-        log.info('🔐 Token guardado');
-      } else {
-        log.warn('⚠️ No se encontró token en la respuesta');
-      }
-      await keepRecord(state, answer.record);
+      if (!answer.token) log.warn('⚠️ No se encontró token en la respuesta');
+      await keepSession(state, answer.token, answer.record, '🔐 Token guardado');
       return { status: 'success' };
     } catch (error) {
+      if (error instanceof NotStored) {
+        log.error('❌ Login Error:', describeFailure(error.cause));
+        return notStoredResult();
+      }
       log.error('❌ Login Error:', describeFailure(error));
       return { status: 'error', message: loginFailureMessage(error) };
     } finally {
@@ -143,13 +181,13 @@ export function createSessionOperations(state: SessionState) {
       });
       const answer = readVerificationAnswer(response.data, email);
       if (answer.kind === 'refused') return { status: 'error', message: answer.message };
-      if (answer.token) {
-        await sessionStorage.setItem(TOKEN_KEY, answer.token);
-        log.info('🔐 Token guardado después de 2FA');
-      }
-      await keepRecord(state, answer.record);
+      await keepSession(state, answer.token, answer.record, '🔐 Token guardado después de 2FA');
       return { status: 'success' };
     } catch (error) {
+      if (error instanceof NotStored) {
+        log.error('2FA Error:', describeFailure(error.cause));
+        return notStoredResult();
+      }
       log.error('2FA Error:', describeFailure(error));
       return { status: 'error', message: 'Fallo al verificar código' };
     } finally {

@@ -3,19 +3,23 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { App } from '../app/App';
 import type { RecaptchaProps } from '../platform/recaptcha';
+import { leaveApp, useAppStateDouble } from '../test/appState';
 import { useDevServer } from '../test/devserver';
 import { clearStoredItems, storedItems } from '../test/storage';
 import { UNLOCK_CHOICE_KEY, UNLOCK_QUESTION } from './unlock';
 
 const backend = useDevServer();
+useAppStateDouble();
 
 // Stand-ins for the phone's fingerprint check and its screenshot blocking.
-const mockBiometrics = { available: true, passes: [] as boolean[], asked: 0 };
+// `onAsk` runs while the system's check is up (a sensor that fails in it).
+const mockBiometrics = { available: true, passes: [] as boolean[], asked: 0, onAsk: undefined as (() => void) | undefined };
 jest.mock('../platform/biometrics', () => ({
   biometrics: {
     isAvailable: async () => mockBiometrics.available,
     authenticate: async () => {
       mockBiometrics.asked += 1;
+      mockBiometrics.onAsk?.();
       return mockBiometrics.passes.shift() ?? false;
     },
   },
@@ -66,7 +70,7 @@ beforeEach(() => {
   clearStoredItems();
   alert.mockClear();
   mockCapture.length = 0;
-  Object.assign(mockBiometrics, { available: true, passes: [], asked: 0 });
+  Object.assign(mockBiometrics, { available: true, passes: [], asked: 0, onAsk: undefined });
 });
 
 async function signInAsClient() {
@@ -134,16 +138,97 @@ describe('fingerprint unlock', () => {
     expect(storedItems().size).toBe(0);
   });
 
-  it.each([
-    ['the answer was no', '0', true],
-    ['no biometrics are enrolled', '1', false],
-  ])('restores straight to the home when %s', async (_case, choice, available) => {
+  it('restores straight to the home when the answer was no', async () => {
     keepClientSession();
-    storedItems().set(UNLOCK_CHOICE_KEY, choice);
-    mockBiometrics.available = available;
+    storedItems().set(UNLOCK_CHOICE_KEY, '0');
     await render(<App />);
     expect(await screen.findByRole('heading', { name: 'Mi panel' })).toBeOnTheScreen();
     expect(mockBiometrics.asked).toBe(0);
+  });
+});
+
+/** A client kept signed in with the unlock on, past the check at start, on "Mi QR". */
+async function openClientQr() {
+  keepClientSession();
+  storedItems().set(UNLOCK_CHOICE_KEY, '1');
+  mockBiometrics.passes = [true];
+  await render(<App />);
+  expect(await screen.findByRole('heading', { name: 'Mi panel' })).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: 'Mi QR', ...inDrawer }));
+  expect(await screen.findByRole('heading', { name: 'Mi QR' })).toBeOnTheScreen();
+  expect(mockBiometrics.asked).toBe(1);
+}
+
+describe('fingerprint unlock on a return to the app', () => {
+  it.each([
+    ['59 s away: no check', '1', 59_000, 0],
+    ['a minute away: the check again', '1', 60_000, 1],
+    ['an hour away with the answer no: no check', '0', 3_600_000, 0],
+  ])('%s', async (_case, choice, awayMs, checks) => {
+    await openClientQr();
+    storedItems().set(UNLOCK_CHOICE_KEY, choice);
+    mockBiometrics.passes = [true];
+    await leaveApp(awayMs);
+    expect(await screen.findByRole('heading', { name: 'Mi QR' })).toBeOnTheScreen();
+    await act(async () => {});
+    expect(mockBiometrics.asked).toBe(1 + checks);
+  });
+
+  it('covers the open screen while it asks, offers a retry after a failure and gives the screen back as it was', async () => {
+    await openClientQr();
+    let pass!: (passed: boolean) => void;
+    const biometrics = jest.requireMock('../platform/biometrics').biometrics as { authenticate: () => Promise<boolean> };
+    jest.spyOn(biometrics, 'authenticate').mockImplementationOnce(() => new Promise<boolean>((done) => (pass = done)));
+
+    await leaveApp(5 * 60_000);
+    expect(await screen.findByLabelText('Cargando')).toBeOnTheScreen();
+    // The screen behind is out of sight and out of the screen reader's reach.
+    expect(screen.queryByRole('heading', { name: 'Mi QR' })).not.toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Mi QR', includeHiddenElements: true })).toBeOnTheScreen();
+    await act(async () => pass(false));
+
+    mockBiometrics.passes = [true];
+    await fireEvent.press(await screen.findByRole('button', { name: 'Intentar de nuevo' }));
+    expect(await screen.findByRole('heading', { name: 'Mi QR' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Intentar de nuevo' })).not.toBeOnTheScreen();
+    expect(backend.requests('/api/logout')).toHaveLength(0);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'at start, with no fingerprint enrolled any more',
+      async () => {
+        keepClientSession();
+        storedItems().set(UNLOCK_CHOICE_KEY, '1');
+        mockBiometrics.available = false;
+        await render(<App />);
+      },
+    ],
+    [
+      'on a return, with no fingerprint enrolled any more',
+      async () => {
+        await openClientQr();
+        mockBiometrics.available = false;
+        await leaveApp(60_000);
+      },
+    ],
+    [
+      'on a return, when the sensor fails during the check',
+      async () => {
+        await openClientQr();
+        mockBiometrics.onAsk = () => {
+          mockBiometrics.available = false;
+        };
+        await leaveApp(60_000);
+      },
+    ],
+  ])('signs out instead of opening unchecked %s', async (_case, arrange) => {
+    await arrange();
+    expect(await screen.findByText('Ingresa tus credenciales para acceder.')).toBeOnTheScreen();
+    expect(screen.queryByRole('heading', { name: 'Mi QR', includeHiddenElements: true })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('heading', { name: 'Mi panel', includeHiddenElements: true })).not.toBeOnTheScreen();
+    await waitFor(() => expect(storedItems().size).toBe(0));
+    expect(backend.requests('/api/logout')).toHaveLength(1);
   });
 });
 

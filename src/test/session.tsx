@@ -14,6 +14,8 @@ export function withSession(screen: ReactElement, userInfo: SessionRecord | null
     isLoading: false,
     splashLoading: false,
     signingOut: false,
+    sessionEnd: null,
+    signedInNow: false,
     login: async () => ({ status: 'error', message: 'no disponible en esta prueba' }),
     verifyOTP: async () => ({ status: 'error', message: 'no disponible en esta prueba' }),
     logout: async () => undefined,

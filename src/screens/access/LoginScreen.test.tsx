@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
+import { DEMO_ACCOUNTS } from '../../../devserver/seed';
 import { App } from '../../app/App';
 import { RECAPTCHA_ORIGIN, RECAPTCHA_SITE_KEY } from '../../app/config';
 import type { RecaptchaProps } from '../../platform/recaptcha';
 import { useDevServer } from '../../test/devserver';
 import { swipeFromEdge } from '../../test/edgeSwipe';
-import { storeSignedIn } from '../../test/signedIn';
+import { storeIssuedSession, storeSignedIn } from '../../test/signedIn';
 import { clearStoredItems, storedItems } from '../../test/storage';
+import { LOGIN_NOTICES } from './LoginScreen';
 
 const backend = useDevServer();
 
@@ -57,7 +60,33 @@ async function submit(user: string, password: string) {
 }
 
 const dialogTitle = 'Verificación de Dos Factores';
-const INACTIVE_LINE = 'Tu cuenta aún no está activa. Contacta a tu asesor para que la active.';
+const INACTIVE_STAFF = 'Tu cuenta aún no está activa. Contacta al administrador de la plataforma.';
+const INACTIVE_CLIENT = 'Tu cuenta aún no está activa. Contacta a tu asesor para que la active.';
+const EXPIRED_LINE = 'Tu sesión expiró. Inicia sesión de nuevo.';
+const NOT_STORED = 'No se pudo guardar la sesión en este dispositivo.';
+const inDrawer = { includeHiddenElements: true };
+const userField = () => screen.getByPlaceholderText(/^Ej\. /);
+
+/** A client account of the test backend that is not active yet. */
+function addPendingClient() {
+  backend.server.store.addAccount({
+    email: 'pendiente@demo.mx',
+    password: 'Pendiente2026!',
+    data: { cliente_idUsuario: 'c-pendiente', cliente_rol: 4, cliente_status: 0, cliente_nombre: 'Marta', cliente_email: 'pendiente@demo.mx' },
+  });
+}
+
+async function signOutFromDrawer() {
+  // The drawer's entry (an advisor's home has a sign-out button of its own too).
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Cerrar sesión', ...inDrawer })[0]);
+  // Signed out once the drawer has gone: the login of the root stack is drawn.
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Cerrar sesión', ...inDrawer })).not.toBeOnTheScreen());
+  expect(screen.getByText('Ingresa tus credenciales para acceder.')).toBeOnTheScreen();
+}
+
+/** Lines above the form that the login may show. */
+const NOTICE_LINES = [...Object.values(LOGIN_NOTICES)];
+const shownNotices = () => NOTICE_LINES.filter((line) => screen.queryByText(line));
 
 describe('LoginScreen', () => {
   it('signs a client in with the widget configured for "login" and lands on the client home', async () => {
@@ -81,18 +110,98 @@ describe('LoginScreen', () => {
 
   it('welcomes an account that is not active, leaves it on the login and says why', async () => {
     await openLogin();
-    expect(screen.queryByText(INACTIVE_LINE)).not.toBeOnTheScreen();
+    expect(shownNotices()).toEqual([]);
     await submit('inactivo@demo.mx', 'Inactivo2026!');
     await waitFor(() => expect(alerts()).toEqual([['Bienvenido', 'Inicio de sesión exitoso']]));
     expect(screen.getByText('Ingresa tus credenciales para acceder.')).toBeOnTheScreen();
-    expect(screen.getByText(INACTIVE_LINE)).toBeOnTheScreen();
+    expect(screen.getByText(INACTIVE_STAFF).props.accessibilityLiveRegion).toBe('polite');
+    expect(shownNotices()).toEqual([INACTIVE_STAFF]);
     expect(screen.queryByRole('button', { name: 'Abrir menú' })).not.toBeOnTheScreen();
   });
 
   it('says nothing about a stored record that is not active, found at start', async () => {
     await storeSignedIn('inactivo@demo.mx');
     await openLogin();
-    expect(screen.queryByText(INACTIVE_LINE)).not.toBeOnTheScreen();
+    expect(shownNotices()).toEqual([]);
+  });
+
+  it.each([
+    ['a client', 'cliente@demo.mx', 'Cliente2026!', 'Mi panel', 'pendiente@demo.mx', 'Pendiente2026!', INACTIVE_CLIENT],
+    ['an advisor', 'asesor@demo.mx', 'Asesor2026!', 'HomeAsesor', 'inactivo@demo.mx', 'Inactivo2026!', INACTIVE_STAFF],
+  ])(
+    'tells %s that is not active yet why it stays, also after another account signed out in the same run',
+    async (_case, activeUser, activePassword, home, inactiveUser, inactivePassword, line) => {
+      addPendingClient();
+      await openLogin();
+      await submit(activeUser, activePassword);
+      expect(await screen.findByRole('heading', { name: home })).toBeOnTheScreen();
+      await signOutFromDrawer();
+      expect(shownNotices()).toEqual([]);
+
+      alert.mockClear();
+      await submit(inactiveUser, inactivePassword);
+      await waitFor(() => expect(alerts()).toEqual([['Bienvenido', 'Inicio de sesión exitoso']]));
+      expect(await screen.findByText(line)).toBeOnTheScreen();
+      expect(shownNotices()).toEqual([line]);
+      expect(screen.getByText('Ingresa tus credenciales para acceder.')).toBeOnTheScreen();
+
+      // And again after this one signs out too: each such sign-in says it.
+      await swipeFromEdge();
+      await signOutFromDrawer();
+      expect(shownNotices()).toEqual([]);
+      await submit(inactiveUser, inactivePassword);
+      expect(await screen.findByText(line)).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    ['the token', 'jwt_token'],
+    ['the record', 'userInfo'],
+  ])('stays on the login, keeping nothing, when the phone cannot store %s', async (_case, refusedKey) => {
+    await storeSignedIn('inactivo@demo.mx');
+    await openLogin();
+    const setItem = SecureStore.setItemAsync as jest.Mock;
+    const realSetItem = setItem.getMockImplementation()!;
+    setItem.mockImplementation(async (key: string, value: string) => {
+      if (key === refusedKey) throw new Error('El almacén seguro está lleno');
+      return realSetItem(key, value);
+    });
+    try {
+      await submit('cliente@demo.mx', 'Cliente2026!');
+      await waitFor(() => expect(alerts()).toEqual([['Error', NOT_STORED]]));
+    } finally {
+      setItem.mockImplementation(realSetItem);
+    }
+    expect(screen.getByText('Ingresa tus credenciales para acceder.')).toBeOnTheScreen();
+    expect(screen.queryByRole('heading', { name: 'Mi panel' })).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('Iniciando sesión...')).not.toBeOnTheScreen();
+    // Neither the new session nor the one it was to replace is left behind.
+    expect([...storedItems().keys()]).toEqual([]);
+
+    // The store works again: the same sign-in goes through.
+    await fireEvent.press(screen.getByRole('button', { name: 'Iniciar Sesión' }));
+    expect(await screen.findByRole('heading', { name: 'Mi panel' })).toBeOnTheScreen();
+    expect(JSON.parse(storedItems().get('userInfo')!).data.cliente_email).toBe('cliente@demo.mx');
+  });
+
+  it('after a second factor the phone cannot store, says so once, without the code dialog', async () => {
+    await openLogin();
+    await submit('cliente2fa@demo.mx', 'Cliente2026!');
+    expect(await screen.findByText(dialogTitle)).toBeOnTheScreen();
+    (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('El almacén seguro está lleno'));
+    await fireEvent.changeText(screen.getByPlaceholderText('123456'), backend.lastCode('cliente2fa@demo.mx')!);
+    // The refused code's pause would bring the dialog back; the clock is moved past it.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await fireEvent.press(screen.getByRole('button', { name: 'Verificar' }));
+      await waitFor(() => expect(alerts().at(-1)).toEqual(['Error', NOT_STORED]));
+      await act(async () => jest.advanceTimersByTime(5_000));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(screen.queryByText(dialogTitle)).not.toBeOnTheScreen();
+    expect(alerts().filter(([title]) => title === 'Error 2FA')).toEqual([]);
+    expect(storedItems().size).toBe(0);
   });
 
   it('signs in with the enter key of the password field; the user field\'s enter key does not', async () => {
@@ -231,5 +340,64 @@ describe('LoginScreen', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the login after a session that ended', () => {
+  const advisor = DEMO_ACCOUNTS.find((account) => account.email === 'asesor@demo.mx')!;
+  const portfolio = `/api/asesor/clients/${advisor.data._id}`;
+
+  async function openPortfolio() {
+    await fireEvent.press(screen.getByRole('button', { name: 'Mis Clientes', ...inDrawer }));
+  }
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'signed in on the login with the user name',
+      async () => {
+        await openLogin();
+        await submit(advisor.username, advisor.password);
+      },
+    ],
+    [
+      'restored at start',
+      async () => {
+        storeIssuedSession(backend, advisor.email);
+        await render(<App />);
+      },
+    ],
+  ])('an expired token (%s) brings the login back with the notice and the account\'s e-mail', async (_case, arrange) => {
+    await arrange();
+    expect(await screen.findByRole('heading', { name: 'HomeAsesor' })).toBeOnTheScreen();
+    backend.fault({ path: portfolio, status: 401, body: { status: 'error', message: 'Token inválido o expirado' } });
+    await openPortfolio();
+
+    const notice = await screen.findByText(EXPIRED_LINE);
+    expect(notice.props.accessibilityLiveRegion).toBe('polite');
+    expect(shownNotices()).toEqual([EXPIRED_LINE]);
+    expect(userField().props.value).toBe(advisor.email);
+    expect(screen.getByPlaceholderText('••••••••').props.value).toBe('');
+    expect(backend.requests('/api/logout')).toHaveLength(1);
+    // The e-mail is held by the app in memory only.
+    expect([...storedItems().values()].join()).not.toContain(advisor.email);
+
+    // Signing in again leaves the notice behind.
+    await fireEvent.changeText(screen.getByPlaceholderText('••••••••'), advisor.password);
+    await fireEvent.press(screen.getByRole('button', { name: 'Iniciar Sesión' }));
+    expect(await screen.findByRole('heading', { name: 'HomeAsesor' })).toBeOnTheScreen();
+    await signOutFromDrawer();
+    expect(shownNotices()).toEqual([]);
+    expect(userField().props.value).toBe('');
+  });
+
+  it("says nothing after the user's own sign-out, and keeps no user text", async () => {
+    await openLogin();
+    await submit(advisor.email, advisor.password);
+    expect(await screen.findByRole('heading', { name: 'HomeAsesor' })).toBeOnTheScreen();
+    await openPortfolio();
+    expect(await screen.findByText(/Lucía Hernández Vega/)).toBeOnTheScreen();
+    await signOutFromDrawer();
+    expect(shownNotices()).toEqual([]);
+    expect(userField().props.value).toBe('');
   });
 });

@@ -8,9 +8,9 @@ import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { BusyOverlay } from '../../platform/BusyOverlay';
 import { RecaptchaWidget, type RecaptchaHandle } from '../../platform/recaptcha';
-import { useAuth } from '../../session/AuthContext';
+import { useAuth, type AuthContextValue } from '../../session/AuthContext';
 import type { SecondFactorChallenge } from '../../session/authService';
-import { isActive } from '../../session/record';
+import { isActive, ROLE, roleNumber } from '../../session/record';
 import { AccessHeader } from './parts/AccessHeader';
 import { appVersion } from './parts/appVersion';
 import { useClockLine } from './parts/clock';
@@ -23,22 +23,40 @@ import { TwoFactorDialog } from './parts/TwoFactorDialog';
 /** A refused code brings the dialog back after this pause. */
 const REOPEN_DELAY_MS = 500;
 
+export const LOGIN_NOTICES = {
+  inactiveClient: 'Tu cuenta aún no está activa. Contacta a tu asesor para que la active.',
+  inactiveStaff: 'Tu cuenta aún no está activa. Contacta al administrador de la plataforma.',
+  expired: 'Tu sesión expiró. Inicia sesión de nuevo.',
+  inactivity: 'Cerramos tu sesión por inactividad.',
+} as const;
+
+/**
+ * The line above the form: why the last session ended, or, after a sign-in
+ * of an account that is not active yet, why it stays here. None after the
+ * user's own sign-out or for a record found at start.
+ */
+function loginNotice({ sessionEnd, signedInNow, userInfo }: AuthContextValue): string | undefined {
+  if (sessionEnd) return LOGIN_NOTICES[sessionEnd.reason];
+  if (!signedInNow || !userInfo || isActive(userInfo)) return undefined;
+  return roleNumber(userInfo) === ROLE.client ? LOGIN_NOTICES.inactiveClient : LOGIN_NOTICES.inactiveStaff;
+}
+
 /** Sign-in for every role: credentials, the reCAPTCHA check and, when asked, a second factor. */
 export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
-  const { login, verifyOTP, isLoading, userInfo } = useAuth();
+  const session = useAuth();
+  const { login, verifyOTP, isLoading } = session;
+  const notice = loginNotice(session);
   // The drawer keeps a left screen mounted; only the one in front draws its
   // form, so no second set of fields lingers behind it. State is kept.
   const focused = useIsFocused();
-  const [user, setUser] = useState('');
+  // After an expired session the account's e-mail is ready to sign in again.
+  const [user, setUser] = useState(() => session.sessionEnd?.email ?? '');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
   const clockLine = useClockLine();
   const [overlayText, setOverlayText] = useState('Validando...');
   const [dialogShown, setDialogShown] = useState(false);
   const [code, setCode] = useState('');
-  // Set once a sign-in from this screen succeeds: an account that is not active
-  // yet stays here, and is told why.
-  const [signedIn, setSignedIn] = useState(false);
   const passwordField = useRef<TextInput>(null);
   const challenge = useRef<SecondFactorChallenge | undefined>(undefined);
   const recaptcha = useRef<RecaptchaHandle>(null);
@@ -60,7 +78,6 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     setOverlayText('Iniciando sesión...');
     const result = await login(user, password, token);
     if (result.status === 'success') {
-      setSignedIn(true);
       showAlert('Bienvenido', 'Inicio de sesión exitoso');
     } else if (result.status === '2fa_required') {
       challenge.current = result.data;
@@ -79,8 +96,13 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     setOverlayText('Verificando código...');
     const result = await verifyOTP(code, challenge.current?.secret, challenge.current?.tipo, user);
     if (result.status === 'success') {
-      setSignedIn(true);
       showAlert('Éxito', 'Código verificado correctamente.');
+      return;
+    }
+    // The code was accepted but the phone could not keep the session: a new
+    // code would not help, so the dialog stays closed.
+    if (result.status === 'error' && result.notStored) {
+      showAlert('Error', result.message);
       return;
     }
     const message = result.status === 'error' ? result.message : '';
@@ -100,9 +122,9 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
             Bienvenido
           </Text>
           <Text style={sheetStyles.subtitle}>Ingresa tus credenciales para acceder.</Text>
-          {signedIn && !isActive(userInfo) && (
-            <Text style={styles.inactive} accessibilityLiveRegion="polite">
-              Tu cuenta aún no está activa. Contacta a tu asesor para que la active.
+          {notice && (
+            <Text style={styles.notice} accessibilityLiveRegion="polite">
+              {notice}
             </Text>
           )}
 
@@ -183,7 +205,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
 
 const styles = StyleSheet.create({
   sheetContent: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 28, paddingBottom: 16 },
-  inactive: {
+  notice: {
     marginBottom: 18,
     padding: 12,
     borderRadius: 12,

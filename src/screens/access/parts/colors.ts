@@ -16,7 +16,7 @@ export const accessColors = {
   placeholder: '#9CA3AF',
   muted: '#6B7280',
   backdrop: 'rgba(17,24,39,0.6)',
-  /** The login's line for an account that is not active yet. */
+  /** The login's line above the form: an account not active yet, a session that ended. */
   noticeBackground: '#FEF3C7',
   noticeText: '#92400E',
 };

@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { App } from '../app/App';
+import { useDevServer } from '../test/devserver';
+import { storeIssuedSession } from '../test/signedIn';
+import { clearStoredItems, storedItems } from '../test/storage';
+import { secondsLeft, STILL_THERE_TITLE } from './inactivity';
+
+const backend = useDevServer();
+
+const MINUTE = 60_000;
+const INACTIVITY_LINE = 'Cerramos tu sesión por inactividad.';
+
+beforeEach(() => {
+  clearStoredItems();
+  // The pause and its countdown run on a clock that the tests move; requests
+  // still go over real sockets.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
+
+const pass = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+async function openClientHome() {
+  storeIssuedSession(backend, 'cliente@demo.mx');
+  await render(<App />);
+  expect(await screen.findByRole('heading', { name: 'Mi panel' })).toBeOnTheScreen();
+}
+
+/** A finger on the screen: every touch starts in the responder's capture phase. */
+async function touch() {
+  await fireEvent(screen.getByRole('heading', { name: 'Mi panel' }), 'startShouldSetResponderCapture');
+}
+
+describe('the countdown of a pause', () => {
+  it.each([
+    [9 * MINUTE + 59_999, undefined],
+    [10 * MINUTE, 60],
+    [10 * MINUTE + 300, 60],
+    [10 * MINUTE + 59_001, 1],
+    [11 * MINUTE, 0],
+    // Time in the background counts as well: the countdown has run out.
+    [45 * MINUTE, 0],
+  ])('after %d ms without a touch: %p seconds left', (idle, left) => {
+    expect(secondsLeft(idle)).toBe(left);
+  });
+});
+
+describe('sign-out after a pause', () => {
+  it('asks after ten minutes without a touch, counts down a minute and signs out with its notice', async () => {
+    await openClientHome();
+    await pass(10 * MINUTE - 1_000);
+    expect(screen.queryByText(STILL_THERE_TITLE)).not.toBeOnTheScreen();
+
+    await pass(1_000);
+    expect(screen.getByRole('header', { name: STILL_THERE_TITLE })).toBeOnTheScreen();
+    expect(screen.getByText('Por tu seguridad cerraremos tu sesión en 60 segundos.')).toBeOnTheScreen();
+    await pass(59_000);
+    expect(screen.getByText('Por tu seguridad cerraremos tu sesión en 1 segundo.')).toBeOnTheScreen();
+    expect(backend.requests('/api/logout')).toHaveLength(0);
+
+    await pass(1_000);
+    expect(await screen.findByText(INACTIVITY_LINE)).toBeOnTheScreen();
+    expect(screen.getByText(INACTIVITY_LINE).props.accessibilityLiveRegion).toBe('polite');
+    expect(screen.queryByText(STILL_THERE_TITLE)).not.toBeOnTheScreen();
+    expect(screen.getByPlaceholderText(/^Ej\. /).props.value).toBe('');
+    expect(backend.requests('/api/logout')).toHaveLength(1);
+    await waitFor(() => expect(storedItems().size).toBe(0));
+  });
+
+  it('"Seguir conectado" keeps the session and starts a new pause', async () => {
+    await openClientHome();
+    await pass(10 * MINUTE + 30_000);
+    await fireEvent.press(screen.getByRole('button', { name: 'Seguir conectado' }));
+    expect(screen.queryByText(STILL_THERE_TITLE)).not.toBeOnTheScreen();
+
+    await pass(10 * MINUTE - 1_000);
+    expect(screen.queryByText(STILL_THERE_TITLE)).not.toBeOnTheScreen();
+    await pass(1_000);
+    expect(screen.getByText(STILL_THERE_TITLE)).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Mi panel', includeHiddenElements: true })).toBeOnTheScreen();
+    expect(backend.requests('/api/logout')).toHaveLength(0);
+  });
+
+  it('counts the ten minutes from the last touch', async () => {
+    await openClientHome();
+    await pass(9 * MINUTE);
+    await touch();
+    await pass(10 * MINUTE - 1_000);
+    expect(screen.queryByText(STILL_THERE_TITLE)).not.toBeOnTheScreen();
+    await pass(1_000);
+    expect(screen.getByText(STILL_THERE_TITLE)).toBeOnTheScreen();
+  });
+
+  it('leaves the login alone: nobody is signed in there', async () => {
+    await render(<App />);
+    expect(await screen.findByText('Ingresa tus credenciales para acceder.')).toBeOnTheScreen();
+    await pass(30 * MINUTE);
+    expect(screen.queryByText(STILL_THERE_TITLE)).not.toBeOnTheScreen();
+    expect(backend.requests('/api/logout')).toHaveLength(0);
+  });
+});
