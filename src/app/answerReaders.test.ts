@@ -43,8 +43,8 @@ import {
   roleBadge,
   rowId,
 } from '../screens/superadmin/adminList/listRules';
-import { saveOutcome } from '../screens/superadmin/crearAdministrador/adminForm';
-import { readLookup, readOptions } from '../screens/superadmin/crearAdministrador/catalogue';
+import { EMPTY_FORM, saveOutcome } from '../screens/superadmin/crearAdministrador/adminForm';
+import { applyLookup, readLookup, readOptions } from '../screens/superadmin/crearAdministrador/catalogue';
 import { failureOutcome, judgeAnswer } from '../screens/superadmin/crearFinanciera/lenderForm';
 import { groupedFigure, plainFigure } from '../screens/shared/figures';
 import { menuProfile } from '../navigation/menuProfile';
@@ -432,8 +432,12 @@ const READERS: Reader[] = [
     name: 'postal-code lookup',
     input: fc.tuple(fc.oneof(fc.constant(200), httpStatus), answerText(postalAnswer)),
     read: (value) => {
-      const found = unlessRefused(() => readLookup(...(value as [number, string])));
-      return found ? [found.estadoId, found.municipioId] : [];
+      const [status, text] = value as [number, string];
+      const loaded = ['0', '09', '9015', '100011'].map((id) => ({ id, nombre: id }));
+      const found = unlessRefused(() => readLookup(status, text, loaded));
+      if (!found) return [];
+      const step = unlessRefused(() => applyLookup(EMPTY_FORM, found, loaded));
+      return [found.estadoId, found.municipioId, ...Object.values(step?.form ?? {})];
     },
   },
   {
