@@ -43,13 +43,14 @@ import {
   roleBadge,
   rowId,
 } from '../screens/superadmin/adminList/listRules';
-import { saveOutcome } from '../screens/superadmin/crearAdministrador/adminForm';
-import { readLookup, readOptions } from '../screens/superadmin/crearAdministrador/catalogue';
+import { EMPTY_FORM, saveOutcome } from '../screens/superadmin/crearAdministrador/adminForm';
+import { applyLookup, readLookup, readOptions } from '../screens/superadmin/crearAdministrador/catalogue';
 import { failureOutcome, judgeAnswer } from '../screens/superadmin/crearFinanciera/lenderForm';
 import { groupedFigure, plainFigure } from '../screens/shared/figures';
 import { menuProfile } from '../navigation/menuProfile';
 import { loginFailureMessage, readLoginAnswer, readVerificationAnswer } from '../session/authService';
-import { bodyMessage } from '../session/failure';
+import { writeOutcome } from '../api/writeAnswer';
+import { bodyMessage, failureText } from '../session/failure';
 import { answerToken, recordData, roleNumber, statusNumber, type SessionRecord } from '../session/record';
 import { SHOWN_MESSAGE_MAX } from './display';
 import { jsonObject } from './json';
@@ -285,6 +286,26 @@ const READERS: Reader[] = [
   { name: 'statusNumber', input: record, read: (value) => finite(statusNumber(asRecord(value))) },
   { name: 'answerToken', input: record, read: (value) => definedText(answerToken(asRecord(value))) },
   { name: 'bodyMessage', input: errorBody, read: (value) => definedText(bodyMessage(value)) },
+  {
+    name: 'writeOutcome',
+    input: fc.oneof(errorBody, shaped(['status', 'error', 'message'])),
+    alert: true,
+    read: (value) => {
+      const outcome = writeOutcome(value);
+      const empty = typeof value === 'string' && value.trim() === '';
+      if (outcome.done && jsonObject(value) === undefined && !empty) throw new Error('a body that is no object counted as done');
+      return outcome.done ? [] : definedText(outcome.message);
+    },
+  },
+  {
+    name: 'failureText',
+    input: fc.tuple(optionalStatus, errorBody),
+    alert: true,
+    read: (value) => {
+      const [status, body] = value as [number | undefined, unknown];
+      return [failureText(status === undefined ? unansweredFailure() : answeredFailure(status, body))];
+    },
+  },
   // Sign-in and second factor.
   {
     name: 'readLoginAnswer refusals',
@@ -432,8 +453,12 @@ const READERS: Reader[] = [
     name: 'postal-code lookup',
     input: fc.tuple(fc.oneof(fc.constant(200), httpStatus), answerText(postalAnswer)),
     read: (value) => {
-      const found = unlessRefused(() => readLookup(...(value as [number, string])));
-      return found ? [found.estadoId, found.municipioId] : [];
+      const [status, text] = value as [number, string];
+      const loaded = ['0', '09', '9015', '100011'].map((id) => ({ id, nombre: id }));
+      const found = unlessRefused(() => readLookup(status, text, loaded));
+      if (!found) return [];
+      const step = unlessRefused(() => applyLookup(EMPTY_FORM, found, loaded));
+      return [found.estadoId, found.municipioId, ...Object.values(step?.form ?? {})];
     },
   },
   {

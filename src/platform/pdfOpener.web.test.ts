@@ -29,7 +29,7 @@ function answer(status: number, body = PDF) {
   let finish: (response: unknown) => void = () => undefined;
   global.fetch = jest.fn(() => new Promise((done) => (finish = done))) as unknown as typeof fetch;
   return () =>
-    finish({ status, ok: status >= 200 && status < 300, blob: async () => new Blob([body], { type: 'application/octet-stream' }) });
+    finish({ status, ok: status >= 200 && status < 300, arrayBuffer: async () => Uint8Array.from(body, (character) => character.charCodeAt(0)).buffer });
 }
 
 describe('openPdf on the web', () => {
@@ -53,6 +53,20 @@ describe('openPdf on the web', () => {
     arrive();
     await expect(opening).rejects.toThrow(String(status));
     expect(tab!.close).toHaveBeenCalled();
+    expect(created).toEqual([]);
+  });
+
+  it.each([
+    ['an HTML page', '<!DOCTYPE html><html><body>Inicia sesión en la red</body></html>'],
+    ['an empty body', ''],
+    ['a JSON answer', '{"status":"success"}'],
+  ])('closes the tab and fails on a download answered 200 with %s', async (_case, body) => {
+    const arrive = answer(200, body);
+    const opening = openPdf('http://localhost:8080/archivo', 'ine.pdf');
+    arrive();
+    await expect(opening).rejects.toThrow('no es un PDF');
+    expect(tab!.close).toHaveBeenCalled();
+    expect(tab!.location.href).toBe('about:blank');
     expect(created).toEqual([]);
   });
 

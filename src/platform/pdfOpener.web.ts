@@ -1,4 +1,5 @@
 import type { OpenPdf } from './pdfOpener.types';
+import { NotAPdf, startsLikePdf } from './pdfSignature';
 
 export type { OpenPdf } from './pdfOpener.types';
 
@@ -7,7 +8,7 @@ const KEEP_COPY_MS = 5 * 60_000;
 
 // The tab is opened at once, while the press is still being handled, so that
 // popup blockers let it through; it shows the PDF once the download has come
-// back with 2xx, and closes again on a failure.
+// back with 2xx and a PDF body, and closes again on a failure.
 export const openPdf: OpenPdf = async (url) => {
   const tab = window.open('', '_blank');
   if (tab) {
@@ -17,7 +18,10 @@ export const openPdf: OpenPdf = async (url) => {
   try {
     const response = await fetch(url);
     if (!response.ok) throw new Error(`La descarga del documento respondió ${response.status}`);
-    const pdf = new Blob([await response.blob()], { type: 'application/pdf' });
+    const body = new Uint8Array(await response.arrayBuffer());
+    // A 2xx error page or an empty body is not handed to the tab.
+    if (!startsLikePdf(body)) throw new NotAPdf();
+    const pdf = new Blob([body], { type: 'application/pdf' });
     const address = URL.createObjectURL(pdf);
     setTimeout(() => URL.revokeObjectURL(address), KEEP_COPY_MS);
     if (tab) {

@@ -2,7 +2,7 @@ import axios, { AxiosHeaders, isAxiosError } from 'axios';
 
 import { BASE_URL, REQUEST_TIMEOUT_MS } from '../app/config';
 import { log } from '../app/log';
-import { describeFailure } from './failure';
+import { describeFailure, TimedOut } from './failure';
 import { RECORD_KEY, TOKEN_KEY, sessionStorage } from './storage';
 
 /** A request address: the base followed directly by the path, as written. */
@@ -86,7 +86,7 @@ export async function plainRequest(
     const text = await response.text();
     return { status: response.status, ok: response.ok, text };
   } catch (error) {
-    if (controller.signal.aborted) throw new Error('Sin respuesta del servidor (tiempo agotado)');
+    if (controller.signal.aborted) throw new TimedOut();
     throw error;
   } finally {
     clearTimeout(timer);

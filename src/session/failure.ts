@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { displayText } from '../app/display';
+import { displayText, shownMessage } from '../app/display';
 import { jsonObject } from '../app/json';
 
 /** What a failed request is known by: never the client's error object itself. */
@@ -13,13 +13,23 @@ export interface Failure {
   message: string;
 }
 
+/** A plain request that got no answer within the request time-out. */
+export class TimedOut extends Error {
+  constructor() {
+    super('Sin respuesta del servidor (tiempo agotado)');
+    this.name = 'TimedOut';
+  }
+}
+
+const TIME_OUT_CODES: readonly (string | undefined)[] = ['ECONNABORTED', 'ETIMEDOUT'];
+
 export function toFailure(error: unknown): Failure {
   if (isAxiosError(error)) {
     const failure: Failure = { message: error.message };
     if (error.response) {
       failure.status = error.response.status;
       failure.body = error.response.data;
-    } else if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
+    } else if (TIME_OUT_CODES.includes(error.code)) {
       failure.message = `Sin respuesta del servidor (${error.message})`;
     }
     return failure;
@@ -47,4 +57,30 @@ export function failureDetail(failure: Failure): string | object {
   const { body } = failure;
   if (body === undefined || body === null || body === '') return failure.message;
   return typeof body === 'object' ? body : String(body);
+}
+
+export const NO_ANSWER_TEXT = 'Sin conexión con el servidor.';
+export const TIMED_OUT_TEXT = 'El servidor tardó demasiado en responder.';
+export const UNEXPECTED_TEXT = 'Ocurrió un error inesperado.';
+
+/**
+ * What an alert says about a failed request, in Spanish and never in the HTTP
+ * library's words ("Network Error", "Request failed with status code 500"):
+ * the answer's own `message` (cut for the alert), else its HTTP status; that
+ * no answer came, or that it came too late. Whatever is not a request's
+ * failure says `fallback`, the screen's own text.
+ */
+export function failureText(error: unknown, fallback = UNEXPECTED_TEXT): string {
+  if (isAxiosError(error)) {
+    if (error.response) {
+      const { status, data } = error.response;
+      return shownMessage(bodyMessage(data) ?? `El servidor respondió con un error (HTTP ${status}).`);
+    }
+    return TIME_OUT_CODES.includes(error.code) ? TIMED_OUT_TEXT : NO_ANSWER_TEXT;
+  }
+  if (error instanceof TimedOut) return TIMED_OUT_TEXT;
+  // fetch rejects with a TypeError when no answer can come (no network, refused
+  // connection); by its name, since it may come from another realm (Node's own fetch under Jest).
+  if (typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'TypeError') return NO_ANSWER_TEXT;
+  return fallback;
 }

@@ -1,7 +1,7 @@
 // Stand-ins for the two native modules behind the PDF opener: expo-file-system's
 // File and Paths over a temporary folder that plays the app's cache, and
 // expo-intent-launcher's startActivityAsync, which only records the intent.
-import { existsSync, mkdtempSync, readdirSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { closeSync, existsSync, mkdtempSync, openSync, readdirSync, readSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 
@@ -31,6 +31,21 @@ class File {
     unlinkSync(this.path);
   }
 
+  /** A handle that reads from the start of the file. */
+  open(mode = 'rw') {
+    const descriptor = openSync(this.path, mode === 'r' ? 'r' : 'r+');
+    let offset = 0;
+    return {
+      readBytes(length: number) {
+        const buffer = Buffer.alloc(length);
+        const read = readSync(descriptor, buffer, 0, length, offset);
+        offset += read;
+        return new Uint8Array(buffer.subarray(0, read));
+      },
+      close: () => closeSync(descriptor),
+    };
+  }
+
   get contentUri() {
     return PROVIDER + encodeURIComponent(basename(this.path));
   }
@@ -50,6 +65,7 @@ class File {
 export const fakeFileSystem = {
   File,
   Directory,
+  FileMode: { ReadOnly: 'r', ReadWrite: 'rw' },
   Paths: {
     get cache() {
       return new Directory(`file://${CACHE}/`);

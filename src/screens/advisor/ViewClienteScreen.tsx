@@ -224,5 +224,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     gap: 8,
   },
-  requestTitle: { flexShrink: 1, fontSize: 14, fontWeight: '600', color: workspaceColors.text },
+  // The title is short ("Solicitud #" and six characters): a long status gives way, not it.
+  requestTitle: { flexShrink: 0, fontSize: 14, fontWeight: '600', color: workspaceColors.text },
 });

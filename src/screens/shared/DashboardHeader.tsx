@@ -77,6 +77,7 @@ const styles = StyleSheet.create({
     borderBottomColor: dashboardColors.border,
   },
   avatar: {
+    flexShrink: 0,
     width: 46,
     height: 46,
     borderRadius: 23,
@@ -85,11 +86,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   letter: { color: '#fff', fontSize: 20, fontWeight: '700' },
-  texts: { flex: 1, marginLeft: 12 },
+  // The texts give way, one line each cut with "…"; the sign-out button stays.
+  texts: { flex: 1, flexShrink: 1, minWidth: 0, marginLeft: 12 },
   greeting: { fontSize: 17, fontWeight: '700', color: dashboardColors.text },
   role: { fontSize: 13, color: dashboardColors.muted, marginTop: 2 },
   tag: {
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     marginTop: 4,
     paddingHorizontal: 8,
     paddingVertical: 2,
@@ -97,7 +100,7 @@ const styles = StyleSheet.create({
     backgroundColor: dashboardColors.tagBackground,
   },
   tagText: { fontSize: 12, fontWeight: '600', color: dashboardColors.blueText },
-  signOut: { padding: 8, borderRadius: 20 },
+  signOut: { padding: 8, borderRadius: 20, flexShrink: 0 },
   pressed: { backgroundColor: '#fdecea' },
   section: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20, marginBottom: 12 },
   sectionTitle: {

@@ -160,6 +160,9 @@ describe('CrearAdministradorScreen address', () => {
     ['a dropped connection', '64000', { drop: true }, undefined],
     ['a 2xx body that is not JSON', '64000', { status: 200, nonJson: true }, 'JSON'],
     ['a 2xx answer without the municipality', '64000', { status: 200, body: { estado: { id: 19 } } }, 'La respuesta no trae estado y municipio'],
+    ['a state the catalogue does not hold', '64000', { status: 200, body: { estado: { id: 'abc' }, municipio: { id: 9015 } } }, 'El estado abc del C.P. no está en el catálogo'],
+    ['a municipality of another state', '64000', { status: 200, body: { estado: { id: 9 }, municipio: { id: 14039 } } }, 'El municipio 14039 del C.P. no está en el catálogo'],
+    ['a new state without that municipality', '64000', { status: 200, body: { estado: { id: 14 }, municipio: { id: 9015 } } }, 'El municipio 9015 del C.P. no está en el catálogo'],
   ])('keeps the address after a failed lookup: %s', async (_case, code, fault, logged) => {
     await openForm();
     await type('C.P.', '06700');
@@ -178,20 +181,33 @@ describe('CrearAdministradorScreen address', () => {
   });
 
   it('leaves a list empty and its field disabled when its request fails, naming the list in the log', async () => {
-    backend.fault({ path: '/api/sepomex/estados', status: 500, nonJson: true, times: 1 });
     backend.fault({ path: '/api/sepomex/colonias/9015', status: 200, body: [{ id: 1, nombre: 'Sin código' }] });
+    await openForm();
+
+    // The lookup finds state and municipality; the neighbourhoods come without postal codes.
+    await type('C.P.', '06700');
+    await waitFor(() => expect(consoleLines().some((line) => line.startsWith('Error al cargar colonias:'))).toBe(true));
+    await settled();
+    expect([shown('Estado'), shown('Municipio')]).toEqual(['Ciudad de México', 'Cuauhtémoc']);
+    expect(select('Colonia')).toBeDisabled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('without the states, lists none and takes no state from a postal code, which no list could show', async () => {
+    backend.fault({ path: '/api/sepomex/estados', status: 500, nonJson: true, times: 1 });
     await openForm();
     await fireEvent.press(select('Estado'));
     expect(dialogOptions('Estado')).toEqual([]);
     await fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
-
-    // The lookup still finds state and municipality; the neighbourhoods come without postal codes.
-    await type('C.P.', '06700');
-    await waitFor(() => expect(consoleLines().some((line) => line.startsWith('Error al cargar colonias:'))).toBe(true));
-    await settled();
-    expect(select('Colonia')).toBeDisabled();
     expect(consoleLines().some((line) => line.startsWith('Error al cargar estados:'))).toBe(true);
-    expect(alert).not.toHaveBeenCalled();
+
+    await type('C.P.', '06700');
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Error de C.P.', 'El Código Postal no fue encontrado o la API falló.', undefined),
+    );
+    await settled();
+    expect([shown('Estado'), shown('Municipio'), shown('Colonia')]).toEqual(['Seleccione...', 'Seleccione...', 'Seleccione...']);
+    expect(paths('/api/sepomex/')).toEqual(['//api/sepomex/estados', '//api/sepomex/cp/06700']);
   });
 
   it('keeps "Municipio" disabled for a state whose list comes back empty', async () => {

@@ -20,7 +20,6 @@ import {
   readOptions,
   type CascadeStep,
   type CatalogueOption,
-  type LookupResult,
 } from './crearAdministrador/catalogue';
 import { formColors } from './crearAdministrador/colors';
 import { CustomSelect } from './crearAdministrador/CustomSelect';
@@ -101,12 +100,23 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
     [catalogueRequest],
   );
 
+  /** A found state's municipalities, for its lookup to check against; a failure fails the lookup. */
+  const lookupMunicipios = async (estadoId: string) => {
+    try {
+      return await fetchOptions(`/api/sepomex/municipios/${encodeComponent(estadoId)}`);
+    } catch (error) {
+      log.error('Error al cargar municipios:', describeFailure(error));
+      throw error;
+    }
+  };
+
   /** Applies a step of the cascade: the fields, the lists it empties, then what it loads, in turn. */
   const runStep = useCallback(
     async (step: CascadeStep) => {
       updateForm(() => step.form);
       if (step.emptyMunicipios) setMunicipios([]);
       if (step.emptyColonias) setColonias([]);
+      if (step.showMunicipios) setMunicipios(step.showMunicipios);
       if (step.loadMunicipios) await loadMunicipios(step.loadMunicipios);
       if (step.loadColonias) await loadColonias(step.loadColonias);
     },
@@ -153,16 +163,19 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
     updateForm((current) => ({ ...current, cp: text }));
     if (text.length !== CP_LENGTH) return;
     void catalogueRequest(async () => {
-      let found: LookupResult;
+      let step: CascadeStep;
       try {
         const response = await plainRequest(`/api/sepomex/cp/${encodeComponent(text)}`);
-        found = readLookup(response.status, response.text);
+        const found = readLookup(response.status, response.text, estados);
+        // The municipality must be one of its state's: those on display, else those loaded for it first.
+        const sameState = found.estadoId === formRef.current.estado_id && municipios.length > 0;
+        step = applyLookup(formRef.current, found, sameState ? municipios : await lookupMunicipios(found.estadoId));
       } catch (error) {
         log.error(describeFailure(error).message);
         showAlert('Error de C.P.', 'El Código Postal no fue encontrado o la API falló.');
         return;
       }
-      await runStep(applyLookup(formRef.current, found));
+      await runStep(step);
     });
   };
 

@@ -48,6 +48,7 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: workspaceColors.pressed },
   avatar: {
+    flexShrink: 0,
     width: 44,
     height: 44,
     borderRadius: 10,
@@ -56,7 +57,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   letter: { color: workspaceColors.avatarText, fontSize: 18, fontWeight: '700' },
-  texts: { flex: 1, marginHorizontal: 12 },
+  // The texts give way, one line each cut with "…"; the avatar and the chevron stay.
+  texts: { flex: 1, flexShrink: 1, minWidth: 0, marginHorizontal: 12 },
   name: { fontSize: 16, fontWeight: '700', color: workspaceColors.text },
   detail: { fontSize: 13, color: workspaceColors.muted, marginTop: 2 },
 });

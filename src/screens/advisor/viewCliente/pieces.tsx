@@ -54,7 +54,9 @@ export function Badge({ text, color, centred }: { text: string; color: BadgeColo
       style={[styles.badge, centred && styles.badgeCentred, { backgroundColor: badgeColors[color] }]}
       testID={`badge-${color}`}
     >
-      <Text style={styles.badgeText}>{text}</Text>
+      <Text style={styles.badgeText} numberOfLines={1}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -88,7 +90,9 @@ export function PrimaryButton({ icon, label, onPress, disabled }: { icon: IconNa
 export function ScoreCircle({ score }: { score: string }) {
   return (
     <View style={styles.circle} accessibilityLabel={`Score ${score}`}>
-      <Text style={styles.score}>{score}</Text>
+      <Text style={styles.score} numberOfLines={1}>
+        {score}
+      </Text>
       <Text style={styles.scoreCaption}>Score</Text>
     </View>
   );
@@ -116,9 +120,10 @@ const styles = StyleSheet.create({
     borderBottomColor: workspaceColors.border,
     gap: 12,
   },
-  infoLabel: { fontSize: 14, color: workspaceColors.muted },
-  infoValue: { maxWidth: '60%', fontSize: 14, fontWeight: '600', color: workspaceColors.text, textAlign: 'right' },
-  badge: { alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
+  infoLabel: { flexShrink: 0, fontSize: 14, color: workspaceColors.muted },
+  infoValue: { maxWidth: '60%', flexShrink: 1, minWidth: 0, fontSize: 14, fontWeight: '600', color: workspaceColors.text, textAlign: 'right' },
+  // A long status is cut on its one line with "…", within the card.
+  badge: { alignSelf: 'flex-start', maxWidth: '100%', flexShrink: 1, minWidth: 0, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
   badgeCentred: { alignSelf: 'center' },
   badgeText: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
   button: {
@@ -146,6 +151,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 12,
   },
-  score: { fontSize: 32, fontWeight: '800', color: workspaceColors.text },
+  score: { maxWidth: '100%', fontSize: 32, fontWeight: '800', color: workspaceColors.text },
   scoreCaption: { fontSize: 13, color: workspaceColors.muted },
 });

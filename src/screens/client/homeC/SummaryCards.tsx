@@ -33,9 +33,13 @@ function FileStatusCard({ summary }: { summary: DashboardSummary | undefined }) 
         <Text style={[styles.cardTitle, styles.statusTitle]} accessibilityRole="header">
           Estatus del Expediente
         </Text>
-        <Text style={styles.figure}>{figure}</Text>
+        <Text style={styles.figure} numberOfLines={1}>
+          {figure}
+        </Text>
       </View>
-      <Text style={styles.text}>{message}</Text>
+      <Text style={styles.text} numberOfLines={3}>
+        {message}
+      </Text>
       <ProgressBar
         percent={fillPercent}
         label="Avance del expediente"
@@ -56,12 +60,18 @@ function ScoreCard({ score }: { score: FinancialScore | undefined }) {
       {score ? (
         <View style={styles.scoreRow}>
           <View style={styles.ring}>
-            <Text style={styles.score}>{shown(score.score)}</Text>
+            <Text style={styles.score} numberOfLines={1}>
+              {shown(score.score)}
+            </Text>
             <Text style={styles.points}>PUNTOS</Text>
           </View>
           <View style={styles.scoreText}>
-            <Text style={styles.level}>{shown(score.nivel)}</Text>
-            <Text style={styles.text}>{shown(score.mensaje)}</Text>
+            <Text style={styles.level} numberOfLines={2}>
+              {shown(score.nivel)}
+            </Text>
+            <Text style={styles.text} numberOfLines={4}>
+              {shown(score.mensaje)}
+            </Text>
           </View>
         </View>
       ) : (
@@ -85,14 +95,20 @@ function CreditHealthCard({ health }: { health: CreditHealth | undefined }) {
         <View>
           <View style={styles.healthHead}>
             <MaterialCommunityIcons name="shield-check" size={26} color={homeColors.shield} />
-            <Text style={styles.healthTitle}>{shown(health.resumen_mop_titulo)}</Text>
+            <Text style={styles.healthTitle} numberOfLines={2}>
+              {shown(health.resumen_mop_titulo)}
+            </Text>
           </View>
-          <Text style={styles.text}>{shown(health.resumen_mop_descripcion)}</Text>
+          <Text style={styles.text} numberOfLines={4}>
+            {shown(health.resumen_mop_descripcion)}
+          </Text>
           <View style={styles.healthFoot}>
             <Text style={styles.footLabel}>PEOR MOP HISTÓRICO</Text>
             {/* The badge keeps the success style whatever the grade. */}
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{`MOP-${shown(health.peor_mop_historico)}`}</Text>
+              <Text style={styles.badgeText} numberOfLines={1}>
+                {`MOP-${shown(health.peor_mop_historico)}`}
+              </Text>
             </View>
           </View>
         </View>
@@ -131,13 +147,15 @@ const styles = StyleSheet.create({
   },
   statusHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   cardTitle: { fontSize: 16, fontWeight: '700', color: homeColors.title },
-  statusTitle: { flex: 1, marginLeft: 8 },
-  figure: { fontSize: 20, fontWeight: '800', color: homeColors.accent },
+  // Backend texts wrap within their card, long words included, and are cut after a few lines.
+  statusTitle: { flex: 1, minWidth: 0, marginLeft: 8 },
+  figure: { flexShrink: 1, maxWidth: '50%', fontSize: 20, fontWeight: '800', color: homeColors.accent },
   text: { fontSize: 14, color: homeColors.text, lineHeight: 20 },
   bar: { marginTop: 12 },
   capsTitle: { fontSize: 13, fontWeight: '800', letterSpacing: 1, color: homeColors.text, marginBottom: 14 },
   scoreRow: { flexDirection: 'row', alignItems: 'center' },
   ring: {
+    flexShrink: 0,
     width: 92,
     height: 92,
     borderRadius: 46,
@@ -146,12 +164,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  score: { fontSize: 24, fontWeight: '800', color: homeColors.title },
+  score: { maxWidth: '100%', fontSize: 24, fontWeight: '800', color: homeColors.title },
   points: { fontSize: 10, fontWeight: '700', letterSpacing: 1, color: homeColors.muted },
-  scoreText: { flex: 1, marginLeft: 16 },
+  scoreText: { flex: 1, minWidth: 0, marginLeft: 16 },
   level: { fontSize: 16, fontWeight: '700', color: homeColors.title, marginBottom: 4 },
   healthHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  healthTitle: { flex: 1, marginLeft: 8, fontSize: 16, fontWeight: '700', color: homeColors.title },
+  healthTitle: { flex: 1, minWidth: 0, marginLeft: 8, fontSize: 16, fontWeight: '700', color: homeColors.title },
   healthFoot: {
     alignItems: 'flex-start',
     gap: 6,
@@ -161,7 +179,7 @@ const styles = StyleSheet.create({
     borderTopColor: homeColors.track,
   },
   footLabel: { fontSize: 12, fontWeight: '700', letterSpacing: 0.5, color: homeColors.muted },
-  badge: { backgroundColor: homeColors.successFill, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
+  badge: { maxWidth: '100%', backgroundColor: homeColors.successFill, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
   badgeText: { color: homeColors.successText, fontWeight: '800', fontSize: 13 },
   empty: { alignItems: 'center', paddingVertical: 8 },
   emptyTitle: { fontSize: 16, fontWeight: '700', color: homeColors.title, marginTop: 8, marginBottom: 4 },

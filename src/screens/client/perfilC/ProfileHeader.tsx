@@ -28,10 +28,12 @@ export function ProfileHeader({ view }: { view: ProfileView }) {
           </View>
         )}
       </View>
-      <Text style={styles.name} accessibilityRole="header">
+      <Text style={styles.name} accessibilityRole="header" numberOfLines={2}>
         {view.fullName}
       </Text>
-      <Text style={styles.role}>{view.roleLine}</Text>
+      <Text style={styles.role} numberOfLines={2}>
+        {view.roleLine}
+      </Text>
       <View style={styles.badge}>
         <MaterialCommunityIcons name="check-circle" size={14} color={profileColors.badgeText} />
         <Text style={styles.badgeText}>Cuenta Activa</Text>
@@ -70,8 +72,9 @@ const styles = StyleSheet.create({
     backgroundColor: profileColors.avatarPale,
   },
   initials: { fontSize: 28, fontWeight: '800', color: profileColors.accent },
-  name: { fontSize: 21, fontWeight: '800', color: profileColors.onDark, textAlign: 'center' },
-  role: { fontSize: 13, fontWeight: '600', color: profileColors.onDarkMuted, letterSpacing: 1, marginTop: 4, textAlign: 'center' },
+  // Name and role wrap within the band, long words included, and are cut after two lines.
+  name: { maxWidth: '100%', fontSize: 21, fontWeight: '800', color: profileColors.onDark, textAlign: 'center' },
+  role: { maxWidth: '100%', fontSize: 13, fontWeight: '600', color: profileColors.onDarkMuted, letterSpacing: 1, marginTop: 4, textAlign: 'center' },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

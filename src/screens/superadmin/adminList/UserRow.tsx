@@ -85,12 +85,13 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   selectedRow: { backgroundColor: listColors.selected },
-  checkbox: { padding: 2 },
-  avatar: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  // The name gives way (two lines, then "…"); the controls beside it never do.
+  checkbox: { padding: 2, flexShrink: 0 },
+  avatar: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
   letter: { fontSize: 16, fontWeight: '700' },
-  name: { flex: 1, fontSize: 14, fontWeight: '600', color: listColors.title },
-  badge: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 10 },
+  name: { flex: 1, flexShrink: 1, minWidth: 0, fontSize: 14, fontWeight: '600', color: listColors.title },
+  badge: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 10, flexShrink: 0 },
   badgeText: { fontSize: 12, fontWeight: '700' },
-  action: { padding: 6, borderRadius: 16 },
+  action: { padding: 6, borderRadius: 16, flexShrink: 0 },
   pressed: { backgroundColor: listColors.selected },
 });

@@ -58,6 +58,16 @@ describe('paging', () => {
     );
     expect(readListAnswer({ data: [{ _id: 'a' }, null, 3, ['x'], 'y'] }, '').rows).toEqual([{ _id: 'a' }]);
   });
+
+  it.each([
+    ['10 000 rows', 10_000, 0],
+    ['eleven rows after a few that are no rows', 11, 3],
+  ])('shows at most the ten rows a page asks for, out of %s', (_case, count, junk) => {
+    const data = [...Array<null>(junk).fill(null), ...Array.from({ length: count }, (_, index) => ({ _id: `u${index}` }))];
+    const read = readListAnswer({ data, recordsFiltered: count, recordsTotal: count }, '');
+    expect(read.rows.map(({ _id }) => _id)).toEqual(Array.from({ length: 10 }, (_, index) => `u${index}`));
+    expect(read.total).toBe(count);
+  });
 });
 
 describe('role badges and avatars', () => {

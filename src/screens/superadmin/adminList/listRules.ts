@@ -39,14 +39,19 @@ function recordCount(value: unknown): number | undefined {
 }
 
 /**
- * The page that an answer to a list request shows. With a search text, the
+ * The page that an answer to a list request shows: its first rows, at most the
+ * page size asked for, however many it holds. With a search text, the
  * filtered count is the total even when it is 0; without one, the filtered
  * count when non-zero, else the overall count.
  */
 export function readListAnswer(body: unknown, search: string): ListPage {
   const answer = jsonObject(body);
   if (!answer || !Array.isArray(answer.data)) return { rows: [], total: 0, pageCount: 0 };
-  const rows = answer.data.filter((row): row is UserRowData => jsonObject(row) !== undefined);
+  const rows: UserRowData[] = [];
+  for (const row of answer.data as unknown[]) {
+    if (rows.length === PAGE_SIZE) break;
+    if (jsonObject(row)) rows.push(row as UserRowData);
+  }
   const filtered = recordCount(answer.recordsFiltered);
   const overall = recordCount(answer.recordsTotal);
   const total = search !== '' && filtered !== undefined ? filtered : filtered || overall || 0;

@@ -25,9 +25,12 @@ describe('readOptions', () => {
   ])('refuses %s', (_case, text, withPostalCode) => expect(() => readOptions(text, withPostalCode)).toThrow());
 });
 
+const option = (id: string, nombre = id) => ({ id, nombre });
+const ESTADOS = [option('9', 'Ciudad de México'), option('14', 'Jalisco')];
+
 describe('readLookup', () => {
   it('gives the ids of state and municipality of a 2xx answer', () => {
-    expect(readLookup(200, '{"estado":{"id":9},"municipio":{"id":"9015","nombre":"Cuauhtémoc"}}')).toEqual({
+    expect(readLookup(200, '{"estado":{"id":9},"municipio":{"id":"9015","nombre":"Cuauhtémoc"}}', ESTADOS)).toEqual({
       estadoId: '9',
       municipioId: '9015',
     });
@@ -39,7 +42,13 @@ describe('readLookup', () => {
     ['no municipality', 200, '{"estado":{"id":9}}', 'La respuesta no trae estado y municipio'],
     ['ids that are not text', 200, '{"estado":{"id":[9]},"municipio":{"id":true}}', 'La respuesta no trae estado y municipio'],
     ['a list', 200, '[]', 'La respuesta no trae estado y municipio'],
-  ])('refuses %s', (_case, status, text, message) => expect(() => readLookup(status, text)).toThrow(message ?? Error));
+    ['a state that no list shows', 200, '{"estado":{"id":"abc"},"municipio":{"id":9015}}', 'El estado abc del C.P. no está en el catálogo'],
+    ['a state id written otherwise', 200, '{"estado":{"id":"09"},"municipio":{"id":9015}}', 'no está en el catálogo'],
+  ])('refuses %s', (_case, status, text, message) => expect(() => readLookup(status, text, ESTADOS)).toThrow(message ?? Error));
+
+  it('refuses every state while the states have not loaded', () => {
+    expect(() => readLookup(200, '{"estado":{"id":9},"municipio":{"id":9015}}', [])).toThrow('no está en el catálogo');
+  });
 });
 
 describe('the address cascade', () => {
@@ -71,25 +80,38 @@ describe('the address cascade', () => {
     expect(chooseColonia(chosen, { id: '8', nombre: 'Sin código', codigo_postal: '' })).toEqual({ ...chosen, colonia_id: '8' });
   });
 
+  const CDMX = [option('9014', 'Benito Juárez'), option('9015', 'Cuauhtémoc'), option('9016', 'Miguel Hidalgo')];
+  const JALISCO = [option('14039', 'Guadalajara')];
+
   it.each([
-    ['from an empty address', { ...EMPTY_FORM, cp: '11000' }, { estadoId: '9', municipioId: '9016' }, true, true],
-    ['in another state', { ...chosen, cp: '44630' }, { estadoId: '14', municipioId: '14039' }, true, true],
-    ['in another municipality of the same state', { ...chosen, cp: '03100' }, { estadoId: '9', municipioId: '9014' }, false, true],
-  ])('selects a found code %s, keeps the code and loads only what changed', (_case, form, found, newState, newMunicipality) => {
-    const step = applyLookup(form, found);
+    ['from an empty address', { ...EMPTY_FORM, cp: '11000' }, { estadoId: '9', municipioId: '9016' }, CDMX, true],
+    ['in another state', { ...chosen, cp: '44630' }, { estadoId: '14', municipioId: '14039' }, JALISCO, true],
+    ['in another municipality of the same state', { ...chosen, cp: '03100' }, { estadoId: '9', municipioId: '9014' }, CDMX, false],
+  ])('selects a found code %s, keeps the code, shows a new state\'s list and loads the neighbourhoods', (_case, form, found, list, newState) => {
+    const step = applyLookup(form, found, list);
     expect(step.form).toEqual({ ...form, estado_id: found.estadoId, municipio_id: found.municipioId, colonia_id: '' });
-    expect(step).toMatchObject({ emptyMunicipios: newState, emptyColonias: newMunicipality });
-    expect(step.loadMunicipios).toBe(newState ? found.estadoId : undefined);
-    expect(step.loadColonias).toBe(newMunicipality ? found.municipioId : undefined);
+    expect(step).toMatchObject({ emptyMunicipios: false, emptyColonias: true, loadColonias: found.municipioId });
+    expect(step.showMunicipios).toEqual(newState ? list : undefined);
+    expect(step.loadMunicipios).toBeUndefined();
   });
 
   it('keeps the neighbourhood and loads nothing when the code is of the address already chosen', () => {
-    expect(applyLookup(chosen, { estadoId: '9', municipioId: '9015' })).toEqual({
+    expect(applyLookup(chosen, { estadoId: '9', municipioId: '9015' }, CDMX)).toEqual({
       form: chosen,
       emptyMunicipios: false,
       emptyColonias: false,
-      loadMunicipios: undefined,
+      showMunicipios: undefined,
       loadColonias: undefined,
     });
+  });
+
+  it.each([
+    ['a municipality of another state', { estadoId: '9', municipioId: '14039' }, CDMX],
+    ['a municipality that its new state does not list', { estadoId: '14', municipioId: 'abc' }, JALISCO],
+    ['any municipality of a state whose list is empty', { estadoId: '14', municipioId: '14039' }, []],
+  ])('refuses %s, leaving the form as it was', (_case, found, list) => {
+    const before = structuredClone(chosen);
+    expect(() => applyLookup(chosen, found, list)).toThrow('no está en el catálogo');
+    expect(chosen).toEqual(before);
   });
 });

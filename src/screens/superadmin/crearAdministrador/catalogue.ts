@@ -38,8 +38,14 @@ export interface LookupResult {
   municipioId: string;
 }
 
-/** A postal-code answer: 2xx with the ids of `estado` and `municipio`. Throws on anything else. */
-export function readLookup(status: number, text: string): LookupResult {
+const known = (options: readonly CatalogueOption[], id: string) => options.some((option) => option.id === id);
+
+/**
+ * A postal-code answer: 2xx with the ids of `estado` and `municipio`, the
+ * state one of the loaded `estados`. Throws on anything else: a state that no
+ * list shows would stay in the form unseen and be sent by "Guardar".
+ */
+export function readLookup(status: number, text: string, estados: readonly CatalogueOption[]): LookupResult {
   if (status < 200 || status > 299) throw new Error('CP no encontrado');
   const body = jsonObject(JSON.parse(text));
   const estadoId = filledText(jsonObject(body?.estado)?.id);
@@ -47,14 +53,17 @@ export function readLookup(status: number, text: string): LookupResult {
   if (estadoId === undefined || municipioId === undefined) {
     throw new Error('La respuesta no trae estado y municipio');
   }
+  if (!known(estados, estadoId)) throw new Error(`El estado ${estadoId} del C.P. no está en el catálogo`);
   return { estadoId, municipioId };
 }
 
-/** What a step of the cascade does: the new fields, the lists to empty and the lists to load. */
+/** What a step of the cascade does: the new fields, the lists to empty, show or load. */
 export interface CascadeStep {
   form: AdminForm;
   emptyMunicipios: boolean;
   emptyColonias: boolean;
+  /** A municipality list already at hand, shown as it is. */
+  showMunicipios?: CatalogueOption[];
   loadMunicipios?: string;
   loadColonias?: string;
 }
@@ -89,9 +98,15 @@ export function chooseColonia(form: AdminForm, colonia: CatalogueOption): AdminF
 
 /**
  * A found postal code selects its state and municipality and keeps the typed
- * code; only what changed loads again.
+ * code; only what changed loads again. `municipios` is the found state's list:
+ * the one on display when the state stays, else the one loaded for it, which
+ * a new state then shows. Throws, changing nothing, when the municipality is
+ * not in it.
  */
-export function applyLookup(form: AdminForm, found: LookupResult): CascadeStep {
+export function applyLookup(form: AdminForm, found: LookupResult, municipios: readonly CatalogueOption[]): CascadeStep {
+  if (!known(municipios, found.municipioId)) {
+    throw new Error(`El municipio ${found.municipioId} del C.P. no está en el catálogo`);
+  }
   const estadoChanged = found.estadoId !== form.estado_id;
   const municipioChanged = found.municipioId !== form.municipio_id;
   const belowChanged = estadoChanged || municipioChanged;
@@ -102,9 +117,9 @@ export function applyLookup(form: AdminForm, found: LookupResult): CascadeStep {
       municipio_id: found.municipioId,
       colonia_id: belowChanged ? '' : form.colonia_id,
     },
-    emptyMunicipios: estadoChanged,
+    emptyMunicipios: false,
     emptyColonias: belowChanged,
-    loadMunicipios: estadoChanged ? found.estadoId : undefined,
+    showMunicipios: estadoChanged ? [...municipios] : undefined,
     loadColonias: belowChanged ? found.municipioId : undefined,
   };
 }
