@@ -34,6 +34,16 @@ export function cameraTakes(...paths: string[]) {
   }
 }
 
+/** The next opening hands over a HEIC photo, which the phone's image loader here cannot decode. */
+export function cameraTakesHeic() {
+  const path = cachedPath('IMG_0001.heic');
+  writeFileSync(path, Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypheic\0\0\0\0mif1heic')]));
+  fakeImagePicker.launchCameraAsync.mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri: pathToFileURL(path).href, width: 4032, height: 3024, type: 'image', mimeType: 'image/heic' }],
+  });
+}
+
 /** The next opening: the user closes the camera without a photo. */
 export function cameraCancels() {
   fakeImagePicker.launchCameraAsync.mockResolvedValueOnce({ canceled: true, assets: null });
