@@ -1,6 +1,5 @@
 // The document rows' photographed pages on the phone: the camera and the
 // scaler are stand-ins (src/test/camera.ts), the backend is the local one.
-import { PDFDict, PDFDocument, PDFName, PDFNumber, PDFRawStream } from '@cantoo/pdf-lib';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { join } from 'node:path';
@@ -21,6 +20,7 @@ import {
 } from '../../test/camera';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { clearCache } from '../../test/fileSystem';
+import { readPdfPages } from '../../test/pdfPages';
 import { usePhoneFormData } from '../../test/phoneFormData';
 import { withSession } from '../../test/session';
 import { clearStoredItems, storedItems } from '../../test/storage';
@@ -100,16 +100,10 @@ async function storedDocument(kind: string, name: string): Promise<Uint8Array> {
   return new Uint8Array(await download.arrayBuffer());
 }
 
-/** Each page's one image, by its size in pixels, and the page's size in points. */
+/** Each page's size in points and its images' sizes in pixels. */
 async function pagesOf(bytes: Uint8Array) {
-  const doc = await PDFDocument.load(bytes);
-  return doc.getPages().map((page) => {
-    const xobjects = page.node.Resources()!.lookup(PDFName.of('XObject'), PDFDict);
-    const images = xobjects.keys().map((name) => xobjects.lookup(name, PDFRawStream).dict);
-    const pixels = images.map((image) => ['Width', 'Height'].map((key) => (image.get(PDFName.of(key)) as PDFNumber).asNumber()));
-    const { width, height } = page.getSize();
-    return { points: [width, height], pixels };
-  });
+  const { pages } = await readPdfPages(bytes);
+  return pages.map(({ width, height, images }) => ({ points: [width, height], pixels: images.map((image) => [image.width, image.height]) }));
 }
 
 describe('photographing a document on a row', () => {

@@ -1,7 +1,8 @@
+import type { PickedFile } from '../../../platform/documentPicker';
 import { pickOutcome, type DocumentKind } from './documentKinds';
 import { A4, hasRoomForMadePdf, madePdfName, pageSize, scaledSize, withMadePdf } from './photoPages';
 
-const file = (name: string) => ({ name, uri: `file:///cache/${name}`, type: 'application/pdf' });
+const file = (name: string): PickedFile => ({ name, uri: `file:///cache/${name}`, type: 'application/pdf' });
 const files = (n: number) => Array.from({ length: n }, (_, i) => file(`estado-${i + 1}.pdf`));
 const single: DocumentKind = { name: 'INE Representante Legal', key: 'ine_moral' };
 const statements: DocumentKind = { name: '6 Últimos Estados de Cuenta', key: 'estados_cuenta_moral', multiple: true };

@@ -1,8 +1,8 @@
-import { PDFArray, PDFDict, PDFDocument, PDFName, PDFNumber, PDFRawStream } from '@cantoo/pdf-lib';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { flatJpeg } from '../../../test/jpeg';
+import { readPdfPages } from '../../../test/pdfPages';
 import { buildPhotoPdf, jpegInfo } from './photoPdf';
 
 // Two photographed pages (src/test/fixtures/makePhotos.sh): a letter page of
@@ -41,46 +41,26 @@ describe('buildPhotoPdf', () => {
     expect(latin1(pdf.subarray(0, 8))).toBe('%PDF-1.4');
     checkCrossReferences(pdf);
 
-    const doc = await PDFDocument.load(pdf, { updateMetadata: false, throwOnInvalidObject: true });
-    expect(doc.getTitle()).toBe('Comprobante de Domicilio (2 páginas)');
-    expect(doc.getCreationDate()).toEqual(made);
-    const pages = doc.getPages();
-    expect(pages.map((page) => page.getMediaBox())).toEqual([
-      { x: 0, y: 0, width: 595.28, height: 793.71 },
-      { x: 0, y: 0, width: 793.71, height: 595.28 },
+    const { title, created, pages } = await readPdfPages(pdf);
+    expect(title).toBe('Comprobante de Domicilio (2 páginas)');
+    expect(created).toEqual(made);
+    expect(pages.map(({ width, height, images }) => ({ width, height, images: images.map((image) => [image.width, image.height]) }))).toEqual([
+      { width: 595.28, height: 793.71, images: [[2400, 3200]] },
+      { width: 793.71, height: 595.28, images: [[1200, 900]] },
     ]);
-
-    const expected = [
-      { bytes: letter, width: 2400, height: 3200 },
-      { bytes: card, width: 1200, height: 900 },
-    ];
-    pages.forEach((page, i) => {
-      const xobjects = page.node.Resources()!.lookup(PDFName.of('XObject'), PDFDict);
-      expect(xobjects.keys()).toHaveLength(1);
-      const [name] = xobjects.keys();
-      const image = xobjects.lookup(name, PDFRawStream);
-      const field = (key: string) => image.dict.lookup(PDFName.of(key));
-      expect(String(field('Subtype'))).toBe('/Image');
-      expect(String(field('Filter'))).toBe('/DCTDecode');
-      expect(String(field('ColorSpace'))).toBe('/DeviceRGB');
-      expect([(field('Width') as PDFNumber).asNumber(), (field('Height') as PDFNumber).asNumber()]).toEqual([
-        expected[i].width,
-        expected[i].height,
-      ]);
-      expect(Buffer.from(image.getContents()).equals(Buffer.from(expected[i].bytes))).toBe(true);
-
+    [letter, card].forEach((photo, i) => {
+      const { width, height, drawing, images } = pages[i];
+      const [image] = images;
+      expect([image.filter, image.colorSpace]).toEqual(['/DCTDecode', '/DeviceRGB']);
+      expect(Buffer.from(image.bytes).equals(Buffer.from(photo))).toBe(true);
       // Drawn once, over the whole page.
-      const contents = page.node.Contents();
-      const drawing = contents instanceof PDFArray ? contents.lookup(0, PDFRawStream) : (contents as PDFRawStream);
-      const { width, height } = page.getSize();
-      expect(latin1(drawing.getContents()).trim()).toBe(`q ${width} 0 0 ${height} 0 0 cm ${name} Do Q`);
+      expect(drawing.trim()).toBe(`q ${width} 0 0 ${height} 0 0 cm ${image.name} Do Q`);
     });
   });
 
   it('takes a grey JPEG as grey, and refuses no pages or a page that is not a JPEG', async () => {
-    const doc = await PDFDocument.load(buildPhotoPdf([flatJpeg(16, 8)], { title: 'x' }));
-    const image = doc.getPages()[0].node.Resources()!.lookup(PDFName.of('XObject'), PDFDict);
-    expect(String(image.lookup(image.keys()[0], PDFRawStream).dict.get(PDFName.of('ColorSpace')))).toBe('/DeviceGray');
+    const { pages } = await readPdfPages(buildPhotoPdf([flatJpeg(16, 8)], { title: 'x' }));
+    expect(pages[0].images.map((image) => image.colorSpace)).toEqual(['/DeviceGray']);
 
     expect(() => buildPhotoPdf([], { title: 'x' })).toThrow();
     expect(() => buildPhotoPdf([letter, new TextEncoder().encode('%PDF-1.4 no soy foto')], { title: 'x' })).toThrow('No es un JPEG');
