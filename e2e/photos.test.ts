@@ -112,11 +112,16 @@ test('a photo the browser cannot read says so and keeps the pages taken', async 
   await takePhoto(page, () => page.getByRole('button', { name: `Tomar foto: ${ROW}` }).click(), CARD);
   await expect(thumbnail(page, 1)).toBeVisible();
 
-  const heic = { name: 'IMG_0001.heic', mimeType: 'image/heic', buffer: Buffer.from('\0\0\0\x18ftypheic\0\0\0\0mif1heic') };
-  await takePhoto(page, () => page.getByRole('button', { name: `Agregar otra página: ${ROW}` }).click(), heic);
-  await expect(alertDialog(page)).toContainText('No se pudo leer la foto. Tómala de nuevo o usa una imagen JPG o PNG.');
-  await screenshot(page, 'photos-unreadable');
-  await pressAlertButton(page, 'OK');
+  // A HEIC, which the browser cannot decode, and a file that is no image at all (a desktop chooser lets it through).
+  for (const file of [
+    { name: 'IMG_0001.heic', mimeType: 'image/heic', buffer: Buffer.from('\0\0\0\x18ftypheic\0\0\0\0mif1heic') },
+    { name: 'notas.txt', mimeType: 'text/plain', buffer: Buffer.from('no soy una foto') },
+  ]) {
+    await takePhoto(page, () => page.getByRole('button', { name: `Agregar otra página: ${ROW}` }).click(), file);
+    await expect(alertDialog(page)).toContainText('No se pudo leer la foto. Tómala de nuevo o usa una imagen JPG o PNG.');
+    await screenshot(page, 'photos-unreadable');
+    await pressAlertButton(page, 'OK');
+  }
   await expect(page.getByText('1 página', { exact: true })).toBeVisible();
   await expect(thumbnail(page, 2)).toHaveCount(0);
 
