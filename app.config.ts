@@ -90,6 +90,15 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       },
     ],
     [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Permite el acceso a la cámara para fotografiar tus documentos y enviarlos como PDF.',
+        photosPermission: 'Permite el acceso a tus fotos para enviar tus documentos.',
+        // No video is recorded: the microphone permission stays out.
+        microphonePermission: false,
+      },
+    ],
+    [
       'expo-local-authentication',
       { faceIDPermission: 'Permite usar tu rostro para entrar a Crédito PyME sin escribir tu contraseña.' },
     ],

@@ -49,3 +49,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // launcher that records what it was asked to start (see src/test/fileSystem.ts).
 jest.mock('expo-file-system', () => require('../src/test/fileSystem').fakeFileSystem);
 jest.mock('expo-intent-launcher', () => require('../src/test/fileSystem').fakeIntentLauncher);
+// The photographed pages' camera and scaler (see src/test/camera.ts), the
+// scaler saving into the same stand-in cache.
+jest.mock('expo-image-picker', () => require('../src/test/camera').fakeImagePicker);
+jest.mock('expo-image-manipulator', () => require('../src/test/camera').fakeImageManipulator);

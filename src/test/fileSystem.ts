@@ -1,9 +1,11 @@
 // Stand-ins for the two native modules behind the PDF opener: expo-file-system's
 // File and Paths over a temporary folder that plays the app's cache, and
 // expo-intent-launcher's startActivityAsync, which only records the intent.
-import { closeSync, existsSync, mkdtempSync, openSync, readdirSync, readSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+// A File also reads and writes its bytes, as the photographed pages need.
+import { closeSync, existsSync, mkdtempSync, openSync, readFileSync, readdirSync, readSync, rmSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const CACHE = mkdtempSync(join(tmpdir(), 'app-cache-'));
 const PROVIDER = 'content://mx.creditopyme.movil.FileSystemFileProvider/cache/';
@@ -15,12 +17,26 @@ class Directory {
 class File {
   readonly uri: string;
 
-  constructor(directory: Directory, name: string) {
-    this.uri = `${directory.uri}${name}`;
+  /** A file in a folder, or a file by its whole `file://` address. */
+  constructor(where: Directory | string, name?: string) {
+    this.uri = typeof where === 'string' ? where : `${where.uri}${name}`;
   }
 
   private get path() {
-    return join(CACHE, basename(this.uri.slice('file://'.length)));
+    const raw = this.uri.slice('file://'.length);
+    return raw.startsWith(CACHE) ? join(CACHE, basename(raw)) : fileURLToPath(this.uri);
+  }
+
+  get size() {
+    return statSync(this.path).size;
+  }
+
+  async bytes() {
+    return new Uint8Array(readFileSync(this.path));
+  }
+
+  write(content: Uint8Array | string) {
+    writeFileSync(this.path, content);
   }
 
   get exists() {

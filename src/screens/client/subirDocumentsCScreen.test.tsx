@@ -75,7 +75,8 @@ describe('subirDocumentsCScreen', () => {
     expect(screen.getByText('constancia-moral.pdf')).toBeOnTheScreen();
     expect(screen.getByText('Analizar Documento')).toBeOnTheScreen();
     const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel as string | undefined);
-    expect(rows.slice(2, -1).map((label) => label?.split(':')[0])).toEqual(MORAL_ROWS);
+    // Each row: its picker, then its camera.
+    expect(rows.slice(2, -1).map((label) => label?.split(':')[0])).toEqual(MORAL_ROWS.flatMap((row) => [row, 'Tomar foto']));
     expect(screen.getByText('Máx. 6 archivos (PDF)')).toBeOnTheScreen();
 
     expect(getDocument).toHaveBeenCalledWith(expect.objectContaining({ type: 'application/pdf', multiple: false }));
@@ -93,7 +94,7 @@ describe('subirDocumentsCScreen', () => {
     await renderScreen();
     await analyse('constancia-fisica.pdf');
     expect(await screen.findByText('2. Documentos (FISICA)')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button')).toHaveLength(2 + 7 + 1);
+    expect(screen.getAllByRole('button')).toHaveLength(2 + 7 * 2 + 1);
 
     picks(pdf('ine-jorge.pdf'));
     await press(/^INE Representante Legal:/);

@@ -19,6 +19,7 @@ import {
   type DocumentKind,
   type PersonType,
 } from './subirDocuments/documentKinds';
+import { withMadePdf } from './subirDocuments/photoPages';
 import {
   kindsToSend,
   uploadFailureMessage,
@@ -84,6 +85,18 @@ function SubirDocumentsCScreen() {
       // New files for the row: they are still to be sent.
       setUploads(({ [kind.key]: _dropped, ...others }) => others);
     }
+  };
+
+  // A PDF made of photographed pages joins the row's files and is sent like a picked one.
+  const takeMadePdf = (kind: DocumentKind, file: PickedFile) => {
+    const outcome = withMadePdf(kind, selections[kind.key], file);
+    if (outcome.kind === 'tooMany') {
+      showAlert('Límite excedido', 'Máximo 6 estados de cuenta permitidos.');
+      return false;
+    }
+    setSelections((current) => ({ ...current, [kind.key]: outcome.files }));
+    setUploads(({ [kind.key]: _dropped, ...others }) => others);
+    return true;
   };
 
   const setUpload = (key: string, upload: RowUpload) => setUploads((current) => ({ ...current, [key]: upload }));
@@ -172,6 +185,7 @@ function SubirDocumentsCScreen() {
                 busy={running}
                 onPress={() => void pickFor(kind)}
                 onRetry={() => void send([kind])}
+                onMadePdf={(file) => takeMadePdf(kind, file)}
               />
             ))}
           </View>

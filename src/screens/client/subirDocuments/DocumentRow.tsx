@@ -5,6 +5,7 @@ import type { PickedFile } from '../../../platform/documentPicker';
 import { ProgressBar } from '../../shared/ProgressBar';
 import { uploadColors } from './colors';
 import { rowSubtitle, type DocumentKind } from './documentKinds';
+import { PhotoPages } from './PhotoPages';
 import type { RowUpload } from './uploads';
 
 interface Props {
@@ -13,12 +14,14 @@ interface Props {
   upload: RowUpload | undefined;
   onPress(): void;
   onRetry(): void;
+  /** Takes a PDF made of photographed pages among the row's files; false when the row cannot take it. */
+  onMadePdf(file: PickedFile): boolean;
   /** Another row's upload runs: a retry waits for it. */
   busy: boolean;
 }
 
 /** One document to provide; green once files are picked for it, with its sending state below. */
-export function DocumentRow({ kind, files, upload, onPress, onRetry, busy }: Props) {
+export function DocumentRow({ kind, files, upload, onPress, onRetry, onMadePdf, busy }: Props) {
   const filled = Boolean(files && files.length > 0);
   const subtitle = rowSubtitle(kind, files);
   const tint = filled ? uploadColors.onDark : uploadColors.accent;
@@ -41,6 +44,7 @@ export function DocumentRow({ kind, files, upload, onPress, onRetry, busy }: Pro
           </Text>
         </View>
       </Pressable>
+      <PhotoPages kind={kind} files={files} disabled={sending} onMade={onMadePdf} />
       {upload ? <UploadStatus kind={kind} upload={upload} onRetry={onRetry} busy={busy} /> : null}
     </View>
   );

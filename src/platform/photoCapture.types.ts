@@ -1,0 +1,28 @@
+/** A photo just taken, as the camera handed it over. */
+export interface Photo {
+  /** Where it lives: a file in the app's cache on the phone, an object URL in the browser. */
+  uri: string;
+  /** Its size in pixels as reported, 0 when unknown. */
+  width: number;
+  height: number;
+  /** The content type, when the system reports one. */
+  type?: string;
+  /** On web, the browser's own file. */
+  file?: File;
+}
+
+/** Why no photo came: the camera is not allowed, it failed, or what came is not an image. */
+export type PhotoFailure = 'permission' | 'camera' | 'unreadable';
+
+export class PhotoCaptureError extends Error {
+  constructor(
+    readonly reason: PhotoFailure,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'PhotoCaptureError';
+  }
+}
+
+/** Opens the camera for one photo; null when the user closed it without one. Rejects with a PhotoCaptureError. */
+export type TakePhoto = () => Promise<Photo | null>;

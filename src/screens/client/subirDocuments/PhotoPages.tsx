@@ -1,0 +1,264 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { log } from '../../../app/log';
+import { showAlert } from '../../../platform/alert';
+import type { PickedFile } from '../../../platform/documentPicker';
+import { releaseImage, scalePhoto, type ScaledImage } from '../../../platform/imageScaling';
+import { keepMadeFile } from '../../../platform/madeFile';
+import { PhotoCaptureError, takePhoto, type PhotoFailure } from '../../../platform/photoCapture';
+import { describeFailure } from '../../../session/failure';
+import { uploadColors } from './colors';
+import type { DocumentKind } from './documentKinds';
+import { buildPhotoPdf } from './photoPdf';
+import {
+  MAX_DOCUMENT_BYTES,
+  PAGE_JPEG_QUALITY,
+  hasRoomForMadePdf,
+  madePdfName,
+  scaledSize,
+} from './photoPages';
+
+interface Props {
+  kind: DocumentKind;
+  /** What the row holds now. */
+  files: PickedFile[] | undefined;
+  /** The row is being sent: no new photo until it is done. */
+  disabled: boolean;
+  /** Takes the made PDF into the row; false when the row cannot take it (and has said why). */
+  onMade(file: PickedFile): boolean;
+}
+
+const LIMIT = ['Límite excedido', 'Máximo 6 estados de cuenta permitidos.'] as const;
+
+function photoFailureAlert(reason: PhotoFailure) {
+  if (reason === 'permission') {
+    showAlert('Sin acceso a la cámara', 'Permite el acceso a la cámara en los ajustes del teléfono para fotografiar tus documentos.');
+  } else if (reason === 'unreadable') {
+    showAlert('Foto no válida', 'No se pudo leer la foto. Tómala de nuevo o usa una imagen JPG o PNG.');
+  } else {
+    showAlert('Error', 'No se pudo usar la cámara. Inténtalo de nuevo.');
+  }
+}
+
+/**
+ * A row's photographed pages: "Tomar foto", then after each photo "Agregar
+ * otra página" or "Listo", which makes one PDF of the pages in the order
+ * taken and hands it to the row. Until then the pages show as thumbnails,
+ * each removable.
+ */
+export function PhotoPages({ kind, files, disabled, onMade }: Props) {
+  const [pages, setPages] = useState<ScaledImage[]>([]);
+  const [working, setWorking] = useState<'photo' | 'pdf'>();
+  // The row's files may change while a PDF is made: it joins what the row holds by then.
+  const latest = useRef({ pages, files, onMade });
+  useEffect(() => {
+    latest.current = { pages, files, onMade };
+  });
+  // Thumbnails still held when the row goes away are let go.
+  useEffect(() => () => latest.current.pages.forEach(releaseImage), []);
+
+  const busy = working !== undefined;
+
+  const capture = async () => {
+    if (!hasRoomForMadePdf(kind, files)) {
+      showAlert(...LIMIT);
+      return;
+    }
+    let photo;
+    try {
+      photo = await takePhoto();
+    } catch (error) {
+      log.error('❌ Error al tomar la foto:', describeFailure(error));
+      photoFailureAlert(error instanceof PhotoCaptureError ? error.reason : 'camera');
+      return;
+    }
+    if (!photo) return;
+    setWorking('photo');
+    try {
+      const page = await scalePhoto(photo, { sizeFor: (size) => scaledSize(size), quality: PAGE_JPEG_QUALITY });
+      setPages((current) => [...current, page]);
+    } catch (error) {
+      log.error('❌ No se pudo leer la foto:', describeFailure(error));
+      photoFailureAlert('unreadable');
+    } finally {
+      setWorking(undefined);
+    }
+  };
+
+  const remove = (page: ScaledImage) => {
+    releaseImage(page);
+    setPages((current) => current.filter((other) => other !== page));
+  };
+
+  const finish = async () => {
+    setWorking('pdf');
+    try {
+      // Let the busy line be drawn before the work holds the thread.
+      await new Promise((done) => setTimeout(done, 0));
+      const pdf = buildPhotoPdf(
+        pages.map((page) => page.bytes),
+        { title: kind.name },
+      );
+      if (pdf.length > MAX_DOCUMENT_BYTES) {
+        showAlert('Archivo demasiado grande', 'El PDF pasa de 10 MB. Quita alguna página e inténtalo de nuevo.');
+        return;
+      }
+      const made = keepMadeFile(pdf, madePdfName(kind, latest.current.files, new Date()), 'application/pdf');
+      if (latest.current.onMade(made)) {
+        pages.forEach(releaseImage);
+        setPages([]);
+      }
+    } catch (error) {
+      log.error('❌ Error al crear el PDF:', describeFailure(error));
+      showAlert('Error', 'No se pudo crear el PDF. Inténtalo de nuevo.');
+    } finally {
+      setWorking(undefined);
+    }
+  };
+
+  const off = disabled || busy;
+
+  if (pages.length === 0) {
+    return (
+      <View style={styles.strip}>
+        <Action
+          icon="camera"
+          label="Tomar foto"
+          name={`Tomar foto: ${kind.name}`}
+          disabled={off}
+          onPress={() => void capture()}
+        />
+        {working === 'photo' ? <Working text="Procesando foto..." /> : null}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.strip}>
+      <ScrollView horizontal contentContainerStyle={styles.thumbs} showsHorizontalScrollIndicator={false}>
+        {pages.map((page, index) => (
+          <View key={page.uri} style={styles.thumb}>
+            <Image
+              source={{ uri: page.uri }}
+              style={[styles.thumbImage, { aspectRatio: page.width / page.height }]}
+              accessibilityRole="image"
+              accessibilityLabel={`Página ${index + 1} de ${kind.name}`}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Quitar página ${index + 1} de ${kind.name}`}
+              disabled={off}
+              hitSlop={8}
+              onPress={() => remove(page)}
+              style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+            >
+              <FontAwesome name="times" size={12} color={uploadColors.onDark} />
+            </Pressable>
+          </View>
+        ))}
+      </ScrollView>
+      <Text style={styles.count}>{pages.length === 1 ? '1 página' : `${pages.length} páginas`}</Text>
+      {busy ? (
+        <Working text={working === 'pdf' ? 'Creando PDF...' : 'Procesando foto...'} />
+      ) : null}
+      <View style={styles.actions}>
+        <Action
+          icon="camera"
+          label="Agregar otra página"
+          name={`Agregar otra página: ${kind.name}`}
+          disabled={off}
+          onPress={() => void capture()}
+        />
+        <Action
+          icon="check"
+          label="Listo"
+          name={`Listo: ${kind.name}`}
+          disabled={off}
+          strong
+          onPress={() => void finish()}
+        />
+      </View>
+    </View>
+  );
+}
+
+function Action({
+  icon,
+  label,
+  name,
+  disabled,
+  strong,
+  onPress,
+}: {
+  icon: 'camera' | 'check';
+  label: string;
+  /** The accessible name: the label, then the row it belongs to. */
+  name: string;
+  disabled: boolean;
+  strong?: boolean;
+  onPress(): void;
+}) {
+  const tint = strong ? uploadColors.onDark : uploadColors.accent;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, strong && styles.actionStrong, disabled && styles.actionOff, pressed && styles.pressed]}
+    >
+      <FontAwesome name={icon} size={14} color={tint} />
+      <Text style={[styles.actionText, strong && styles.actionTextStrong]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Working({ text }: { text: string }) {
+  return (
+    <View style={styles.working}>
+      <ActivityIndicator size="small" color={uploadColors.accent} />
+      <Text style={styles.workingText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: 14, paddingVertical: 10, backgroundColor: uploadColors.card, gap: 8 },
+  thumbs: { gap: 10, paddingTop: 6, paddingRight: 6 },
+  thumb: { height: 72 },
+  thumbImage: { height: 72, borderRadius: 6, borderWidth: 1, borderColor: uploadColors.rowBorder },
+  remove: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: uploadColors.error,
+  },
+  count: { fontSize: 13, color: uploadColors.text },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: uploadColors.accent,
+  },
+  actionStrong: { backgroundColor: uploadColors.accent },
+  actionOff: { opacity: 0.5 },
+  actionText: { fontSize: 13, fontWeight: '700', color: uploadColors.accent },
+  actionTextStrong: { color: uploadColors.onDark },
+  working: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  workingText: { fontSize: 13, color: uploadColors.text },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,224 @@
+// The document rows' photographed pages on the phone: the camera and the
+// scaler are stand-ins (src/test/camera.ts), the backend is the local one.
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as DocumentPicker from 'expo-document-picker';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { Alert } from 'react-native';
+
+import { subirDocumentsCScreen as SubirDocumentsCScreen } from './subirDocumentsCScreen';
+import { signInAnswer } from '../../../devserver/modules/auth';
+import {
+  cameraCancels,
+  cameraFails,
+  cameraPermissionRefused,
+  cameraTakes,
+  cameraTakesHeic,
+  fakeImagePicker,
+  manipulations,
+  resetCamera,
+} from '../../test/camera';
+import { consoleLines, useDevServer } from '../../test/devserver';
+import { clearCache } from '../../test/fileSystem';
+import { readPdfPages } from '../../test/pdfPages';
+import { usePhoneFormData } from '../../test/phoneFormData';
+import { withSession } from '../../test/session';
+import { clearStoredItems, storedItems } from '../../test/storage';
+import { apiUrl } from '../../session/api';
+import type { SessionRecord } from '../../session/record';
+
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+
+usePhoneFormData();
+
+const backend = useDevServer();
+const getDocument = DocumentPicker.getDocumentAsync as jest.Mock;
+
+const CERTIFICATES = join(__dirname, '../../../devserver/fixtures');
+const PHOTOS = join(__dirname, '../../test/fixtures');
+const LETTER = join(PHOTOS, 'pagina-1.jpg'); // 2400 × 3200
+const CARD = join(PHOTOS, 'pagina-2.jpg'); // 1200 × 900
+const pdf = (name: string, file = 'constancia-fisica.pdf') => ({
+  uri: pathToFileURL(join(CERTIFICATES, file)).href,
+  name,
+  mimeType: 'application/pdf',
+  lastModified: 0,
+});
+const picks = (...assets: object[]) => getDocument.mockResolvedValueOnce({ canceled: false, assets });
+
+const alert = jest.spyOn(Alert, 'alert');
+let token: string;
+let record: SessionRecord;
+beforeEach(() => {
+  clearStoredItems();
+  clearCache();
+  resetCamera();
+  getDocument.mockReset();
+  alert.mockClear();
+  const { store } = backend.server;
+  record = signInAnswer(store, store.findAccount('cliente@demo.mx')!) as SessionRecord;
+  token = record.token!;
+  storedItems().set('jwt_token', token);
+});
+
+const press = async (name: string | RegExp) => fireEvent.press(await screen.findByRole('button', { name }));
+const INE = 'INE Representante Legal';
+const STATEMENTS = '6 Últimos Estados de Cuenta';
+
+const two = (n: number) => String(n).padStart(2, '0');
+const now = new Date();
+const TODAY = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+
+async function openCompanyList() {
+  await render(withSession(<SubirDocumentsCScreen />, record));
+  picks(pdf('constancia-moral.pdf', 'constancia-moral.pdf'));
+  await press(/^Constancia SAT:/);
+  await press('Analizar Documento');
+  await screen.findByText('2. Documentos (MORAL)');
+}
+
+/** Opens the camera from the row, or the next page's, and waits for the page's thumbnail. */
+async function photograph(row: string, control: 'Tomar foto' | 'Agregar otra página', page: number) {
+  await press(`${control}: ${row}`);
+  await screen.findByLabelText(`Página ${page} de ${row}`);
+}
+
+/** What a request's body says of its parts, as name=filename (type) or name. */
+const parts = (body: string) =>
+  [...body.matchAll(/Content-Disposition: form-data; name="([^"]+)"(?:; filename="([^"]+)")?(?:\r\nContent-Type: ([^\r]+))?\r\n\r\n/g)].map(
+    ([, name, filename, type]) => (filename ? `${name}=${filename} (${type})` : name),
+  );
+
+/** A stored document of the client's, downloaded from its signed address as the viewer does. */
+async function storedDocument(kind: string, name: string): Promise<Uint8Array> {
+  const view = await fetch(apiUrl('api/dashboard/client/documentos/view'), { headers: { Authorization: `Bearer ${token}` } });
+  const { docs_moral } = (await view.json()) as { docs_moral: Record<string, { nombre_original: string; url: string }[]> };
+  const found = docs_moral[kind].find((document) => document.nombre_original === name);
+  if (!found) throw new Error(`${name} is not stored under ${kind}`);
+  const download = await fetch(found.url);
+  expect(download.headers.get('content-type')).toBe('application/pdf');
+  return new Uint8Array(await download.arrayBuffer());
+}
+
+/** Each page's size in points and its images' sizes in pixels. */
+async function pagesOf(bytes: Uint8Array) {
+  const { pages } = await readPdfPages(bytes);
+  return pages.map(({ width, height, images }) => ({ points: [width, height], pixels: images.map((image) => [image.width, image.height]) }));
+}
+
+describe('photographing a document on a row', () => {
+  it('makes one PDF of the pages kept, in order, which joins the row’s picked statement and is sent with the other rows', async () => {
+    await openCompanyList();
+    picks(pdf('ine.pdf'));
+    await press(new RegExp(`^${INE}:`));
+    picks(pdf('bbva-enero.pdf'));
+    await press(new RegExp(`^${STATEMENTS}:`));
+    await screen.findByText('bbva-enero.pdf');
+
+    // A card, the letter, the card again; the first card goes.
+    cameraTakes(CARD, LETTER, CARD);
+    await photograph(STATEMENTS, 'Tomar foto', 1);
+    expect(screen.getByText('1 página')).toBeOnTheScreen();
+    await photograph(STATEMENTS, 'Agregar otra página', 2);
+    await photograph(STATEMENTS, 'Agregar otra página', 3);
+    expect(screen.getByText('3 páginas')).toBeOnTheScreen();
+    await press(`Quitar página 1 de ${STATEMENTS}`);
+    expect(screen.getByText('2 páginas')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(`Página 3 de ${STATEMENTS}`)).not.toBeOnTheScreen();
+    // Each photo scaled to at most 2000 px and saved as a compressed JPEG: only the letter needed scaling.
+    expect(manipulations).toEqual([
+      { save: { format: 'jpeg', compress: 0.7 } },
+      { resize: { width: 1500, height: 2000 } },
+      { save: { format: 'jpeg', compress: 0.7 } },
+      { save: { format: 'jpeg', compress: 0.7 } },
+    ]);
+
+    await press(`Listo: ${STATEMENTS}`);
+    expect(await screen.findByText('2 archivos seleccionados')).toBeOnTheScreen();
+    expect(screen.queryByText('2 páginas')).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: `Tomar foto: ${STATEMENTS}` })).toBeOnTheScreen();
+
+    await press('Enviar documentos');
+    await waitFor(() => expect(screen.getAllByText('Enviado')).toHaveLength(2), { timeout: 5000 });
+    const made = `estados_cuenta_moral-${TODAY}.pdf`;
+    const [ine, statements] = backend.requests('documentos/upload');
+    expect(parts(statements.body)).toEqual([
+      'usuario_id',
+      'tipo_persona',
+      'tipo_documento',
+      'documentos=bbva-enero.pdf (application/pdf)',
+      `documentos=${made} (application/pdf)`,
+    ]);
+    expect(statements.body).toContain('name="tipo_documento"\r\n\r\nestados_cuenta_moral\r\n');
+    expect(parts(ine.body)).toContain('documentos=ine.pdf (application/pdf)');
+
+    // What the backend keeps and hands out is the two-page PDF: the letter upright, then the card sideways.
+    expect(await pagesOf(await storedDocument('estados_cuenta_moral', made))).toEqual([
+      { points: [595.28, 793.71], pixels: [[1500, 2000]] },
+      { points: [793.71, 595.28], pixels: [[1200, 900]] },
+    ]);
+  });
+
+  it('replaces a single-file row’s pick with the made PDF, and a full statements row does not open the camera', async () => {
+    await openCompanyList();
+    picks(pdf('ine.pdf'));
+    await press(new RegExp(`^${INE}:`));
+    await screen.findByText('ine.pdf');
+    cameraTakes(CARD);
+    await photograph(INE, 'Tomar foto', 1);
+    await press(`Listo: ${INE}`);
+    expect(await screen.findByText(`ine_moral-${TODAY}.pdf`)).toBeOnTheScreen();
+    expect(screen.queryByText('ine.pdf')).not.toBeOnTheScreen();
+
+    picks(...Array.from({ length: 6 }, (_, i) => pdf(`estado-${i + 1}.pdf`)));
+    await press(new RegExp(`^${STATEMENTS}:`));
+    await screen.findByText('6 archivos seleccionados');
+    await press(`Tomar foto: ${STATEMENTS}`);
+    expect(alert).toHaveBeenCalledWith('Límite excedido', 'Máximo 6 estados de cuenta permitidos.', undefined);
+    expect(fakeImagePicker.launchCameraAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a refused camera permission',
+      cameraPermissionRefused,
+      ['Sin acceso a la cámara', 'Permite el acceso a la cámara en los ajustes del teléfono para fotografiar tus documentos.'],
+      '❌ Error al tomar la foto:',
+      1,
+    ],
+    ['a camera that fails', () => cameraFails(), ['Error', 'No se pudo usar la cámara. Inténtalo de nuevo.'], '❌ Error al tomar la foto:', 2],
+    [
+      'a HEIC photo the phone cannot read',
+      cameraTakesHeic,
+      ['Foto no válida', 'No se pudo leer la foto. Tómala de nuevo o usa una imagen JPG o PNG.'],
+      '❌ No se pudo leer la foto:',
+      2,
+    ],
+  ])('after %s says why in Spanish and keeps what the row held', async (_case, fails, [title, message], logged, openings) => {
+    await openCompanyList();
+    picks(pdf('ine.pdf'));
+    await press(new RegExp(`^${INE}:`));
+    cameraTakes(LETTER);
+    await photograph(INE, 'Tomar foto', 1);
+
+    fails();
+    await press(`Agregar otra página: ${INE}`);
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(title, message, undefined));
+    expect(fakeImagePicker.launchCameraAsync).toHaveBeenCalledTimes(openings);
+    expect(consoleLines().some((line) => line.startsWith(logged))).toBe(true);
+    expect(screen.getByText('ine.pdf')).toBeOnTheScreen();
+    expect(screen.getByText('1 página')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: `Listo: ${INE}` })).toBeEnabled();
+  });
+
+  it('keeps the pages when the camera is closed without a photo', async () => {
+    await openCompanyList();
+    cameraTakes(LETTER);
+    await photograph(INE, 'Tomar foto', 1);
+    cameraCancels();
+    await press(`Agregar otra página: ${INE}`);
+    await waitFor(() => expect(fakeImagePicker.launchCameraAsync).toHaveBeenCalledTimes(2));
+    expect(screen.getByText('1 página')).toBeOnTheScreen();
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
