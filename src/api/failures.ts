@@ -21,6 +21,7 @@ export function isExpired(error: unknown): boolean {
 /** No answer arrived because there was no network (not a time-out, not a cancel). */
 export function isNetworkFailure(error: unknown): boolean {
   if (isAxiosError(error)) return !error.response && error.code === 'ERR_NETWORK';
-  // fetch rejects with a TypeError when the network is down.
-  return error instanceof TypeError;
+  // fetch rejects with a TypeError when the network is down (by name: the
+  // error may come from another realm than this module's TypeError).
+  return error instanceof Error && error.name === 'TypeError';
 }
