@@ -46,23 +46,13 @@ describe('the address cascade', () => {
   const chosen = { ...EMPTY_FORM, nombre: 'Ana', cp: '06700', estado_id: '9', municipio_id: '9015', colonia_id: '100011' };
 
   it('starts the address again below a new state, the postal code included', () => {
-    expect(chooseEstado(chosen, '14')).toEqual({
-      form: { ...chosen, estado_id: '14', municipio_id: '', colonia_id: '', cp: '' },
-      emptyMunicipios: true,
-      emptyColonias: true,
-      loadMunicipios: '14',
-    });
+    expect(chooseEstado(chosen, '14')).toEqual({ ...chosen, estado_id: '14', municipio_id: '', colonia_id: '', cp: '' });
     expect(chooseEstado(chosen, '9')).toBeUndefined();
     expect(chooseEstado(chosen, '')).toBeUndefined();
   });
 
   it('empties the neighbourhood below a new municipality and keeps the postal code', () => {
-    expect(chooseMunicipio(chosen, '9014')).toEqual({
-      form: { ...chosen, municipio_id: '9014', colonia_id: '' },
-      emptyMunicipios: false,
-      emptyColonias: true,
-      loadColonias: '9014',
-    });
+    expect(chooseMunicipio(chosen, '9014')).toEqual({ ...chosen, municipio_id: '9014', colonia_id: '' });
     expect(chooseMunicipio(chosen, '9015')).toBeUndefined();
   });
 
@@ -71,25 +61,19 @@ describe('the address cascade', () => {
     expect(chooseColonia(chosen, { id: '8', nombre: 'Sin código', codigo_postal: '' })).toEqual({ ...chosen, colonia_id: '8' });
   });
 
+  // The lists load by state and municipality: a changed id is a list loaded again.
   it.each([
     ['from an empty address', { ...EMPTY_FORM, cp: '11000' }, { estadoId: '9', municipioId: '9016' }, true, true],
     ['in another state', { ...chosen, cp: '44630' }, { estadoId: '14', municipioId: '14039' }, true, true],
     ['in another municipality of the same state', { ...chosen, cp: '03100' }, { estadoId: '9', municipioId: '9014' }, false, true],
-  ])('selects a found code %s, keeps the code and loads only what changed', (_case, form, found, newState, newMunicipality) => {
-    const step = applyLookup(form, found);
-    expect(step.form).toEqual({ ...form, estado_id: found.estadoId, municipio_id: found.municipioId, colonia_id: '' });
-    expect(step).toMatchObject({ emptyMunicipios: newState, emptyColonias: newMunicipality });
-    expect(step.loadMunicipios).toBe(newState ? found.estadoId : undefined);
-    expect(step.loadColonias).toBe(newMunicipality ? found.municipioId : undefined);
+  ])('selects a found code %s, keeps the code and changes only what differs', (_case, form, found, newState, newMunicipality) => {
+    const next = applyLookup(form, found);
+    expect(next).toEqual({ ...form, estado_id: found.estadoId, municipio_id: found.municipioId, colonia_id: '' });
+    expect(next.estado_id !== form.estado_id).toBe(newState);
+    expect(next.municipio_id !== form.municipio_id).toBe(newMunicipality);
   });
 
-  it('keeps the neighbourhood and loads nothing when the code is of the address already chosen', () => {
-    expect(applyLookup(chosen, { estadoId: '9', municipioId: '9015' })).toEqual({
-      form: chosen,
-      emptyMunicipios: false,
-      emptyColonias: false,
-      loadMunicipios: undefined,
-      loadColonias: undefined,
-    });
+  it('keeps the neighbourhood when the code is of the address already chosen', () => {
+    expect(applyLookup(chosen, { estadoId: '9', municipioId: '9015' })).toEqual(chosen);
   });
 });

@@ -50,35 +50,20 @@ export function readLookup(status: number, text: string): LookupResult {
   return { estadoId, municipioId };
 }
 
-/** What a step of the cascade does: the new fields, the lists to empty and the lists to load. */
-export interface CascadeStep {
-  form: AdminForm;
-  emptyMunicipios: boolean;
-  emptyColonias: boolean;
-  loadMunicipios?: string;
-  loadColonias?: string;
-}
+// The lists follow the address: the municipalities are those of `estado_id`,
+// the neighbourhoods those of `municipio_id`. A step that changes one of them
+// loads that list again; one that keeps them loads nothing.
 
 /** A new state chosen in "Estado": everything below it, the postal code included, starts again. */
-export function chooseEstado(form: AdminForm, estadoId: string): CascadeStep | undefined {
+export function chooseEstado(form: AdminForm, estadoId: string): AdminForm | undefined {
   if (estadoId === '' || estadoId === form.estado_id) return undefined;
-  return {
-    form: { ...form, estado_id: estadoId, municipio_id: '', colonia_id: '', cp: '' },
-    emptyMunicipios: true,
-    emptyColonias: true,
-    loadMunicipios: estadoId,
-  };
+  return { ...form, estado_id: estadoId, municipio_id: '', colonia_id: '', cp: '' };
 }
 
 /** A new municipality: its neighbourhoods load and "Colonia" starts again. */
-export function chooseMunicipio(form: AdminForm, municipioId: string): CascadeStep | undefined {
+export function chooseMunicipio(form: AdminForm, municipioId: string): AdminForm | undefined {
   if (municipioId === '' || municipioId === form.municipio_id) return undefined;
-  return {
-    form: { ...form, municipio_id: municipioId, colonia_id: '' },
-    emptyMunicipios: false,
-    emptyColonias: true,
-    loadColonias: municipioId,
-  };
+  return { ...form, municipio_id: municipioId, colonia_id: '' };
 }
 
 /** A neighbourhood fills the postal code with its own (when it has one), without a lookup. */
@@ -89,22 +74,14 @@ export function chooseColonia(form: AdminForm, colonia: CatalogueOption): AdminF
 
 /**
  * A found postal code selects its state and municipality and keeps the typed
- * code; only what changed loads again.
+ * code; the neighbourhood stays only when both are the ones already chosen.
  */
-export function applyLookup(form: AdminForm, found: LookupResult): CascadeStep {
-  const estadoChanged = found.estadoId !== form.estado_id;
-  const municipioChanged = found.municipioId !== form.municipio_id;
-  const belowChanged = estadoChanged || municipioChanged;
+export function applyLookup(form: AdminForm, found: LookupResult): AdminForm {
+  const belowChanged = found.estadoId !== form.estado_id || found.municipioId !== form.municipio_id;
   return {
-    form: {
-      ...form,
-      estado_id: found.estadoId,
-      municipio_id: found.municipioId,
-      colonia_id: belowChanged ? '' : form.colonia_id,
-    },
-    emptyMunicipios: estadoChanged,
-    emptyColonias: belowChanged,
-    loadMunicipios: estadoChanged ? found.estadoId : undefined,
-    loadColonias: belowChanged ? found.municipioId : undefined,
+    ...form,
+    estado_id: found.estadoId,
+    municipio_id: found.municipioId,
+    colonia_id: belowChanged ? '' : form.colonia_id,
   };
 }
