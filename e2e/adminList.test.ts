@@ -5,6 +5,7 @@ import {
   ACCOUNTS,
   alertDialog,
   headerTitle,
+  injectFault,
   openSignedIn,
   pressAlertButton,
   receivedRequests,
@@ -106,4 +107,29 @@ test('the super administrator pages, searches, edits and deletes back-office use
 
   await button(page, 'Nuevo Usuario').click();
   await expect(headerTitle(page, 'CrearSA')).toBeVisible();
+});
+
+test('a search that fails says so instead of showing the unfiltered users, and "Reintentar" loads it', async ({ page, request }) => {
+  await openSignedIn(page, request, ACCOUNTS.admin);
+  await expect(headerTitle(page, 'HomeSA')).toBeVisible();
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await button(page, 'Administración').click();
+  await button(page, 'Lista Administrador').click();
+  await expect(line(page, 'Mostrando 1 a 10 de 25 registros')).toBeVisible();
+
+  await injectFault(request, { path: '/dashboard/admin/data', status: 502, nonJson: true, times: 1 });
+  await page.getByPlaceholder('Buscar...').fill('torres');
+  await expect(line(page, 'No se pudo cargar la lista de usuarios.')).toBeVisible();
+  const list = page.getByTestId('admin-user-list');
+  await expect(list.getByText('Sofía Ramírez Ortega', { exact: true })).toHaveCount(0);
+  await expect(list.getByText('No se encontraron usuarios.', { exact: true })).toHaveCount(0);
+  await screenshot(page, 'admin-list-failed');
+  await expectAccessible(page, 'administrator list after a failed search');
+
+  await button(page, 'Reintentar').click();
+  await expect(line(page, 'Mostrando 1 a 1 de 1 registros')).toBeVisible();
+  await expect(page.getByText('Ana Torres Lara', { exact: true })).toBeVisible();
+  await expect(line(page, 'No se pudo cargar la lista de usuarios.')).toHaveCount(0);
+  const searched = (await receivedRequests(request, '/dashboard/admin/data')).map((each) => each.path);
+  expect(searched.slice(-2)).toEqual(Array(2).fill('//dashboard/admin/data?start=0&length=10&search[value]=torres'));
 });

@@ -457,8 +457,8 @@ const READERS: Reader[] = [
       const loaded = ['0', '09', '9015', '100011'].map((id) => ({ id, nombre: id }));
       const found = unlessRefused(() => readLookup(status, text, loaded));
       if (!found) return [];
-      const step = unlessRefused(() => applyLookup(EMPTY_FORM, found, loaded));
-      return [found.estadoId, found.municipioId, ...Object.values(step?.form ?? {})];
+      const next = unlessRefused(() => applyLookup(EMPTY_FORM, found, loaded));
+      return [found.estadoId, found.municipioId, ...Object.values(next ?? {})];
     },
   },
   {

@@ -69,6 +69,8 @@ export interface PlainRequestOptions {
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
   headers?: Record<string, string>;
   body?: string;
+  /** Cancels the request: it then fails with the platform's abort error. */
+  signal?: AbortSignal;
 }
 
 /**
@@ -77,18 +79,26 @@ export interface PlainRequestOptions {
  */
 export async function plainRequest(
   path: string,
-  { method = 'GET', headers, body }: PlainRequestOptions = {},
+  { method = 'GET', headers, body, signal }: PlainRequestOptions = {},
 ): Promise<PlainResponse> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, REQUEST_TIMEOUT_MS);
+  const cancel = () => controller.abort();
+  if (signal?.aborted) cancel();
+  else signal?.addEventListener('abort', cancel);
   try {
     const response = await fetch(apiUrl(path), { method, headers, body, signal: controller.signal });
     const text = await response.text();
     return { status: response.status, ok: response.ok, text };
   } catch (error) {
-    if (controller.signal.aborted) throw new TimedOut();
+    if (timedOut) throw new TimedOut();
     throw error;
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', cancel);
   }
 }

@@ -104,6 +104,17 @@ describe('AdminListScreen paging and search', () => {
     expect(list().queryByText('Sofía Ramírez Ortega')).not.toBeOnTheScreen();
   });
 
+  it('asks a text again when it is typed back while its first answer is on its way', async () => {
+    await openList();
+    backend.fault({ path: LIST, delayMs: 500, times: 1 });
+    await fireEvent.changeText(searchField(), 'torres');
+    await fireEvent.changeText(searchField(), 'torresx');
+    await fireEvent.changeText(searchField(), 'torres');
+    await showsLine('Mostrando 1 a 1 de 1 registros');
+    expect(screen.getByText('Ana Torres Lara')).toBeOnTheScreen();
+    expect(listRequests()).toEqual([listPath(0), listPath(0, 'torres'), listPath(0, 'torresx'), listPath(0, 'torres')]);
+  });
+
   it('shows a spinner from the first frame, then a strange answer without breaking', async () => {
     backend.fault({
       path: LIST,
@@ -139,6 +150,34 @@ describe('AdminListScreen paging and search', () => {
     await waitFor(() => expect(consoleLines().some((line) => line.startsWith('Error fetching users:'))).toBe(true));
     await showsLine('Mostrando 1 a 10 de 25 registros');
     expect(list().getByText('Sofía Ramírez Ortega')).toBeOnTheScreen();
+    expect(alerts).toHaveLength(0);
+  });
+});
+
+describe('AdminListScreen after a failed load', () => {
+  const failure = 'No se pudo cargar la lista de usuarios.';
+
+  it.each([
+    ['the first load', { path: LIST, drop: true, times: 1 }, '', 'Mostrando 1 a 0 de 0 registros', 'Mostrando 1 a 10 de 25 registros', 'Sofía Ramírez Ortega'],
+    ['a search', { path: LIST, nonJson: true, status: 200, times: 1 }, 'torres', 'Mostrando 1 a 10 de 25 registros', 'Mostrando 1 a 1 de 1 registros', 'Ana Torres Lara'],
+  ])('shows the failure of %s, not an empty or unfiltered list, and loads it again', async (_case, fault, text, failedLine, line, name) => {
+    if (text === '') backend.fault(fault);
+    await openList(failedLine);
+    if (text !== '') {
+      backend.fault(fault);
+      await fireEvent.changeText(searchField(), text);
+    }
+    expect(await list().findByText(failure)).toBeOnTheScreen();
+    expect(screen.getByText(failedLine)).toBeOnTheScreen();
+    expect(list().queryByText('No se encontraron usuarios.')).not.toBeOnTheScreen();
+    expect(list().queryAllByRole('checkbox')).toHaveLength(0);
+    expect(consoleLines().some((each) => each.startsWith('Error fetching users:'))).toBe(true);
+
+    await fireEvent.press(list().getByRole('button', { name: 'Reintentar' }));
+    await showsLine(line);
+    expect(list().getByText(name)).toBeOnTheScreen();
+    expect(list().queryByText(failure)).not.toBeOnTheScreen();
+    expect(listRequests().slice(-2)).toEqual([listPath(0, text), listPath(0, text)]);
     expect(alerts).toHaveLength(0);
   });
 });

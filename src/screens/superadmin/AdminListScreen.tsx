@@ -1,154 +1,114 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useReloadWhenShown } from '../../api/hooks';
+import { refusalReason, superadminKeys, useDeleteUsers, useSaveUser, useUserPage, type DeleteResult } from '../../api/superadmin';
 import { shownMessage } from '../../app/display';
-import { encodeComponent } from '../../app/encode';
-import { log } from '../../app/log';
 import type { ScreenProps } from '../../navigation/routes';
 import { BusyOverlay } from '../../platform/BusyOverlay';
 import { showAlert } from '../../platform/alert';
-import { apiUrl, plainRequest } from '../../session/api';
-import { describeFailure } from '../../session/failure';
-import { storedBearerHeader } from '../../session/storedBearer';
 import { listColors } from './adminList/colors';
 import { EditUserDialog } from './adminList/EditUserDialog';
 import {
-  answerMessage,
   bulkConfirmMessage,
   bulkDeleteReport,
-  editBody,
   editProblem,
-  latestRequests,
-  listPath,
   pageAfterDelete,
   pageCountOf,
   pagingButtons,
   pagingLine,
-  readListAnswer,
   rowId,
   type EditForm,
   type UserRowData,
 } from './adminList/listRules';
 import { UserRow, type RowAction } from './adminList/UserRow';
 
-type DeleteResult = { ok: true } | { ok: false; answered: boolean; reason: string };
+type Refused = Extract<DeleteResult, { ok: false }>;
 
 const DELETE_FAILED = 'Fallo al eliminar.';
 const NO_CONNECTION = 'Error de conexión.';
+const NO_ROWS: UserRowData[] = [];
 
 /** The platform's back-office users, ten a page, searched, edited and deleted by the backend. */
 export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
-  const [rows, setRows] = useState<UserRowData[]>([]);
-  const [loading, setLoading] = useState(true);
   const [page, setPage] = useState(1);
   const [search, setSearch] = useState('');
-  const [total, setTotal] = useState(0);
   const [selectedUser, setSelectedUser] = useState<UserRowData>();
-  const [saving, setSaving] = useState(false);
-  const [deleting, setDeleting] = useState(false);
   const [selection, setSelection] = useState<ReadonlySet<string>>(new Set());
-  const requests = useRef(latestRequests()).current;
 
-  /**
-   * Loads a page; only the answer to the latest request is shown. The caller
-   * sets the loading flag; it stays set while a step back loads the last page.
-   */
-  async function loadUsers(atPage: number, text: string, afterDelete = false) {
-    const ticket = requests.start();
-    let steppingBack = false;
-    const path = listPath(atPage, text);
-    log.info(`📡 GET ${apiUrl(path)}`);
-    try {
-      const response = await plainRequest(path, { headers: await storedBearerHeader() });
-      const body: unknown = JSON.parse(response.text);
-      if (!requests.isLatest(ticket)) return;
-      const read = readListAnswer(body, text);
-      setRows(read.rows);
-      setTotal(read.total);
-      const shown = new Set(read.rows.map(rowId));
-      setSelection((current) => new Set([...current].filter((id) => shown.has(id))));
-      const back = afterDelete ? pageAfterDelete(atPage, read.pageCount) : undefined;
-      if (back !== undefined) {
-        steppingBack = true;
-        setPage(back);
-      }
-    } catch (error) {
-      log.error('Error fetching users:', describeFailure(error));
-    } finally {
-      if (requests.isLatest(ticket) && !steppingBack) setLoading(false);
-    }
+  // The page and the search text name the list shown: only the answer for
+  // the ones on screen ever shows. A new account marks the list out of date.
+  const list = useUserPage(page, search);
+  useReloadWhenShown(superadminKeys.userPage(page, search));
+  const edit = useSaveUser();
+  const deletion = useDeleteUsers();
+
+  const loading = list.isPending || list.isFetching;
+  // A page that never answered shows its failure, not an empty list nor another page's rows.
+  const failed = list.isError && list.data === undefined;
+  const rows = list.data?.rows ?? NO_ROWS;
+  // The count of the last answer stays while a page loads or fails.
+  const [lastTotal, setLastTotal] = useState(0);
+  const answeredTotal = list.data?.total;
+  if (answeredTotal !== undefined && answeredTotal !== lastTotal) setLastTotal(answeredTotal);
+  const total = answeredTotal ?? lastTotal;
+
+  // Only rows on screen count as selected.
+  const selected = useMemo(() => {
+    const shown = new Set(rows.map(rowId));
+    return new Set([...selection].filter((id) => shown.has(id)));
+  }, [rows, selection]);
+
+  /** The current page again after a write; after a delete, the last page left when this one is gone. */
+  async function reloadAfterWrite(afterDelete = false) {
+    const atPage = page;
+    const reloaded = await list.refetch();
+    if (!afterDelete || !reloaded.isSuccess || reloaded.isPlaceholderData) return;
+    const back = pageAfterDelete(atPage, reloaded.data.pageCount);
+    if (back !== undefined) setPage((current) => (current === atPage ? back : current));
   }
-
-  /** The current page again: on the submit key, and after a delete or an edit. */
-  const reload = (afterDelete = false) => {
-    setLoading(true);
-    void loadUsers(page, search, afterDelete);
-  };
-
-  // The first load, and one for every change of the page or the search text.
-  useEffect(() => {
-    const loadShownPage = async () => loadUsers(page, search);
-    void loadShownPage();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a page loads when the page or the search changes
-  }, [page, search]);
 
   const changeSearch = (text: string) => {
     // A new search starts on its first page, with nothing selected.
     setSearch(text);
     setPage(1);
     setSelection(new Set());
-    setLoading(true);
   };
 
   const goToPage = (next: number) => {
     setPage(next);
     setSelection(new Set());
-    setLoading(true);
   };
 
-  async function deleteOne(id: string): Promise<DeleteResult> {
-    const path = `/admin/usuarios/delete/${encodeComponent(id)}`;
-    log.info(`📡 POST ${apiUrl(path)}`);
-    try {
-      const response = await plainRequest(path, { method: 'POST', headers: await storedBearerHeader() });
-      if (response.ok) return { ok: true };
-      log.error('❌ Error al eliminar usuario:', { status: response.status, body: response.text });
-      return { ok: false, answered: true, reason: answerMessage(response.text) ?? DELETE_FAILED };
-    } catch (error) {
-      log.error('❌ Error al eliminar usuario:', describeFailure(error));
-      return { ok: false, answered: false, reason: DELETE_FAILED };
-    }
+  function deleteUser(id: string) {
+    deletion.mutate([id], {
+      onSuccess: ([result]) => {
+        if (result.ok) {
+          showAlert('Eliminado', 'Usuario eliminado.');
+        } else {
+          showAlert('Error', shownMessage(result.reason ?? DELETE_FAILED));
+          // Without an answer nothing changed; with one, the list shows what the backend holds.
+          if (!result.answered) return;
+        }
+        void reloadAfterWrite(true);
+      },
+    });
   }
 
-  async function deleteUser(id: string) {
-    setDeleting(true);
-    const result = await deleteOne(id);
-    setDeleting(false);
-    if (result.ok) {
-      showAlert('Eliminado', 'Usuario eliminado.');
-    } else {
-      showAlert('Error', shownMessage(result.reason));
-      // Without an answer nothing changed; with one, the list shows what the backend holds.
-      if (!result.answered) return;
-    }
-    reload(true);
-  }
-
-  async function deleteSelection(ids: string[]) {
-    setDeleting(true);
-    let deleted = 0;
-    const reasons: string[] = [];
-    for (const id of ids) {
-      const result = await deleteOne(id);
-      if (result.ok) deleted += 1;
-      else reasons.push(result.reason);
-    }
-    setDeleting(false);
-    setSelection(new Set());
-    const report = bulkDeleteReport(deleted, reasons);
-    showAlert(report.title, shownMessage(report.message));
-    reload(true);
+  function deleteSelection(ids: string[]) {
+    deletion.mutate(ids, {
+      onSuccess: (results) => {
+        const refused = results.filter((result): result is Refused => !result.ok);
+        setSelection(new Set());
+        const report = bulkDeleteReport(
+          results.length - refused.length,
+          refused.map((result) => result.reason ?? DELETE_FAILED),
+        );
+        showAlert(report.title, shownMessage(report.message));
+        void reloadAfterWrite(true);
+      },
+    });
   }
 
   const confirm = (message: string, onConfirm: () => void) =>
@@ -163,7 +123,7 @@ export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
     if (action === 'edit') {
       setSelectedUser(item);
     } else {
-      confirm('No podrás revertir esto.', () => void deleteUser(id));
+      confirm('No podrás revertir esto.', () => deleteUser(id));
     }
   };
 
@@ -181,7 +141,7 @@ export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
     setSelectedUser(undefined);
   };
 
-  async function saveUser(form: EditForm) {
+  function saveUser(form: EditForm) {
     const id = selectedUser && rowId(selectedUser);
     if (id === undefined) return;
     const problem = editProblem(form);
@@ -189,30 +149,18 @@ export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
       showAlert('Error', problem);
       return;
     }
-    const path = `/admin/usuarios/edit/${encodeComponent(id)}`;
-    log.info(`📡 POST ${apiUrl(path)}`);
-    setSaving(true);
-    try {
-      const response = await plainRequest(path, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', ...(await storedBearerHeader()) },
-        body: JSON.stringify(editBody(form)),
-      });
-      if (response.ok) {
-        closeEdit();
-        showAlert('Éxito', 'Datos actualizados.');
-        reload();
-      } else {
+    edit.mutate(
+      { id, form },
+      {
+        onSuccess: () => {
+          closeEdit();
+          showAlert('Éxito', 'Datos actualizados.');
+          void reloadAfterWrite();
+        },
         // The dialog stays open with what was typed.
-        log.error('❌ Error al actualizar usuario:', { status: response.status, body: response.text });
-        showAlert('Error', shownMessage(answerMessage(response.text) ?? NO_CONNECTION));
-      }
-    } catch (error) {
-      log.error('❌ Error al actualizar usuario:', describeFailure(error));
-      showAlert('Error', NO_CONNECTION);
-    } finally {
-      setSaving(false);
-    }
+        onError: (error) => showAlert('Error', shownMessage(refusalReason(error) ?? NO_CONNECTION)),
+      },
+    );
   }
 
   const { previousDisabled, nextDisabled } = pagingButtons(page, pageCountOf(total));
@@ -228,11 +176,11 @@ export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
             <Text style={styles.subtitle}>Gestiona el acceso y los roles del sistema.</Text>
           </View>
           <View style={styles.headerButtons}>
-            {selection.size > 0 ? (
+            {selected.size > 0 ? (
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Eliminar Selección"
-                onPress={() => confirm(bulkConfirmMessage(selection.size), () => void deleteSelection([...selection]))}
+                onPress={() => confirm(bulkConfirmMessage(selected.size), () => deleteSelection([...selected]))}
                 style={({ pressed }) => [styles.headerButton, styles.dangerButton, pressed && styles.pressed]}
               >
                 <MaterialCommunityIcons name="trash-can-outline" size={18} color={listColors.onColor} />
@@ -259,7 +207,7 @@ export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
               style={styles.searchInput}
               value={search}
               onChangeText={changeSearch}
-              onSubmitEditing={() => reload()}
+              onSubmitEditing={() => void list.refetch()}
               placeholder="Buscar..."
               placeholderTextColor={listColors.placeholder}
               accessibilityLabel="Buscar usuarios"
@@ -273,6 +221,8 @@ export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
         <View style={styles.list} testID="admin-user-list">
           {loading ? (
             <ActivityIndicator style={styles.spinner} size="large" color={listColors.indigo} accessibilityLabel="Cargando usuarios" />
+          ) : failed ? (
+            <LoadFailure onRetry={() => void list.refetch()} />
           ) : rows.length === 0 ? (
             <Text style={styles.empty}>No se encontraron usuarios.</Text>
           ) : (
@@ -283,7 +233,7 @@ export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
                   key={id ?? `sin-id-${index}`}
                   item={row}
                   onAction={onAction}
-                  isSelected={id !== undefined && selection.has(id)}
+                  isSelected={id !== undefined && selected.has(id)}
                   onToggleSelect={toggleSelect}
                 />
               );
@@ -307,13 +257,22 @@ export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
         <EditUserDialog
           key={rowId(selectedUser)}
           user={selectedUser}
-          saving={saving}
+          saving={edit.isPending}
           onCancel={closeEdit}
           onSave={(form) => void saveUser(form)}
         />
       ) : null}
-      <BusyOverlay visible={deleting} text="Eliminando..." />
+      <BusyOverlay visible={deletion.isPending} text="Eliminando..." />
     </ScrollView>
+  );
+}
+
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failure}>
+      <Text style={styles.failureText}>No se pudo cargar la lista de usuarios.</Text>
+      <PageButton label="Reintentar" disabled={false} onPress={onRetry} />
+    </View>
   );
 }
 
@@ -361,6 +320,8 @@ const styles = StyleSheet.create({
   list: { marginTop: 12, minHeight: 80 },
   spinner: { marginVertical: 24 },
   empty: { textAlign: 'center', color: listColors.muted, fontSize: 14, marginVertical: 24 },
+  failure: { alignItems: 'center', gap: 12, marginVertical: 24 },
+  failureText: { textAlign: 'center', color: listColors.text, fontSize: 14 },
   paging: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 10, marginTop: 14 },
   pagingText: { fontSize: 13, color: listColors.text },
   pagingButtons: { flexDirection: 'row', alignItems: 'center', gap: 10 },

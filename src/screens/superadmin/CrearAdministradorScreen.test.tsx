@@ -1,9 +1,10 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { App } from '../../app/App';
 import type { ScreenProps } from '../../navigation/routes';
 import { consoleLines, useDevServer } from '../../test/devserver';
+import { withSession } from '../../test/session';
 import { storeIssuedSession } from '../../test/signedIn';
 import { clearStoredItems, storedItems } from '../../test/storage';
 import { CrearAdministradorScreen } from './CrearAdministradorScreen';
@@ -12,11 +13,13 @@ const backend = useDevServer();
 const CREATE = '/dashboard/admin/create';
 
 let alert: jest.SpyInstance;
+let session: ReturnType<typeof storeIssuedSession>;
 let token: string;
 beforeEach(() => {
   clearStoredItems();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  token = storeIssuedSession(backend, 'admin@demo.mx').token;
+  session = storeIssuedSession(backend, 'admin@demo.mx');
+  token = session.token;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -25,7 +28,9 @@ const goBack = jest.fn();
 /** The form on its own, once the states have loaded. */
 async function openForm() {
   const navigation = { goBack } as unknown as ScreenProps<'CrearSA'>['navigation'];
-  await render(<CrearAdministradorScreen navigation={navigation} route={{ key: 'CrearSA', name: 'CrearSA' } as never} />);
+  await render(
+    withSession(<CrearAdministradorScreen navigation={navigation} route={{ key: 'CrearSA', name: 'CrearSA' } as never} />, session),
+  );
   await waitFor(() => expect(select('Estado')).toHaveAccessibleName('Estado: Seleccione...'));
 }
 
@@ -147,6 +152,26 @@ describe('CrearAdministradorScreen address', () => {
     expect(paths('/api/sepomex/colonias/')).toEqual(['//api/sepomex/colonias/9016', '//api/sepomex/colonias/9015']);
   });
 
+  it('never shows the list of a state left while it was on its way', async () => {
+    await openForm();
+    backend.fault({ path: '/api/sepomex/municipios/9', delayMs: 500, times: 1 });
+    await choose('Estado', 'Ciudad de México');
+    await type('C.P.', '44630');
+    await waitFor(() => expect(shown('Municipio')).toBe('Guadalajara'));
+    await act(() => new Promise<void>((done) => setTimeout(done, 600))); // the first list's answer was due now
+    expect([shown('Estado'), shown('Municipio')]).toEqual(['Jalisco', 'Guadalajara']);
+    await fireEvent.press(select('Municipio'));
+    expect(dialogOptions('Municipio')).toContain('Zapopan');
+    expect(dialogOptions('Municipio')).not.toContain('Cuauhtémoc');
+    expect(paths('/api/sepomex/')).toEqual([
+      '//api/sepomex/estados',
+      '//api/sepomex/municipios/9',
+      '//api/sepomex/cp/44630',
+      '//api/sepomex/municipios/14',
+      '//api/sepomex/colonias/14039',
+    ]);
+  });
+
   it('sends the typed code as one path segment', async () => {
     await openForm();
     await type('C.P.', 'a/b?c');
@@ -219,17 +244,18 @@ describe('CrearAdministradorScreen address', () => {
   });
 });
 
-describe('CrearAdministradorScreen saving', () => {
-  async function fillRequired() {
-    await type('Nombres', 'Mariana');
-    await type('Apellidos', 'Flores Díaz');
-    await type('Email', 'mariana.flores@demo.mx');
-    await fireEvent.press(select('Rol'));
-    expect(dialogOptions('Rol')).toEqual(['Gerente', 'Soporte Técnico', 'Super Administrador']);
-    await fireEvent.press(within(screen.getByLabelText('Seleccionar Rol')).getByRole('button', { name: 'Super Administrador' }));
-  }
+async function fillRequired() {
+  await type('Nombres', 'Mariana');
+  await type('Apellidos', 'Flores Díaz');
+  await type('Email', 'mariana.flores@demo.mx');
+  await fireEvent.press(select('Rol'));
+  expect(dialogOptions('Rol')).toEqual(['Gerente', 'Soporte Técnico', 'Super Administrador']);
+  await fireEvent.press(within(screen.getByLabelText('Seleccionar Rol')).getByRole('button', { name: 'Super Administrador' }));
+}
 
-  const alertTitle = () => alert.mock.calls.at(-1)?.[0];
+const alertTitle = () => alert.mock.calls.at(-1)?.[0];
+
+describe('CrearAdministradorScreen saving', () => {
 
   it('asks for the main fields before sending anything', async () => {
     await openForm();
@@ -363,5 +389,60 @@ describe('CrearAdministradorScreen in the console', () => {
     expect(await screen.findByText('Nuevo Usuario')).toBeOnTheScreen();
     expect(field('Nombres').props.value).toBe('Mariana');
     expect(backend.requests('/api/sepomex/estados')).toHaveLength(1);
+  });
+
+  it('reloads the user list and the counters once each, when next shown, after a new account only', async () => {
+    const STATS = '/dashboard/admin/stats';
+    const LIST = '/dashboard/admin/data';
+    const counted = () => backend.requests(STATS).length;
+    const listed = () => backend.requests(LIST).length;
+    const totalCard = () => screen.getByLabelText(/^Total Usuarios: /).props.accessibilityLabel as string;
+    const listLine = (total: number) => screen.findByText(`Mostrando 1 a 10 de ${total} registros`);
+
+    await render(<App />);
+    const dashboard = await screen.findByTestId('admin-dashboard');
+    await waitFor(() => expect(totalCard()).toMatch(/^Total Usuarios: \d+, Total$/));
+    const before = totalCard();
+    await fireEvent.press(within(dashboard).getByRole('button', { name: 'Administradores' }));
+    expect(await listLine(25)).toBeOnTheScreen();
+
+    const backHome = async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+      expect(await screen.findByRole('heading', { name: 'HomeSA' })).toBeOnTheScreen();
+    };
+    const openList = async (total: number) => {
+      await fireEvent.press(within(dashboard).getByRole('button', { name: 'Administradores' }));
+      expect(await listLine(total)).toBeOnTheScreen();
+    };
+
+    // A refusal changes nothing: neither loads again.
+    await fireEvent.press(screen.getByRole('button', { name: 'Nuevo Usuario' }));
+    await waitFor(() => expect(shown('Estado')).toBe('Seleccione...'));
+    await fillRequired();
+    await fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    await waitFor(() => expect(alertTitle()).toBe('Error ❌'), { timeout: 3000 });
+    await backHome();
+    await openList(25);
+    expect([counted(), listed()]).toEqual([1, 1]);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Nuevo Usuario' }));
+    await type('Contraseña', 'Gerente2026!');
+    await fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    await waitFor(() => expect(alertTitle()).toBe('¡Guardado! ✅'), { timeout: 3000 });
+    // Nothing loads while out of view.
+    expect([counted(), listed()]).toEqual([1, 1]);
+
+    await backHome();
+    await waitFor(() => expect(totalCard()).not.toBe(before));
+    expect(Number(totalCard().match(/\d+/)![0])).toBe(Number(before.match(/\d+/)![0]) + 1);
+    expect([counted(), listed()]).toEqual([2, 1]);
+    await openList(26);
+    expect([counted(), listed()]).toEqual([2, 2]);
+
+    // Once: shown again, neither loads.
+    await fireEvent.press(screen.getByRole('button', { name: 'Home', includeHiddenElements: true }));
+    expect(await screen.findByRole('heading', { name: 'HomeSA' })).toBeOnTheScreen();
+    await openList(26);
+    expect([counted(), listed()]).toEqual([2, 2]);
   });
 });

@@ -1,61 +1,45 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useColonias, useEstados, useMunicipios, usePostalCodeLookup, type LookedUpMunicipios } from '../../api/catalogue';
+import { useCreateAdministrator } from '../../api/superadmin';
 import { shownMessage } from '../../app/display';
-import { encodeComponent } from '../../app/encode';
 import { log } from '../../app/log';
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { plainRequest } from '../../session/api';
 import { describeFailure } from '../../session/failure';
-import { storedBearerHeader } from '../../session/storedBearer';
 import { SORTED_ADMIN_ROLES } from './adminRoles';
-import { createBody, EMPTY_FORM, hasRequired, nextProgress, saveOutcome, type AdminForm, type FormField } from './crearAdministrador/adminForm';
-import {
-  applyLookup,
-  chooseColonia,
-  chooseEstado,
-  chooseMunicipio,
-  readLookup,
-  readOptions,
-  type CascadeStep,
-  type CatalogueOption,
-} from './crearAdministrador/catalogue';
+import { EMPTY_FORM, hasRequired, nextProgress, type AdminForm, type FormField } from './crearAdministrador/adminForm';
+import { applyLookup, chooseColonia, chooseEstado, chooseMunicipio, type CatalogueOption } from './crearAdministrador/catalogue';
 import { formColors } from './crearAdministrador/colors';
 import { CustomSelect } from './crearAdministrador/CustomSelect';
 import { ActionButton, FormHeader, FormSection } from './crearAdministrador/FormParts';
 import { IconTextInput } from './crearAdministrador/IconTextInput';
 import { SavingOverlay } from './crearAdministrador/SavingOverlay';
-import { sortOptions } from './crearAdministrador/sortOptions';
 
 const PROGRESS_TICK_MS = 200;
 const RESULT_PAUSE_MS = 600;
 const CP_LENGTH = 5;
-
-/** A catalogue list request on the plain path; throws unless the answer is a usable list. */
-async function fetchOptions(path: string, withPostalCode = false): Promise<CatalogueOption[]> {
-  const response = await plainRequest(path);
-  return sortOptions(readOptions(response.text, withPostalCode));
-}
+const NO_OPTIONS: CatalogueOption[] = [];
 
 /** Creates a back-office account with an address taken from the postal catalogue. */
 export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>) {
   const [form, setForm] = useState<AdminForm>(EMPTY_FORM);
-  const [estados, setEstados] = useState<CatalogueOption[]>([]);
-  const [municipios, setMunicipios] = useState<CatalogueOption[]>([]);
-  const [colonias, setColonias] = useState<CatalogueOption[]>([]);
-  // One busy flag for the four catalogue requests: the states request that
-  // starts with the screen, and a count of the others so that the flag stays
-  // up until the last of them running ends.
-  const [statesLoading, setStatesLoading] = useState(true);
-  const [busyCount, setBusyCount] = useState(0);
   const [saving, setSaving] = useState(false);
   const [progress, setProgress] = useState(0);
+
+  // The lists follow the chosen state and municipality: a new choice loads its
+  // list, and a list for an earlier choice never shows under a later one.
+  const estados = useEstados();
+  const [lookedUp, setLookedUp] = useState<LookedUpMunicipios>();
+  const municipios = useMunicipios(form.estado_id, lookedUp);
+  const colonias = useColonias(form.municipio_id, municipios.isFetching);
+  const lookup = usePostalCodeLookup();
+  const create = useCreateAdministrator();
 
   // The latest form, for handlers that go on after a request.
   const formRef = useRef(form);
   const savingRef = useRef(false);
-  const mounted = useRef(true);
   const progressTimer = useRef<ReturnType<typeof setInterval>>(undefined);
   const resultTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
@@ -64,97 +48,33 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
     setForm(formRef.current);
   }, []);
 
-  const catalogueRequest = useCallback(async (run: () => Promise<void>) => {
-    setBusyCount((count) => count + 1);
-    try {
-      await run();
-    } finally {
-      setBusyCount((count) => count - 1);
-    }
-  }, []);
-
-  const loadMunicipios = useCallback(
-    (estadoId: string) =>
-      catalogueRequest(async () => {
-        try {
-          const list = await fetchOptions(`/api/sepomex/municipios/${encodeComponent(estadoId)}`);
-          // An answer for a state no longer chosen is not shown under another one.
-          if (formRef.current.estado_id === estadoId) setMunicipios(list);
-        } catch (error) {
-          log.error('Error al cargar municipios:', describeFailure(error));
-        }
-      }),
-    [catalogueRequest],
-  );
-
-  const loadColonias = useCallback(
-    (municipioId: string) =>
-      catalogueRequest(async () => {
-        try {
-          const list = await fetchOptions(`/api/sepomex/colonias/${encodeComponent(municipioId)}`, true);
-          if (formRef.current.municipio_id === municipioId) setColonias(list);
-        } catch (error) {
-          log.error('Error al cargar colonias:', describeFailure(error));
-        }
-      }),
-    [catalogueRequest],
-  );
-
-  /** A found state's municipalities, for its lookup to check against; a failure fails the lookup. */
-  const lookupMunicipios = async (estadoId: string) => {
-    try {
-      return await fetchOptions(`/api/sepomex/municipios/${encodeComponent(estadoId)}`);
-    } catch (error) {
-      log.error('Error al cargar municipios:', describeFailure(error));
-      throw error;
-    }
-  };
-
-  /** Applies a step of the cascade: the fields, the lists it empties, then what it loads, in turn. */
-  const runStep = useCallback(
-    async (step: CascadeStep) => {
-      updateForm(() => step.form);
-      if (step.emptyMunicipios) setMunicipios([]);
-      if (step.emptyColonias) setColonias([]);
-      if (step.showMunicipios) setMunicipios(step.showMunicipios);
-      if (step.loadMunicipios) await loadMunicipios(step.loadMunicipios);
-      if (step.loadColonias) await loadColonias(step.loadColonias);
-    },
-    [loadColonias, loadMunicipios, updateForm],
-  );
-
-  // The states load once, when the screen is first shown.
-  useEffect(() => {
-    fetchOptions('/api/sepomex/estados')
-      .then(setEstados)
-      .catch((error: unknown) => log.error('Error al cargar estados:', describeFailure(error)))
-      .finally(() => setStatesLoading(false));
-  }, []);
-
-  // A save still on its way when the screen goes (a sign-out) ends quietly.
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  // A save still on its way when the screen goes (a sign-out) ends quietly:
+  // its answer no longer reaches the screen.
+  useEffect(
+    () => () => {
       clearInterval(progressTimer.current);
       clearTimeout(resultTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const setField = (field: FormField) => (text: string) => updateForm((current) => ({ ...current, [field]: text }));
 
   const onEstado = (estadoId: string) => {
-    const step = chooseEstado(formRef.current, estadoId);
-    if (step) void runStep(step);
+    const next = chooseEstado(formRef.current, estadoId);
+    if (!next) return;
+    setLookedUp(undefined);
+    updateForm(() => next);
   };
 
   const onMunicipio = (municipioId: string) => {
-    const step = chooseMunicipio(formRef.current, municipioId);
-    if (step) void runStep(step);
+    const next = chooseMunicipio(formRef.current, municipioId);
+    if (next) updateForm(() => next);
   };
 
+  const colonyOptions = colonias.data ?? NO_OPTIONS;
   const onColonia = (coloniaId: string) => {
-    const colonia = colonias.find((option) => option.id === coloniaId);
+    const colonia = colonyOptions.find((option) => option.id === coloniaId);
     if (colonia) updateForm((current) => chooseColonia(current, colonia));
   };
 
@@ -162,32 +82,33 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
   const onCp = (text: string) => {
     updateForm((current) => ({ ...current, cp: text }));
     if (text.length !== CP_LENGTH) return;
-    void catalogueRequest(async () => {
-      let step: CascadeStep;
-      try {
-        const response = await plainRequest(`/api/sepomex/cp/${encodeComponent(text)}`);
-        const found = readLookup(response.status, response.text, estados);
-        // The municipality must be one of its state's: those on display, else those loaded for it first.
-        const sameState = found.estadoId === formRef.current.estado_id && municipios.length > 0;
-        step = applyLookup(formRef.current, found, sameState ? municipios : await lookupMunicipios(found.estadoId));
-      } catch (error) {
-        log.error(describeFailure(error).message);
-        showAlert('Error de C.P.', 'El Código Postal no fue encontrado o la API falló.');
-        return;
-      }
-      await runStep(step);
-    });
+    const failed = () => showAlert('Error de C.P.', 'El Código Postal no fue encontrado o la API falló.');
+    const shown = municipios.data ? { estadoId: formRef.current.estado_id, municipios: municipios.data } : undefined;
+    lookup.mutate(
+      { cp: text, estados: estados.data ?? NO_OPTIONS, shown },
+      {
+        onSuccess: ({ found, municipios: list }) => {
+          let next: AdminForm;
+          try {
+            next = applyLookup(formRef.current, found, list);
+          } catch (error) {
+            log.error(describeFailure(error).message);
+            failed();
+            return;
+          }
+          if (found.estadoId !== formRef.current.estado_id) setLookedUp({ estadoId: found.estadoId, municipios: list });
+          updateForm(() => next);
+        },
+        onError: failed,
+      },
+    );
   };
 
-  const clearForm = () => {
-    updateForm(() => EMPTY_FORM);
-    setMunicipios([]);
-    setColonias([]);
-  };
+  const clearForm = () => updateForm(() => EMPTY_FORM);
 
   const stopProgress = () => clearInterval(progressTimer.current);
 
-  const handleSubmit = async () => {
+  const handleSubmit = () => {
     if (savingRef.current) return;
     const current = formRef.current;
     if (!hasRequired(current)) {
@@ -207,43 +128,29 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
       setSaving(false);
     };
 
-    const authorization = await storedBearerHeader();
-    let status: number;
-    let body: unknown;
-    try {
-      const response = await plainRequest('/dashboard/admin/create', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', ...authorization },
-        body: JSON.stringify(createBody(current)),
-      });
-      status = response.status;
-      body = JSON.parse(response.text);
-    } catch (error) {
-      stopProgress();
-      log.error('❌ Error al crear administrador:', describeFailure(error));
-      if (!mounted.current) return;
-      finish();
-      showAlert('Error de Conexión', 'No se pudo conectar con el servidor.');
-      return;
-    }
-
-    stopProgress();
-    if (!mounted.current) return;
-    setProgress(100);
-    resultTimer.current = setTimeout(() => {
-      finish();
-      const outcome = saveOutcome(status, body);
-      if (outcome.saved) {
-        showAlert('¡Guardado! ✅', 'Administrador creado correctamente.');
-        clearForm();
-      } else {
-        log.error('❌ Error al crear administrador:', { status, message: outcome.message });
-        showAlert('Error ❌', shownMessage(outcome.message));
-      }
-    }, RESULT_PAUSE_MS);
+    create.mutate(current, {
+      onSuccess: (outcome) => {
+        stopProgress();
+        setProgress(100);
+        resultTimer.current = setTimeout(() => {
+          finish();
+          if (outcome.saved) {
+            showAlert('¡Guardado! ✅', 'Administrador creado correctamente.');
+            clearForm();
+          } else {
+            showAlert('Error ❌', shownMessage(outcome.message));
+          }
+        }, RESULT_PAUSE_MS);
+      },
+      onError: () => {
+        stopProgress();
+        finish();
+        showAlert('Error de Conexión', 'No se pudo conectar con el servidor.');
+      },
+    });
   };
 
-  const busy = statesLoading || busyCount > 0;
+  const busy = estados.isFetching || municipios.isFetching || colonias.isFetching || lookup.isPending;
 
   return (
     <View style={styles.page}>
@@ -289,22 +196,22 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
               maxLength={CP_LENGTH}
               required
             />
-            <CustomSelect label="Estado" value={form.estado_id} options={estados} onValueChange={onEstado} isLoading={busy} required />
+            <CustomSelect label="Estado" value={form.estado_id} options={estados.data ?? NO_OPTIONS} onValueChange={onEstado} isLoading={busy} required />
             <CustomSelect
               label="Municipio"
               value={form.municipio_id}
-              options={municipios}
+              options={municipios.data ?? NO_OPTIONS}
               onValueChange={onMunicipio}
-              disabled={form.estado_id === '' || municipios.length === 0}
+              disabled={form.estado_id === '' || (municipios.data ?? NO_OPTIONS).length === 0}
               isLoading={busy}
               required
             />
             <CustomSelect
               label="Colonia"
               value={form.colonia_id}
-              options={colonias}
+              options={colonyOptions}
               onValueChange={onColonia}
-              disabled={form.municipio_id === '' || colonias.length === 0}
+              disabled={form.municipio_id === '' || colonyOptions.length === 0}
               isLoading={busy}
               required
             />
@@ -340,7 +247,7 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
           <View style={styles.actions}>
             <ActionButton label="Limpiar" icon="eraser" onPress={clearForm} />
             <View style={styles.gap} />
-            <ActionButton label="Guardar" icon="content-save" onPress={() => void handleSubmit()} primary disabled={saving} />
+            <ActionButton label="Guardar" icon="content-save" onPress={handleSubmit} primary disabled={saving} />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>

@@ -3,14 +3,10 @@ import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { log } from '../../app/log';
+import { useStoreLender } from '../../api/superadmin';
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { useAuth } from '../../session/AuthContext';
-import { apiClient, apiUrl } from '../../session/api';
-import { describeFailure, toFailure } from '../../session/failure';
-import { bearerHeader } from '../../session/record';
-import { TOKEN_KEY, sessionStorage } from '../../session/storage';
+import { toFailure } from '../../session/failure';
 import { lenderColors } from './crearFinanciera/colors';
 import { ConditionalField, GroupBox } from './crearFinanciera/ConditionalField';
 import { FieldGrid } from './crearFinanciera/FieldGrid';
@@ -22,7 +18,6 @@ import {
   failureOutcome,
   isVisibleConditional,
   judgeAnswer,
-  lenderBody,
   newLenderForm,
   nextProgress,
   stepIsComplete,
@@ -47,7 +42,6 @@ const isGroupField = (field: FieldSpec): field is GroupField => field.group !== 
 
 /** Registers a lending institution and its product terms, in four steps. */
 export function CrearFinancieraScreen({ navigation }: ScreenProps<'CrearFA'>) {
-  const { logout } = useAuth();
   const { top } = useSafeAreaInsets();
   const [currentStep, setCurrentStep] = useState(0);
   const [saving, setSaving] = useState(false);
@@ -58,6 +52,7 @@ export function CrearFinancieraScreen({ navigation }: ScreenProps<'CrearFA'>) {
   const counter = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const sending = useRef(false);
+  const lender = useStoreLender();
 
   const stopCounter = () => {
     if (counter.current !== undefined) clearInterval(counter.current);
@@ -91,7 +86,7 @@ export function CrearFinancieraScreen({ navigation }: ScreenProps<'CrearFA'>) {
     if (currentStep > 0) goTo(currentStep - 1);
   };
 
-  const handleSubmit = async () => {
+  const handleSubmit = () => {
     if (sending.current || !validateStep(LAST_STEP)) return;
     sending.current = true;
     setSaving(true);
@@ -103,41 +98,33 @@ export function CrearFinancieraScreen({ navigation }: ScreenProps<'CrearFA'>) {
       setProgress(shown);
     }, PROGRESS_TICK_MS);
 
-    let answer: unknown;
-    try {
-      const token = await sessionStorage.getItem(TOKEN_KEY);
-      const body = lenderBody(form);
-      log.info('📤 Enviando:', body);
-      const response = await apiClient.post(apiUrl('/financieras/store'), body, {
-        headers: { 'Content-Type': 'application/json', ...bearerHeader(token ?? undefined) },
-      });
-      answer = response.data;
-    } catch (error) {
-      stopCounter();
-      setSaving(false);
-      sending.current = false;
-      log.error('❌ ERROR:', describeFailure(error));
-      const outcome = failureOutcome(toFailure(error));
-      showAlert(outcome.title, outcome.message);
-      if (outcome.signOut) await logout();
-      return;
-    }
-
-    stopCounter();
-    setProgress(100);
-    await new Promise<void>((done) => {
-      closing.current = setTimeout(done, FULL_BAR_MS);
+    lender.mutate(form, {
+      onSuccess: async (answer) => {
+        stopCounter();
+        setProgress(100);
+        await new Promise<void>((done) => {
+          closing.current = setTimeout(done, FULL_BAR_MS);
+        });
+        closing.current = undefined;
+        setSaving(false);
+        sending.current = false;
+        const outcome = judgeAnswer(answer);
+        if (outcome.registered) {
+          showAlert('¡Registrado!', 'Financiera creada correctamente.');
+          navigation.navigate('ListaSA');
+        } else {
+          showAlert(outcome.title, outcome.message);
+        }
+      },
+      // An expired session also signs the user out (the query rules do it).
+      onError: (error) => {
+        stopCounter();
+        setSaving(false);
+        sending.current = false;
+        const outcome = failureOutcome(toFailure(error));
+        showAlert(outcome.title, outcome.message);
+      },
     });
-    closing.current = undefined;
-    setSaving(false);
-    sending.current = false;
-    const outcome = judgeAnswer(answer);
-    if (outcome.registered) {
-      showAlert('¡Registrado!', 'Financiera creada correctamente.');
-      navigation.navigate('ListaSA');
-    } else {
-      showAlert(outcome.title, outcome.message);
-    }
   };
 
   const renderStepContent = () => {

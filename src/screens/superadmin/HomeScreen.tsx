@@ -1,28 +1,16 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { log } from '../../app/log';
+import { useReloadWhenShown } from '../../api/hooks';
+import { NO_STATISTICS, superadminKeys, useStatistics, type Counter } from '../../api/superadmin';
 import { accents } from '../../app/theme';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAuth } from '../../session/AuthContext';
-import { apiClient, apiUrl } from '../../session/api';
-import { toFailure } from '../../session/failure';
 import { recordData } from '../../session/record';
 import { dashboardColors } from '../shared/dashboardColors';
 import { DashboardHeader, SectionTitle } from '../shared/DashboardHeader';
 import { TileGrid, type TileSpec } from '../shared/DashboardTile';
-import { counterOrZero, firstCharacter, groupedFigure } from '../shared/figures';
+import { firstCharacter, groupedFigure } from '../shared/figures';
 import { StatCard, type IconName } from '../shared/StatCard';
-
-type Counter = 'usuarios_plataforma_total' | 'usuarios_nuevos_mes' | 'bloqueados' | 'usuarios_online';
-type Statistics = Record<Counter, unknown>;
-
-const NO_STATISTICS: Statistics = {
-  usuarios_plataforma_total: 0,
-  usuarios_nuevos_mes: 0,
-  bloqueados: 0,
-  usuarios_online: 0,
-};
 
 const CARDS: { title: string; counter: Counter; icon: IconName; color: string; caption: string }[] = [
   { title: 'Total Usuarios', counter: 'usuarios_plataforma_total', icon: 'account-group', color: accents.blue, caption: 'Total' },
@@ -40,41 +28,16 @@ const TILES: TileSpec[] = [
   { title: 'Auditoría', route: 'AuditoriaScreen', icon: 'clipboard-list', color: accents.red },
 ];
 
-function readStatistics(body: unknown): Statistics {
-  const fields = body && typeof body === 'object' ? (body as Partial<Statistics>) : {};
-  return {
-    usuarios_plataforma_total: counterOrZero(fields.usuarios_plataforma_total),
-    usuarios_nuevos_mes: counterOrZero(fields.usuarios_nuevos_mes),
-    bloqueados: counterOrZero(fields.bloqueados),
-    usuarios_online: counterOrZero(fields.usuarios_online),
-  };
-}
-
 /** The super administrator's home: platform-wide user counters and the management tiles. */
 export function HomeScreen({ navigation }: ScreenProps<'HomeSA'>) {
   const { userInfo, logout } = useAuth();
   const rawName = recordData(userInfo).usuario_nombre;
   const name = typeof rawName === 'string' || typeof rawName === 'number' ? String(rawName) : '';
 
-  const [statistics, setStatistics] = useState<Statistics>(NO_STATISTICS);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    const loadStatistics = async () => {
-      setLoading(true);
-      try {
-        const response = await apiClient.get(apiUrl('/dashboard/admin/stats'));
-        setStatistics(readStatistics(response.data));
-      } catch (error) {
-        const failure = toFailure(error);
-        const hasBody = failure.body !== undefined && failure.body !== null && failure.body !== '';
-        log.error('❌ Error cargando stats:', hasBody ? (failure.body as object) : failure.message);
-      } finally {
-        setLoading(false);
-      }
-    };
-    void loadStatistics();
-  }, []);
+  // Loaded once; again, once, when a new account has changed the counters.
+  const { data: statistics = NO_STATISTICS, isFetching, isPending } = useStatistics();
+  useReloadWhenShown(superadminKeys.statistics());
+  const loading = isPending || isFetching;
 
   return (
     <View style={styles.screen}>

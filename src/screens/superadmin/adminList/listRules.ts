@@ -119,18 +119,6 @@ export function answerMessage(text: string): string | undefined {
   }
 }
 
-/**
- * Tells whether an answer belongs to the latest request: answers to older list
- * requests may arrive after newer ones while the user types.
- */
-export function latestRequests() {
-  let latest = 0;
-  return {
-    start: () => ++latest,
-    isLatest: (ticket: number) => ticket === latest,
-  };
-}
-
 const users = (count: number) => (count === 1 ? '1 usuario' : `${count} usuarios`);
 
 /** The confirmation of a bulk delete. */

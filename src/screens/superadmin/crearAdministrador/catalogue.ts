@@ -57,37 +57,20 @@ export function readLookup(status: number, text: string, estados: readonly Catal
   return { estadoId, municipioId };
 }
 
-/** What a step of the cascade does: the new fields, the lists to empty, show or load. */
-export interface CascadeStep {
-  form: AdminForm;
-  emptyMunicipios: boolean;
-  emptyColonias: boolean;
-  /** A municipality list already at hand, shown as it is. */
-  showMunicipios?: CatalogueOption[];
-  loadMunicipios?: string;
-  loadColonias?: string;
-}
+// The lists follow the address: the municipalities are those of `estado_id`,
+// the neighbourhoods those of `municipio_id`. A step that changes one of them
+// loads that list again; one that keeps them loads nothing.
 
 /** A new state chosen in "Estado": everything below it, the postal code included, starts again. */
-export function chooseEstado(form: AdminForm, estadoId: string): CascadeStep | undefined {
+export function chooseEstado(form: AdminForm, estadoId: string): AdminForm | undefined {
   if (estadoId === '' || estadoId === form.estado_id) return undefined;
-  return {
-    form: { ...form, estado_id: estadoId, municipio_id: '', colonia_id: '', cp: '' },
-    emptyMunicipios: true,
-    emptyColonias: true,
-    loadMunicipios: estadoId,
-  };
+  return { ...form, estado_id: estadoId, municipio_id: '', colonia_id: '', cp: '' };
 }
 
 /** A new municipality: its neighbourhoods load and "Colonia" starts again. */
-export function chooseMunicipio(form: AdminForm, municipioId: string): CascadeStep | undefined {
+export function chooseMunicipio(form: AdminForm, municipioId: string): AdminForm | undefined {
   if (municipioId === '' || municipioId === form.municipio_id) return undefined;
-  return {
-    form: { ...form, municipio_id: municipioId, colonia_id: '' },
-    emptyMunicipios: false,
-    emptyColonias: true,
-    loadColonias: municipioId,
-  };
+  return { ...form, municipio_id: municipioId, colonia_id: '' };
 }
 
 /** A neighbourhood fills the postal code with its own (when it has one), without a lookup. */
@@ -98,28 +81,19 @@ export function chooseColonia(form: AdminForm, colonia: CatalogueOption): AdminF
 
 /**
  * A found postal code selects its state and municipality and keeps the typed
- * code; only what changed loads again. `municipios` is the found state's list:
- * the one on display when the state stays, else the one loaded for it, which
- * a new state then shows. Throws, changing nothing, when the municipality is
- * not in it.
+ * code; the neighbourhood stays only when both are the ones already chosen.
+ * `municipios` is the found state's list; throws, changing nothing, when the
+ * municipality is not in it.
  */
-export function applyLookup(form: AdminForm, found: LookupResult, municipios: readonly CatalogueOption[]): CascadeStep {
+export function applyLookup(form: AdminForm, found: LookupResult, municipios: readonly CatalogueOption[]): AdminForm {
   if (!known(municipios, found.municipioId)) {
     throw new Error(`El municipio ${found.municipioId} del C.P. no está en el catálogo`);
   }
-  const estadoChanged = found.estadoId !== form.estado_id;
-  const municipioChanged = found.municipioId !== form.municipio_id;
-  const belowChanged = estadoChanged || municipioChanged;
+  const belowChanged = found.estadoId !== form.estado_id || found.municipioId !== form.municipio_id;
   return {
-    form: {
-      ...form,
-      estado_id: found.estadoId,
-      municipio_id: found.municipioId,
-      colonia_id: belowChanged ? '' : form.colonia_id,
-    },
-    emptyMunicipios: false,
-    emptyColonias: belowChanged,
-    showMunicipios: estadoChanged ? [...municipios] : undefined,
-    loadColonias: belowChanged ? found.municipioId : undefined,
+    ...form,
+    estado_id: found.estadoId,
+    municipio_id: found.municipioId,
+    colonia_id: belowChanged ? '' : form.colonia_id,
   };
 }

@@ -154,7 +154,7 @@ describe('judgeAnswer', () => {
 describe('failureOutcome', () => {
   it.each([
     ['no answer', { message: 'Network Error' }, { title: 'Error de red', message: 'No se pudo conectar' }],
-    ['a 401', { status: 401, body: { message: 'Token expirado' }, message: 'x' }, { title: 'Sesión expirada', message: 'Inicia sesión nuevamente', signOut: true }],
+    ['a 401', { status: 401, body: { message: 'Token expirado' }, message: 'x' }, { title: 'Sesión expirada', message: 'Inicia sesión nuevamente' }],
     ['a 409 with a message', { status: 409, body: { message: 'Contrato repetido' }, message: 'x' }, { title: 'Error', message: 'Contrato repetido' }],
     ['a 500 with an HTML body', { status: 500, body: '<html></html>', message: 'x' }, { title: 'Error', message: 'Error del servidor' }],
     ['a 403 with a message that is not a text', { status: 403, body: { message: ['a'] }, message: 'x' }, { title: 'Error', message: 'Error del servidor' }],

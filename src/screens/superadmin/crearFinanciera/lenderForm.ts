@@ -168,7 +168,7 @@ export function nextProgress(progress: number): number {
   return progress < PROGRESS_HOLD ? progress + 5 : progress;
 }
 
-export type SaveOutcome = { registered: true } | { registered: false; title: string; message: string; signOut?: boolean };
+export type SaveOutcome = { registered: true } | { registered: false; title: string; message: string };
 
 /** What a 2xx answer means: registered on `success` or `status` "success", else the reason given. */
 export function judgeAnswer(body: unknown): SaveOutcome {
@@ -182,7 +182,7 @@ export function judgeAnswer(body: unknown): SaveOutcome {
 export function failureOutcome(failure: Failure): SaveOutcome & { registered: false } {
   if (failure.status === undefined) return { registered: false, title: 'Error de red', message: 'No se pudo conectar' };
   if (failure.status === 401) {
-    return { registered: false, title: 'Sesión expirada', message: 'Inicia sesión nuevamente', signOut: true };
+    return { registered: false, title: 'Sesión expirada', message: 'Inicia sesión nuevamente' };
   }
   return { registered: false, title: 'Error', message: shownMessage(bodyMessage(failure.body) ?? 'Error del servidor') };
 }
