@@ -18,8 +18,8 @@ export interface RequestLogLimits {
 
 export const REQUEST_LOG_LIMITS: RequestLogLimits = {
   entries: 1000,
-  bytes: 32 * 1024 * 1024,
-  bodyBytes: 1024 * 1024,
+  bytes: 16 * 1024 * 1024,
+  bodyBytes: 256 * 1024,
 };
 
 // The body bytes each log holds, by the log's array (a reset starts a new one).

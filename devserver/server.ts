@@ -14,7 +14,7 @@ import {
 } from './http';
 import { DEFAULT_LOGIN_THROTTLE, type LoginThrottleSettings } from './loginThrottle';
 import { registerModules } from './modules';
-import { keepRequest, maskedRequest, maskPath, setLoggedBody } from './requestLog';
+import { keepRequest, maskedRequest, maskPath, REQUEST_LOG_LIMITS, setLoggedBody } from './requestLog';
 import { DevStore, type Fault, type LoggedRequest } from './store';
 
 export interface DevServerOptions {
@@ -67,10 +67,21 @@ class BodyTooLarge extends Error {
   }
 }
 
-const tooLarge = (limit: number): DevResponse => ({
-  ...refuse(413, `La solicitud pasa del tamaño máximo (${Math.round(limit / (1024 * 1024))} MB).`),
-  headers: { Connection: 'close' },
-});
+const tooLarge = (limit: number): DevResponse =>
+  refuse(413, `La solicitud pasa del tamaño máximo (${Math.round(limit / (1024 * 1024))} MB).`);
+
+/** How much of a body past its limit is let go before the connection is cut. */
+const MAX_DISCARDED_BYTES = 64 * 1024 * 1024;
+
+/** Lets the rest of a body go unread, so the answer reaches the client; cuts a body that does not end. */
+function discardRest(request: IncomingMessage) {
+  let discarded = 0;
+  request.on('data', (chunk: Buffer) => {
+    discarded += chunk.length;
+    if (discarded > MAX_DISCARDED_BYTES) request.destroy();
+  });
+  request.resume();
+}
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -113,7 +124,7 @@ function readBody(request: IncomingMessage, limit: number, strict: boolean): Pro
   return new Promise((done, fail) => {
     const declared = Number(request.headers['content-length']);
     if (strict && declared > limit) {
-      request.resume();
+      discardRest(request);
       fail(new BodyTooLarge(limit));
       return;
     }
@@ -128,7 +139,7 @@ function readBody(request: IncomingMessage, limit: number, strict: boolean): Pro
       }
       if (room > 0) chunks.push(chunk.subarray(0, room));
       request.off('data', take);
-      request.resume();
+      discardRest(request);
       if (strict) fail(new BodyTooLarge(limit));
     };
     request.on('data', take);
@@ -144,7 +155,7 @@ function lazyBody(request: IncomingMessage, limit: number) {
     read: () => (reading ??= readBody(request, limit, true)),
     /** The body as the log keeps it: what was read, or now read without failing. */
     async forLog(): Promise<Buffer> {
-      if (!reading) return readBody(request, limit, false);
+      if (!reading) return readBody(request, Math.min(limit, REQUEST_LOG_LIMITS.bodyBytes + 1), false);
       return reading.catch(() => Buffer.alloc(0));
     },
   };
