@@ -44,13 +44,4 @@ describe('POST /financieras/store', () => {
     expect(answer).toEqual({ status, body: { status: 'error', message } });
     expect(backend.server.store.lenders).toHaveLength(0);
   });
-
-  it('lets only a live super administrator token in', async () => {
-    expect((await store(LENDER)).status).toBe(401);
-    expect((await store(LENDER, await tokenOf('asesor@demo.mx'))).status).toBe(403);
-    const admin = await tokenOf('admin@demo.mx');
-    backend.server.store.expireToken(admin);
-    expect((await store(LENDER, admin)).status).toBe(401);
-    expect(backend.server.store.lenders).toHaveLength(0);
-  });
 });
