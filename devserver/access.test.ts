@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { backendCalls } from '../src/test/backendCalls';
 import { useDevServer } from '../src/test/devserver';
 import { DEMO_EVENTS, eventQrText } from './events';
+import { LENDER } from './fixtures/lender';
 import { registeredInteractions } from './modules/interactions';
 import { signInAnswer } from './modules/auth';
 
@@ -35,16 +36,6 @@ const ADMIN_FORM = {
   correo: 'mariana.flores@demo.mx',
   contrasena: 'Gerente2026!',
   tipo_persona: '2',
-};
-const LENDER = {
-  tipo_producto: 'hipotecario',
-  financiera_nombre: 'Hipotecaria del Bajío',
-  financiera_NContrato: '48213907',
-  financiera_ProductoOfrecido: 'Crédito hipotecario PyME',
-  financiera_montoFinanciacion: '2500000',
-  financiera_perfilsolicitante: 'PyME con inmueble',
-  financiera_antiguedad: '3 años',
-  financiera_TiempoR_M_M: '72 horas',
 };
 const pdfPart = (field: string) => {
   const form = new FormData();
