@@ -47,8 +47,8 @@ export function bannerPng(file: string): Buffer | undefined {
   return png;
 }
 
-/** The carousel records, with one image under each form of address; `host` is the API's. */
-export function carouselRecords(host: string) {
+/** The carousel records, with one image under each form of address; `origin` is the API's ("http://host:port"). */
+export function carouselRecords(origin: string) {
   return [
     {
       _id: 'car-001',
@@ -82,7 +82,7 @@ export function carouselRecords(host: string) {
       _id: 'car-005',
       titulo: 'Taller: finanzas para crecer',
       descripcion: 'Sesión en línea gratuita cada primer martes del mes.',
-      imagen_url: `http://${host}/static/images/carrusel/taller-finanzas.png`,
+      imagen_url: `${origin}/static/images/carrusel/taller-finanzas.png`,
       activo: true,
     },
   ];

@@ -1,13 +1,41 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { constants, deflateSync } from 'node:zlib';
 
-import { makePdf } from './pdf';
+import { makePdf, MAX_INFLATED_BYTES, pdfText } from './pdf';
 import { backendCalls } from '../src/test/backendCalls';
 import { useDevServer } from '../src/test/devserver';
 
 const backend = useDevServer();
 const { post, issuedToken } = backendCalls(backend);
 const fixture = (name: string) => readFileSync(join(__dirname, 'fixtures', name));
+
+const MB = 1024 * 1024;
+const OBJECT = '%PDF-1.4\n1 0 obj\n';
+
+/** 742 KB of empty streams after one object header, each of which once sent the reader back to the start. */
+function manyStreams(): Buffer {
+  const stream = '<< >>stream\nendstream\n';
+  return Buffer.from(OBJECT + stream.repeat(Math.floor((742 * 1024) / stream.length)), 'latin1');
+}
+
+/** A Flate stream of about 300 KB that inflates to `megabytes` MB of zeros: one flushed megabyte repeated. */
+function zeroStream(megabytes: number): Buffer {
+  const block = deflateSync(Buffer.alloc(MB), { finishFlush: constants.Z_FULL_FLUSH }).subarray(2);
+  const checksum = Buffer.alloc(4);
+  checksum.writeUInt32BE(((((megabytes * MB) % 65521) << 16) | 1) >>> 0);
+  return Buffer.concat([Buffer.from([0x78, 0x9c]), ...Array<Buffer>(megabytes).fill(block), Buffer.from([0x03, 0x00]), checksum]);
+}
+
+function flatePdf(...streams: Buffer[]): Buffer {
+  return Buffer.concat(
+    streams.flatMap((stream, index) => [
+      Buffer.from(`${index === 0 ? '%PDF-1.4\n' : ''}${index + 1} 0 obj\n<< /Length ${stream.length} /Filter /FlateDecode >>stream\n`, 'latin1'),
+      stream,
+      Buffer.from('\nendstream\nendobj\n'),
+    ]),
+  );
+}
 
 async function analyze(part: { field?: string; bytes: Buffer; name: string }) {
   const form = new FormData();
@@ -36,5 +64,26 @@ describe('the certificate analysis of the local backend', () => {
     expect(status).toBe(422);
     expect(body).toMatchObject({ status: 'error' });
     expect(body.analysis).toBeUndefined();
+  });
+});
+
+describe('crafted PDFs', () => {
+  it.each([
+    ['742 KB of streams without objects', manyStreams()],
+    ['a 300 KB stream that inflates to 300 MB', flatePdf(zeroStream(300))],
+  ])('%s is turned down in under 200 ms, and the server goes on answering', async (_case, bytes) => {
+    const started = performance.now();
+    const { status } = await analyze({ bytes, name: 'constancia.pdf' });
+    expect(performance.now() - started).toBeLessThan(200);
+    expect(status).toBe(422);
+    expect((await fetch(`${backend.server.url}api/sepomex/estados`)).status).toBe(200);
+  });
+
+  it('reads the streams within the inflate cap and leaves the rest', () => {
+    const text = (line: string) => deflateSync(Buffer.from(`BT (${line}) Tj ET`, 'latin1'));
+    expect(zeroStream(2).length).toBeLessThan(5000);
+    const pdf = flatePdf(text('antes'), zeroStream(MAX_INFLATED_BYTES / MB + 1), text('después'));
+    expect(pdfText(pdf)).toEqual(['antes']);
+    expect(pdfText(flatePdf(text('antes'), zeroStream(1), text('después')))).toEqual(['antes', 'después']);
   });
 });

@@ -1,5 +1,5 @@
 // The content host of the local backend: the same files over HTTPS, on a port
-// of its own, since the app asks for carousel images at "https://" + host.
+// of its own (--content-port; the API port + 1000 by default), since the app asks for carousel images at "https://" + host.
 // Its certificate is self-signed and made at start with the openssl tool.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -8,9 +8,10 @@ import { createServer } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-/** The content host listens this far above the API's port. */
+/** Unless told otherwise, the content host listens this far above the API's port. */
 const CONTENT_PORT_OFFSET = 1000;
 
+/** The content host's default port. */
 export function contentPort(apiPort: number): number {
   return apiPort + CONTENT_PORT_OFFSET;
 }

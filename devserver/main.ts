@@ -1,10 +1,14 @@
 // The local backend from the command line:
-//   tsx devserver/main.ts [--port 8080] [--static dist] [--build] [--test-controls] [--app-origin URL]
+//   tsx devserver/main.ts [--port 8080] [--content-port 9080] [--static dist] [--build]
+//                         [--test-controls] [--app-origin URL] [--public-origin URL]
 // --build first exports the web app into the static folder, pointed at this server.
+// --content-port is the port of the HTTPS content host (the API port + 1000 when absent).
 // --test-controls answers the control routes that the browser journeys use
-// (reset, outbox, request log, faults); a demo leaves them off.
+// (reset, outbox, request log, faults) and keeps the request log; a demo leaves them off.
 // --app-origin lets the app's pages served from another origin (the Expo web
 // dev server) call the API; the server's own pages need no such permission.
+// --public-origin is the address the app reaches the API at, which the
+// download addresses in answers start with (http://localhost:<port> when absent).
 import { spawnSync } from 'node:child_process';
 
 import { contentPort, startContentHost } from './contentHost';
@@ -17,17 +21,18 @@ export function option(name: string): string | undefined {
   return index >= 0 ? process.argv[index + 1] : undefined;
 }
 
-/** Settings of a web build that talks to the local backend on `port`. */
-export function localBuildEnv(port: number): Record<string, string> {
+/** Settings of a web build that talks to the local backend on `port`, its content host on `content`. */
+export function localBuildEnv(port: number, content = contentPort(port)): Record<string, string> {
   return {
     EXPO_PUBLIC_API_BASE_URL: `http://localhost:${port}/`,
-    EXPO_PUBLIC_CONTENT_HOST: `localhost:${contentPort(port)}`,
+    EXPO_PUBLIC_CONTENT_HOST: `localhost:${content}`,
     EXPO_PUBLIC_RECAPTCHA_TEST_TOKEN: LOCAL_RECAPTCHA_TOKEN,
   };
 }
 
 async function main() {
   const port = Number(option('port') ?? process.env.PORT ?? 8080);
+  const content = Number(option('content-port') ?? contentPort(port));
   const staticDir = option('static') ?? (process.argv.includes('--build') ? 'dist' : undefined);
 
   if (process.argv.includes('--build') && staticDir) {
@@ -35,7 +40,7 @@ async function main() {
     const build = spawnSync(
       'npx',
       ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', staticDir],
-      { stdio: 'inherit', env: { ...process.env, ...localBuildEnv(port) } },
+      { stdio: 'inherit', env: { ...process.env, ...localBuildEnv(port, content) } },
     );
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
@@ -48,14 +53,15 @@ async function main() {
     verbose: process.argv.includes('--verbose'),
     testControls: process.argv.includes('--test-controls'),
     appOrigins: appOrigin ? [appOrigin] : [],
+    publicOrigin: option('public-origin') ?? `http://localhost:${port}`,
   });
-  const closeContentHost = await startContentHost(contentPort(port), server.port);
+  const closeContentHost = await startContentHost(content, server.port);
   server.store.onMessage = (message) =>
     console.log(`✉️  Código de verificación para ${message.to}: ${message.code}`);
 
   console.log(`\nBackend local en http://localhost:${server.port}/`);
   if (staticDir) console.log(`App web en http://localhost:${server.port}/`);
-  if (closeContentHost) console.log(`Imágenes (HTTPS, certificado propio) en https://localhost:${contentPort(port)}/`);
+  if (closeContentHost) console.log(`Imágenes (HTTPS, certificado propio) en https://localhost:${content}/`);
   console.log('\nCuentas de demostración:');
   console.table(
     DEMO_ACCOUNTS.map((account) => ({

@@ -110,8 +110,9 @@ function readLiteral(content: string, start: number): [string, number] {
 }
 
 const LINE_BREAKS = new Set(['Td', 'TD', 'T*', 'Tm', 'ET', "'", '"']);
+const isOperatorChar = (char: string) => /[A-Za-z'"*]/.test(char);
 
-/** The text shown by one content stream, a line per text position. */
+/** The text shown by one content stream, a line per text position; one pass over it. */
 function contentText(content: string): string[] {
   const lines: string[] = [];
   let line = '';
@@ -122,13 +123,13 @@ function contentText(content: string): string[] {
       const [text, next] = readLiteral(content, i);
       line += text;
       i = next;
-    } else if (/[A-Za-z'"*]/.test(char)) {
-      const word = /^[A-Za-z'"*]+/.exec(content.slice(i))![0];
-      if (LINE_BREAKS.has(word) && line) {
+    } else if (isOperatorChar(char)) {
+      const start = i;
+      while (i < content.length && isOperatorChar(content[i])) i += 1;
+      if (line && LINE_BREAKS.has(content.slice(start, i))) {
         lines.push(line);
         line = '';
       }
-      i += word.length;
     } else {
       i += 1;
     }
@@ -137,29 +138,45 @@ function contentText(content: string): string[] {
   return lines;
 }
 
-/** The text lines of a PDF's content streams (uncompressed or Flate), or none. */
-export function pdfText(pdf: Buffer): string[] {
+/** The most a PDF's compressed streams may expand to, all of them together. */
+export const MAX_INFLATED_BYTES = 4 * 1024 * 1024;
+
+/**
+ * The text lines of a PDF's content streams (uncompressed or Flate), or none.
+ * One pass over the file; what its streams inflate to is capped at
+ * `maxInflated` bytes, and the streams past the cap are left unread.
+ */
+export function pdfText(pdf: Buffer, maxInflated = MAX_INFLATED_BYTES): string[] {
   const source = pdf.toString('latin1');
   const lines: string[] = [];
+  let budget = maxInflated;
+  let previousEnd = 0;
   const streams = />>\s*stream\r?\n/g;
   for (let match = streams.exec(source); match; match = streams.exec(source)) {
     const start = match.index + match[0].length;
     const end = source.indexOf('endstream', start);
     if (end < 0) break;
-    // The stream's dictionary: from its object's header to the keyword.
-    const dictionary = source.slice(source.lastIndexOf(' obj', match.index), match.index);
+    // The stream's dictionary: from its object's header to the keyword, looked
+    // for only since the previous stream, so that no stretch is read twice.
+    const before = source.slice(previousEnd, match.index);
+    const dictionary = before.slice(Math.max(0, before.lastIndexOf(' obj')));
+    previousEnd = end;
+    streams.lastIndex = end;
     let bytes = pdf.subarray(start, end);
     if (/\/FlateDecode/.test(dictionary)) {
+      if (budget <= 0) continue;
       try {
-        bytes = inflateSync(bytes);
-      } catch {
-        bytes = Buffer.alloc(0); // a stream we cannot read holds no text for us
+        bytes = inflateSync(bytes, { maxOutputLength: budget });
+        budget -= bytes.length;
+      } catch (error) {
+        // A stream we cannot read holds no text for us; one past the cap ends the reading.
+        if ((error as { code?: unknown }).code === 'ERR_BUFFER_TOO_LARGE') budget = 0;
+        continue;
       }
     } else if (/\/Filter/.test(dictionary)) {
-      bytes = Buffer.alloc(0);
+      continue;
     }
-    lines.push(...contentText(bytes.toString('latin1')));
-    streams.lastIndex = end;
+    for (const line of contentText(bytes.toString('latin1'))) lines.push(line);
   }
   return lines;
 }

@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 
-// Small PNG images drawn in code, so the demo needs no binary files.
+// Small PNG images drawn in code: the banners, the QR codes and the demo's profile photos.
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -49,12 +49,4 @@ export function makePng(width: number, height: number, paint: (x: number, y: num
     chunk('IDAT', deflateSync(rows)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
-}
-
-/** A round-ish avatar: a coloured disc on a light background. */
-export function avatarPng(colour: Rgb, size = 96): Buffer {
-  const centre = size / 2;
-  return makePng(size, size, (x, y) =>
-    (x - centre) ** 2 + (y - centre) ** 2 < (size * 0.42) ** 2 ? colour : [238, 242, 255],
-  );
 }

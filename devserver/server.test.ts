@@ -1,8 +1,18 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { backendCalls } from '../src/test/backendCalls';
+import { MAX_JSON_BYTES, MAX_UPLOAD_BYTES } from './http';
+import { keepRequest, setLoggedBody } from './requestLog';
 import { DEMO_ACCOUNTS } from './seed';
 import { startDevServer, type DevServer, type DevServerOptions } from './server';
+import type { LoggedRequest } from './store';
 
 const CLIENT = DEMO_ACCOUNTS.find((account) => account.email === 'cliente@demo.mx')!;
+const MB = 1024 * 1024;
 
 let servers: DevServer[] = [];
 async function serve(options: DevServerOptions) {
@@ -15,19 +25,38 @@ afterEach(async () => {
   servers = [];
 });
 
-describe('control routes', () => {
+/** A web build's folder: the app's index page answers every path of its own. */
+function webBuild(): string {
+  const folder = mkdtempSync(join(tmpdir(), 'devserver-web-'));
+  writeFileSync(join(folder, 'index.html'), '<!DOCTYPE html><title>Crédito PyME</title>');
+  return folder;
+}
+
+describe('control routes and the request log', () => {
+  let staticDir: string;
+  beforeAll(() => {
+    staticDir = webBuild();
+  });
+  afterAll(() => rmSync(staticDir, { recursive: true, force: true }));
+
   it.each([
     ['GET', '__devserver/requests'],
     ['GET', '__devserver/outbox'],
+    ['GET', '__devserver'],
     ['POST', '__devserver/reset'],
     ['POST', '__devserver/faults'],
-  ])('a demo answers %s %s as an unknown route', async (method, path) => {
-    const server = await serve({});
+  ])('a demo answers %s %s as an unknown route, not with the app page, and logs nothing', async (method, path) => {
+    const server = await serve({ staticDir });
     await backendCalls({ server }).tokenOf(CLIENT.email);
     const answer = await fetch(`${server.url}${path}`, { method, body: method === 'POST' ? '{"path":"/login","status":500}' : undefined });
     expect(answer.status).toBe(404);
-    expect(await answer.text()).not.toContain(CLIENT.password);
+    const text = await answer.text();
+    expect(text).not.toContain(CLIENT.password);
+    expect(text).not.toContain('<title>');
     expect(server.store.faults).toEqual([]);
+    expect(server.store.requests).toEqual([]);
+    // The app's own routes still get its page.
+    expect(await (await fetch(`${server.url}ListaSA`)).text()).toContain('<title>');
   });
 
   it('a test backend hands out its request log with passwords, codes and tokens masked', async () => {
@@ -54,6 +83,165 @@ describe('control routes', () => {
     expect(verification.headers.cookie).toBe('***');
     // Tests in the same process still see what was sent.
     expect(JSON.parse(server.store.requests[0].body).password).toBe(CLIENT.password);
+  });
+
+  it('masks password-like fields and tokens in every body shape and in query strings', async () => {
+    const server = await serve({ testControls: true });
+    const secret = 'Secreto-9f8e7d6c5b4a3210';
+    const form = new FormData();
+    form.append('usuario_password', secret);
+    form.append('nombre', 'Marta');
+    form.append('documentos', new File(['%PDF-1.4'], 'a.pdf', { type: 'application/pdf' }));
+    const sent: [string, RequestInit][] = [
+      ['dashboard/admin/create', { body: JSON.stringify({ correo: 'm@demo.mx', contrasena: secret, datos: [{ contraseña: secret }] }) }],
+      ['register/client/saved', { body: `nombre=Marta&password=${secret}&contrasena=${secret}`, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }],
+      ['api/dashboard/client/documentos/upload', { body: form }],
+      [`api/dashboard/client/documentos/view?usuario_id=1&token=${secret}&firma=${secret}`, { method: 'GET' }],
+    ];
+    for (const [path, init] of sent) await fetch(`${server.url}${path}`, { method: 'POST', ...init });
+
+    const text = await (await fetch(`${server.url}__devserver/requests`)).text();
+    expect(text).not.toContain(secret);
+    const [json, urlencoded, multipart, query] = (JSON.parse(text) as { requests: LoggedRequest[] }).requests;
+    expect(JSON.parse(json.body)).toEqual({ correo: 'm@demo.mx', contrasena: '***', datos: [{ contraseña: '***' }] });
+    expect(urlencoded.body).toBe('nombre=Marta&password=***&contrasena=***');
+    expect(multipart.body).toContain('name="usuario_password"\r\n\r\n***\r\n');
+    expect(multipart.body).toContain('name="nombre"\r\n\r\nMarta\r\n');
+    expect(multipart.body).toContain('%PDF-1.4');
+    expect(query.path).toBe(`/api/dashboard/client/documentos/view?usuario_id=1&token=***${secret.slice(-4)}&firma=***${secret.slice(-4)}`);
+  });
+
+  it('keeps the log to its limits, the oldest entries dropped first and long bodies cut', () => {
+    const limits = { entries: 3, bytes: 30, bodyBytes: 5 };
+    const log: LoggedRequest[] = [];
+    const entry = (path: string): LoggedRequest => ({ method: 'POST', path, headers: {}, body: '' });
+    for (const path of ['/a', '/b', '/c', '/d']) keepRequest(log, entry(path), limits);
+    expect(log.map((each) => each.path)).toEqual(['/b', '/c', '/d']);
+
+    setLoggedBody(log, log[0], Buffer.from('12345678'), limits);
+    setLoggedBody(log, log[1], Buffer.from('abcd'), limits);
+    expect(log.map((each) => each.body)).toEqual(['12345…[3 bytes más]', 'abcd', '']);
+    // Past the byte budget the oldest go, however recent the body that filled it.
+    setLoggedBody(log, log[2], Buffer.from('wxyz'), limits);
+    setLoggedBody(log, log[1], Buffer.from('0123456789'), limits);
+    expect(log.map((each) => each.path)).toEqual(['/c', '/d']);
+  });
+});
+
+describe('request bodies', () => {
+  async function postBytes(server: DevServer, path: string, bytes: number, token?: string) {
+    const form = new FormData();
+    form.append('pdf_file', new File([new Uint8Array(bytes)], 'grande.pdf', { type: 'application/pdf' }));
+    const answer = await fetch(`${server.url}${path}`, {
+      method: 'POST',
+      headers: token ? { Authorization: `Bearer ${token}` } : {},
+      body: form,
+    });
+    return { status: answer.status, body: (await answer.json()) as { message?: string } };
+  }
+
+  it.each([
+    ['an upload past its limit', 'ia/analyze', MAX_UPLOAD_BYTES + MB, true, 413],
+    ['a JSON body past its limit', 'login', MAX_JSON_BYTES + 1, false, 413],
+    ['a large body without a token, left unread', 'ia/analyze', MAX_UPLOAD_BYTES + MB, false, 401],
+    ['a large body to an unknown path, left unread', 'no/existe', MAX_UPLOAD_BYTES + MB, false, 404],
+  ])('answers %s, and goes on answering', async (_case, path, bytes, signedIn, status) => {
+    const server = await serve({ testControls: true });
+    const calls = backendCalls({ server });
+    const token = signedIn ? await calls.tokenOf(CLIENT.email) : undefined;
+    const answer = await postBytes(server, path, bytes, token);
+    expect(answer.status).toBe(status);
+    expect(answer.body.message).toEqual(expect.any(String));
+    if (status === 413) expect(answer.body.message).toMatch(/tamaño máximo \(\d+ MB\)/);
+    expect((await calls.get('api/sepomex/estados')).status).toBe(200);
+  });
+
+  it('reads a body sent in chunks, without a length, only up to its limit', async () => {
+    const server = await serve({});
+    const token = await backendCalls({ server }).tokenOf(CLIENT.email);
+    const chunks = Math.ceil((MAX_UPLOAD_BYTES + MB) / MB);
+    const body = new ReadableStream({
+      start(controller) {
+        for (let i = 0; i < chunks; i++) controller.enqueue(new Uint8Array(MB));
+        controller.close();
+      },
+    });
+    const answer = await fetch(`${server.url}ia/analyze`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'multipart/form-data; boundary=x' },
+      body,
+      duplex: 'half',
+    } as RequestInit);
+    expect(answer.status).toBe(413);
+  });
+
+  // The backend in a process of its own, so that its memory is its own.
+  it('stays under 300 MB through 500 anonymous bodies of 8 MB', async () => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', '-e', `require('./devserver/server').startDevServer({}).then((s) => console.log(s.url))`],
+      { cwd: join(__dirname, '..'), stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    try {
+      const url = await new Promise<string>((done) => child.stdout.once('data', (data) => done(String(data).trim())));
+      const body = new Uint8Array(8 * MB);
+      const paths = ['no/existe', 'ia/analyze', 'api/dashboard/client/documentos/upload', 'login'];
+      const statuses = new Set<number>();
+      let sent = 0;
+      await Promise.all(
+        Array.from({ length: 8 }, async () => {
+          while (sent < 500) {
+            const answer = await fetch(`${url}${paths[sent++ % paths.length]}`, { method: 'POST', body });
+            statuses.add(answer.status);
+            await answer.arrayBuffer();
+          }
+        }),
+      );
+      expect([...statuses].sort()).toEqual([401, 404, 413]);
+      expect((await fetch(`${url}api/sepomex/estados`)).status).toBe(200);
+      const peakKb = Number(/VmHWM:\s+(\d+)/.exec(readFileSync(`/proc/${child.pid}/status`, 'utf8'))![1]);
+      expect(peakKb / 1024).toBeLessThan(300);
+    } finally {
+      child.kill();
+    }
+  }, 120_000);
+});
+
+describe('addresses in answers', () => {
+  /** A GET with a Host header of the caller's choosing, which fetch does not let one set. */
+  function getWithHost(server: DevServer, path: string, host: string, token: string): Promise<string> {
+    return new Promise((done, fail) => {
+      const call = httpRequest(
+        { host: '127.0.0.1', port: server.port, path, headers: { Host: host, Authorization: `Bearer ${token}` } },
+        (answer) => {
+          const chunks: Buffer[] = [];
+          answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+          answer.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+        },
+      );
+      call.on('error', fail);
+      call.end();
+    });
+  }
+
+  it.each([
+    ['the configured origin', { publicOrigin: 'http://localhost:8080/' }, 'http://localhost:8080/'],
+    ["the server's own address", {}, 'own'],
+  ])('start with %s, whatever the Host header says', async (_case, options, expected) => {
+    const server = await serve(options);
+    const token = await backendCalls({ server }).tokenOf(CLIENT.email);
+    const origin = expected === 'own' ? server.url : expected;
+    const documents = JSON.parse(await getWithHost(server, '/api/dashboard/client/documentos/view', 'atacante.example', token));
+    const carousel = JSON.parse(await getWithHost(server, '/api/carousel', 'atacante.example', token));
+    const urls = [
+      ...Object.values(documents.docs_moral as Record<string, unknown>)
+        .flat()
+        .map((record) => (record as { url?: string }).url)
+        .filter(Boolean),
+      ...(carousel.data as { imagen_url: string }[]).map((record) => record.imagen_url).filter((url) => url.startsWith('http')),
+    ];
+    expect(urls.length).toBeGreaterThan(1);
+    for (const url of urls) expect(url!.startsWith(origin)).toBe(true);
   });
 });
 

@@ -3,10 +3,19 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 
-import { normalizePath, type DevApp, type DevRequest, type DevResponse, type Handler } from './http';
+import {
+  MAX_JSON_BYTES,
+  normalizePath,
+  refuse,
+  type DevApp,
+  type DevRequest,
+  type DevResponse,
+  type Handler,
+} from './http';
+import { DEFAULT_LOGIN_THROTTLE, type LoginThrottleSettings } from './loginThrottle';
 import { registerModules } from './modules';
-import { maskedRequest } from './requestLog';
-import { DevStore, type Fault } from './store';
+import { keepRequest, maskedRequest, maskPath, REQUEST_LOG_LIMITS, setLoggedBody } from './requestLog';
+import { DevStore, type Fault, type LoggedRequest } from './store';
 
 export interface DevServerOptions {
   port?: number;
@@ -17,9 +26,17 @@ export interface DevServerOptions {
   verbose?: boolean;
   /**
    * Answer the control routes under /__devserver/ (reset, outbox, request log,
-   * faults). Only for tests: a demo leaves them off.
+   * faults) and keep the request log. Only for tests: a demo leaves them off.
    */
   testControls?: boolean;
+  /**
+   * The address the app reaches this server at ("http://localhost:8080"),
+   * which the addresses in answers start with; the server's own when absent.
+   * The request's Host header is never used for them.
+   */
+  publicOrigin?: string;
+  /** How wrong passwords are slowed; the defaults when absent. */
+  loginThrottle?: Partial<LoginThrottleSettings>;
   /**
    * Origins of the app's pages that may call the API from another origin (the
    * Expo web dev server, say). The server's own origin needs no CORS; no other
@@ -40,6 +57,30 @@ interface Route {
   method: string;
   segments: string[];
   handler: Handler;
+  maxBody: number;
+}
+
+/** A body past the route's limit. */
+class BodyTooLarge extends Error {
+  constructor(readonly limit: number) {
+    super(`body over ${limit} bytes`);
+  }
+}
+
+const tooLarge = (limit: number): DevResponse =>
+  refuse(413, `La solicitud pasa del tamaño máximo (${Math.round(limit / (1024 * 1024))} MB).`);
+
+/** How much of a body past its limit is let go before the connection is cut. */
+const MAX_DISCARDED_BYTES = 64 * 1024 * 1024;
+
+/** Lets the rest of a body go unread, so the answer reaches the client; cuts a body that does not end. */
+function discardRest(request: IncomingMessage) {
+  let discarded = 0;
+  request.on('data', (chunk: Buffer) => {
+    discarded += chunk.length;
+    if (discarded > MAX_DISCARDED_BYTES) request.destroy();
+  });
+  request.resume();
 }
 
 const MIME: Record<string, string> = {
@@ -74,13 +115,50 @@ function matchRoute(routes: Route[], method: string, path: string) {
   return undefined;
 }
 
-function readBody(request: IncomingMessage): Promise<Buffer> {
+/**
+ * Reads a body up to `limit` bytes. Past it: `strict` fails with BodyTooLarge
+ * and lets the rest go; otherwise the first `limit` bytes are kept and the
+ * rest is let go. Nothing past the limit is held in memory.
+ */
+function readBody(request: IncomingMessage, limit: number, strict: boolean): Promise<Buffer> {
   return new Promise((done, fail) => {
+    const declared = Number(request.headers['content-length']);
+    if (strict && declared > limit) {
+      discardRest(request);
+      fail(new BodyTooLarge(limit));
+      return;
+    }
     const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    const take = (chunk: Buffer) => {
+      const room = limit - size;
+      size += chunk.length;
+      if (chunk.length <= room) {
+        chunks.push(chunk);
+        return;
+      }
+      if (room > 0) chunks.push(chunk.subarray(0, room));
+      request.off('data', take);
+      discardRest(request);
+      if (strict) fail(new BodyTooLarge(limit));
+    };
+    request.on('data', take);
     request.on('end', () => done(Buffer.concat(chunks)));
     request.on('error', fail);
   });
+}
+
+/** A request's body, read once, when first asked for. */
+function lazyBody(request: IncomingMessage, limit: number) {
+  let reading: Promise<Buffer> | undefined;
+  return {
+    read: () => (reading ??= readBody(request, limit, true)),
+    /** The body as the log keeps it: what was read, or now read without failing. */
+    async forLog(): Promise<Buffer> {
+      if (!reading) return readBody(request, Math.min(limit, REQUEST_LOG_LIMITS.bodyBytes + 1), false);
+      return reading.catch(() => Buffer.alloc(0));
+    },
+  };
 }
 
 function send(response: ServerResponse, answer: DevResponse) {
@@ -106,8 +184,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const seeders: (() => void)[] = [];
   const app: DevApp = {
     store,
-    route: (method, pattern, handler) =>
-      routes.push({ method: method.toUpperCase(), segments: normalizePath(pattern).split('/'), handler }),
+    publicOrigin: '', // known once the server listens
+    loginThrottle: { ...DEFAULT_LOGIN_THROTTLE, ...options.loginThrottle },
+    route: (method, pattern, handler, routeOptions) =>
+      routes.push({
+        method: method.toUpperCase(),
+        segments: normalizePath(pattern).split('/'),
+        handler,
+        maxBody: routeOptions?.maxBody ?? MAX_JSON_BYTES,
+      }),
     onReset: (seed) => {
       seeders.push(seed);
       seed();
@@ -163,6 +248,27 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
   }
 
+  const FAULT_PAGE = '<!DOCTYPE html><html><body><h1>Error interno del servidor</h1></body></html>';
+
+  /** The answer of a route (or of an injected fault); undefined when the connection is to be dropped. */
+  async function answer(devRequest: DevRequest, match: ReturnType<typeof matchRoute>): Promise<DevResponse | undefined> {
+    const { method, path } = devRequest;
+    const fault = store.takeFault(method, path);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.drop) return undefined;
+    if (fault?.nonJson) return { status: fault.status ?? 500, contentType: 'text/html; charset=utf-8', body: FAULT_PAGE };
+    if (fault && (fault.status !== undefined || fault.body !== undefined)) {
+      return { status: fault.status ?? 200, json: fault.body ?? {} };
+    }
+    if (!match) return { status: 404, json: { status: 'error', message: `Ruta no encontrada: ${method} ${path}` } };
+    try {
+      return await match.route.handler(devRequest);
+    } catch (error) {
+      if (error instanceof BodyTooLarge) return tooLarge(error.limit);
+      throw error;
+    }
+  }
+
   async function handle(request: IncomingMessage, response: ServerResponse) {
     const method = (request.method ?? 'GET').toUpperCase();
     const rawPath = request.url ?? '/';
@@ -180,8 +286,18 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       response.end();
       return;
     }
-    const body = await readBody(request);
-    if (options.testControls && path.startsWith('/__devserver/')) {
+    if (path === '/__devserver' || path.startsWith('/__devserver/')) {
+      if (!options.testControls) {
+        send(response, refuse(404, 'Ruta no encontrada'));
+        return;
+      }
+      let body: Buffer;
+      try {
+        body = await readBody(request, MAX_JSON_BYTES, true);
+      } catch (error) {
+        if (error instanceof BodyTooLarge) return send(response, tooLarge(error.limit));
+        throw error;
+      }
       send(response, await control(method, path, body));
       return;
     }
@@ -189,31 +305,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const match = matchRoute(routes, method, path);
     if (!match && (method === 'GET' || method === 'HEAD') && serveStatic(path, response)) return;
 
-    store.requests.push({ method, path: rawPath, headers: { ...request.headers }, body: body.toString('utf8') });
-    if (options.verbose) console.log(`${method} ${rawPath}`);
-
-    const fault = store.takeFault(method, path);
-    if (fault?.delayMs) await sleep(fault.delayMs);
-    if (fault?.drop) {
-      request.socket.destroy();
-      return;
+    // Nothing of the body is read until the route asks for it.
+    const body = lazyBody(request, match?.route.maxBody ?? MAX_JSON_BYTES);
+    let logged: LoggedRequest | undefined;
+    if (options.testControls) {
+      logged = { method, path: rawPath, headers: { ...request.headers }, body: '' };
+      keepRequest(store.requests, logged);
     }
-    if (fault?.nonJson) {
-      send(response, {
-        status: fault.status ?? 500,
-        contentType: 'text/html; charset=utf-8',
-        body: '<!DOCTYPE html><html><body><h1>Error interno del servidor</h1></body></html>',
-      });
-      return;
-    }
-    if (fault && (fault.status !== undefined || fault.body !== undefined)) {
-      send(response, { status: fault.status ?? 200, json: fault.body ?? {} });
-      return;
-    }
-    if (!match) {
-      send(response, { status: 404, json: { status: 'error', message: `Ruta no encontrada: ${method} ${path}` } });
-      return;
-    }
+    if (options.verbose) console.log(`${method} ${maskPath(rawPath)}`);
 
     const devRequest: DevRequest = {
       method,
@@ -221,11 +320,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       path,
       query: new URLSearchParams(rawPath.split('?')[1] ?? ''),
       headers: request.headers,
-      rawBody: body,
-      params: match.params,
-      json<T>() {
+      params: match?.params ?? {},
+      body: body.read,
+      async json<T>() {
+        const text = (await body.read()).toString('utf8');
         try {
-          return JSON.parse(body.toString('utf8')) as T;
+          return JSON.parse(text) as T;
         } catch {
           return undefined;
         }
@@ -238,7 +338,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         return store.accountOfToken(this.bearer());
       },
     };
-    send(response, await match.route.handler(devRequest));
+    const answered = await answer(devRequest, match);
+    // A test backend logs what was sent, even to a route that did not read it.
+    if (logged) setLoggedBody(store.requests, logged, await body.forLog());
+    if (answered) send(response, answered);
+    else request.socket.destroy();
   }
 
   const server = createServer((request, response) => {
@@ -250,6 +354,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((done) => server.listen(options.port ?? 0, host, done));
   const { port } = server.address() as AddressInfo;
+  app.publicOrigin = (options.publicOrigin ?? `http://${host}:${port}`).replace(/\/+$/, '');
 
   return {
     url: `http://${host}:${port}/`,

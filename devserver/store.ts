@@ -65,6 +65,23 @@ interface SecondFactorChallenge {
   attemptsLeft: number;
 }
 
+export const SUPER_ADMIN_ROLE = 1;
+const ACTIVE_STATUS = 1;
+
+/** A field counts when it is present and not null, false, 0 or the empty text. */
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+
+/** The first set field of the account's record, as a number; 0 when none is set. */
+function numberOf(account: Account, ...fields: string[]): number {
+  const value = fields.map((field) => account.data[field]).find(isSet);
+  return Number(value ?? 0);
+}
+
+export const roleOf = (account: Account) => numberOf(account, 'usuario_rol', 'cliente_rol');
+export const statusOf = (account: Account) => numberOf(account, 'usuario_status', 'cliente_status');
+/** Only an active account's token opens anything. */
+export const isActive = (account: Account) => statusOf(account) === ACTIVE_STATUS;
+
 const TOKEN_LIFETIME_MS = 8 * 60 * 60 * 1000;
 const CHALLENGE_LIFETIME_MS = 10 * 60 * 1000;
 
@@ -77,6 +94,9 @@ const issuedSecrets: Set<string> =
 function hashPassword(password: string, salt: string): string {
   return pbkdf2Sync(password, salt, 20_000, 32, 'sha256').toString('hex');
 }
+
+// What an unknown login is checked against: no password hashes to this value.
+const NO_ACCOUNT = { salt: randomBytes(16).toString('hex'), passwordHash: randomBytes(32).toString('hex') };
 
 // Seeded hashes are computed once per process; a reset only copies them.
 let seededHashes: Map<string, { salt: string; passwordHash: string }> | undefined;
@@ -150,7 +170,17 @@ export class DevStore {
     );
   }
 
-  checkPassword(account: Account, password: string): boolean {
+  /**
+   * The account whose login and password match. A login that names no
+   * account costs the same one password hash, so the answer takes as long.
+   */
+  authenticate(login: string, password: string): Account | undefined {
+    const account = this.findAccount(login);
+    const matches = this.checkPassword(account ?? NO_ACCOUNT, password);
+    return account && matches ? account : undefined;
+  }
+
+  checkPassword(account: Pick<Account, 'salt' | 'passwordHash'>, password: string): boolean {
     const given = Buffer.from(hashPassword(password, account.salt), 'hex');
     return timingSafeEqual(given, Buffer.from(account.passwordHash, 'hex'));
   }
@@ -171,6 +201,17 @@ export class DevStore {
 
   revokeToken(token: string | undefined) {
     if (token) this.tokens.delete(token);
+  }
+
+  /** Ends every session of an account. */
+  revokeTokensOf(accountId: string) {
+    for (const [token, entry] of this.tokens) if (entry.accountId === accountId) this.tokens.delete(token);
+  }
+
+  /** Sets an account's status; any status but active ends its sessions. */
+  setStatus(account: Account, status: number) {
+    account.data['cliente_rol' in account.data ? 'cliente_status' : 'usuario_status'] = status;
+    if (!isActive(account)) this.revokeTokensOf(account.id);
   }
 
   /** Lets a live token run out now, as if its lifetime had passed. */

@@ -38,10 +38,10 @@ test('the advisor sees the counters, the goal and both links, copies one and sha
 
   await expect(page.getByText('Hola, Carlos Mendoza', { exact: true })).toBeVisible();
   await expect(page.getByText('Asesor Senior', { exact: true })).toBeVisible();
-  await expect(card(page, 'Solicitudes', '18', 'En proceso')).toBeVisible();
-  await expect(card(page, 'Clientes', '42', 'Asignados')).toBeVisible();
-  await expect(card(page, 'Cobranza', '3', 'Pendiente')).toBeVisible();
-  await expect(card(page, 'Créditos', '27', 'Activos')).toBeVisible();
+  await expect(card(page, 'Solicitudes', '5', 'En proceso')).toBeVisible();
+  await expect(card(page, 'Clientes', '16', 'Asignados')).toBeVisible();
+  await expect(card(page, 'Cobranza', '2', 'Pendiente')).toBeVisible();
+  await expect(card(page, 'Créditos', '2', 'Activos')).toBeVisible();
   await expect(page.getByText('68%', { exact: true })).toBeVisible();
   await expect(page.getByText('$1,360,000 / $2,000,000', { exact: true })).toBeVisible();
   await expect(page.getByText(REGISTRATION_LINK, { exact: true })).toBeVisible();

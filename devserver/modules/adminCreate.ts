@@ -1,9 +1,9 @@
 // Creation of back-office accounts by a super administrator. The new account
 // is an ordinary account of the store: it signs in, counts on the dashboard
 // and shows in the administrator list.
-import { ok, refuse, withAccount, type DevApp, type DevResponse } from '../http';
+import { ok, refuse, superAdminOnly, type DevApp, type DevResponse } from '../http';
 import { findColonia, findEstado, findMunicipio } from './sepomex';
-import { EMAIL_FORM, roleOf, SUPER_ADMIN_ROLE } from './superadmin';
+import { EMAIL_FORM } from './superadmin';
 
 const ROLE_NAMES: Record<string, string> = { '1': 'Super Administrador', '2': 'Gerente', '3': 'Soporte Técnico' };
 
@@ -28,9 +28,8 @@ export function registerAdminCreate(app: DevApp) {
   app.route(
     'POST',
     '/dashboard/admin/create',
-    withAccount((request, account) => {
-      if (roleOf(account) !== SUPER_ADMIN_ROLE) return refused(403, 'Acceso solo para super administradores');
-      const body = request.json() ?? {};
+    superAdminOnly(async (request) => {
+      const body = (await request.json()) ?? {};
       for (const [field, label] of REQUIRED) {
         if (!text(body[field])) return refused(422, `El campo ${label} es obligatorio.`);
       }

@@ -3,9 +3,9 @@
 import { randomBytes } from 'node:crypto';
 
 import BACKOFFICE_USERS from '../data/backofficeUsers.json';
-import { ok, refuse, withAccount, type DevApp, type DevRequest } from '../http';
+import { ok, refuse, superAdminOnly, type DevApp, type DevRequest } from '../http';
 import type { Account, DevStore } from '../store';
-import { EMAIL_FORM, roleOf, SUPER_ADMIN_ROLE } from './superadmin';
+import { EMAIL_FORM } from './superadmin';
 
 /** The extra back-office users of the demo, listed beside the sign-in accounts. */
 export const DEMO_BACKOFFICE_USERS: readonly Record<string, unknown>[] = BACKOFFICE_USERS;
@@ -85,6 +85,11 @@ function editChanges(body: unknown, account: Account, store: DevStore): Record<s
     if (!EDITABLE_ROLES.includes(role)) return 'El rol no es válido.';
     changes.usuario_rol = role;
   }
+  if ('usuario_status' in fields) {
+    const status = Number(fields.usuario_status);
+    if (status !== 0 && status !== 1) return 'El estado debe ser 0 (inactivo) o 1 (activo).';
+    changes.usuario_status = status;
+  }
   return changes;
 }
 
@@ -94,11 +99,6 @@ export function registerAdminUsers(app: DevApp) {
   app.onReset(() => {
     store.accounts.push(...DEMO_BACKOFFICE_USERS.map(directoryAccount));
   });
-
-  const superAdminOnly = (handler: (request: DevRequest, account: Account) => ReturnType<typeof ok>) =>
-    withAccount((request, account) =>
-      roleOf(account) === SUPER_ADMIN_ROLE ? handler(request, account) : refuse(403, 'Acceso solo para super administradores'),
-    );
 
   const listed = (id: string) => store.accounts.find((account) => account.id === id && isStaff(account));
 
@@ -123,13 +123,15 @@ export function registerAdminUsers(app: DevApp) {
   app.route(
     'POST',
     '/admin/usuarios/edit/:id',
-    superAdminOnly((request) => {
+    superAdminOnly(async (request) => {
       const account = listed(request.params.id);
       if (!account) return refuse(404, 'Usuario no encontrado');
-      const changes = editChanges(request.json(), account, store);
+      const changes = editChanges(await request.json(), account, store);
       if (typeof changes === 'string') return refuse(422, changes);
-      Object.assign(account.data, changes);
+      const { usuario_status: status, ...fields } = changes;
+      Object.assign(account.data, fields);
       if (typeof changes.usuario_email === 'string') account.email = changes.usuario_email;
+      if (typeof status === 'number') store.setStatus(account, status);
       return ok({ status: 'success', message: 'Datos actualizados', data: row(account) });
     }),
   );
@@ -142,7 +144,7 @@ export function registerAdminUsers(app: DevApp) {
       if (!account) return refuse(404, 'Usuario no encontrado');
       if (account.id === signedIn.id) return refuse(409, 'No puedes eliminar tu propia cuenta.');
       store.accounts = store.accounts.filter((each) => each !== account);
-      for (const [token, entry] of store.tokens) if (entry.accountId === account.id) store.revokeToken(token);
+      store.revokeTokensOf(account.id);
       return ok({ status: 'success', message: 'Usuario eliminado' });
     }),
   );

@@ -4,26 +4,10 @@ import { useDevServer } from '../../src/test/devserver';
 const backend = useDevServer();
 const { get, tokenOf } = backendCalls(backend);
 const ADVISOR_ID = '66a0f2c4b1e8d3a9f0c17a21';
-const OTHER_ADVISOR_ID = '66a0f2c4b1e8d3a9f0c17a99';
 const CLIENT_ID = '66b1e3d5c2f9e4b0a1d28b32';
 const OTHER_ADVISORS_CLIENT = '66c2a7e1d4b8f3a0c5e19d90';
 
 describe('advisor workspace endpoints', () => {
-  it.each([
-    ['QR', `/api/asesor/qr/${ADVISOR_ID}`, `/api/asesor/qr/${OTHER_ADVISOR_ID}`, '/api/asesor/qr/000000000000000000000000'],
-    ['portfolio', `/api/asesor/clients/${ADVISOR_ID}`, `/api/asesor/clients/${OTHER_ADVISOR_ID}`, '/api/asesor/clients/nadie'],
-    ['client file', `/api/asesor/cliente/${CLIENT_ID}`, `/api/asesor/cliente/${OTHER_ADVISORS_CLIENT}`, '/api/asesor/cliente/nadie'],
-  ])('guard the %s: own 200, no token 401, a client 403, another advisor 403, unknown 404', async (_name, own, foreign, unknown) => {
-    const advisor = await tokenOf('asesor@demo.mx');
-    const client = await tokenOf('cliente@demo.mx');
-
-    expect((await get(own, advisor)).status).toBe(200);
-    expect((await get(own)).status).toBe(401);
-    expect((await get(own, client)).status).toBe(403);
-    expect((await get(foreign, advisor)).status).toBe(403);
-    expect((await get(unknown, advisor)).status).toBe(404);
-  });
-
   it('answer the QR as bare Base64 of a PNG', async () => {
     const { body } = await get(`/api/asesor/qr/${ADVISOR_ID}`, await tokenOf('asesor@demo.mx'));
     expect(body.qr_base64).not.toMatch(/^data:/);

@@ -6,13 +6,17 @@ import type { Account, DevStore } from '../store';
 
 const ADVISOR_ROLE = 3;
 
-interface PortfolioEntry {
+export interface PortfolioEntry {
   _id: string;
   asesor_id: string;
   cliente: Record<string, unknown>;
   rfc?: string;
+  solicitudes?: { _id: string; estado: string }[];
   [field: string]: unknown;
 }
+
+/** Every advisor's clients, as the demo data holds them. */
+export const DEMO_PORTFOLIO: readonly PortfolioEntry[] = cartera.clientes as PortfolioEntry[];
 
 const isAdvisor = (account: Account) => Number(account.data.usuario_rol) === ADVISOR_ROLE;
 const notAnAdvisor = () => refuse(403, 'Esta sección es solo para asesores');
@@ -43,7 +47,7 @@ function fileOf(entry: PortfolioEntry) {
 export function registerAdvisorWorkspace(app: DevApp) {
   let portfolio: PortfolioEntry[] = [];
   app.onReset(() => {
-    portfolio = structuredClone(cartera.clientes) as PortfolioEntry[];
+    portfolio = structuredClone(DEMO_PORTFOLIO) as PortfolioEntry[];
   });
 
   // The QR image encodes the advisor's own registration link.

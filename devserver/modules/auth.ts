@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { ok, refuse, type DevApp, type DevRequest, type DevResponse } from '../http';
-import { avatarPng, type Rgb } from '../png';
+import { LoginThrottle } from '../loginThrottle';
 import { LOCAL_RECAPTCHA_TOKEN } from '../seed';
 import type { Account, DevStore } from '../store';
 
@@ -15,27 +18,43 @@ export function signInAnswer(store: DevStore, account: Account) {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-function colourOf(name: string): Rgb {
-  let hash = 0;
-  for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
-  return [60 + (hash % 140), 60 + ((hash >> 8) % 120), 140 + ((hash >> 16) % 100)];
+const PHOTO_FOLDER = join(__dirname, '..', 'data', 'fotos');
+const photoFile = (file: string) => readFileSync(join(PHOTO_FOLDER, file));
+/** The demo's illustrated portraits (fixtures/makeAvatars.ts draws them), by file name. */
+const PHOTOS = new Map(['sofia.png', 'carlos.png', 'lucia.png'].map((file) => [file, photoFile(file)]));
+const DEFAULT_PHOTO = photoFile('default.png');
+
+function tooManyAttempts(waitMs: number): DevResponse {
+  const seconds = Math.ceil(waitMs / 1000);
+  return {
+    ...refuse(429, `Demasiados intentos fallidos. Espera ${seconds} s e inténtalo de nuevo.`),
+    headers: { 'Retry-After': String(seconds) },
+  };
 }
 
 export function registerAuth(app: DevApp) {
   const { store } = app;
+  const throttle = new LoginThrottle(app.loginThrottle);
+  app.onReset(() => throttle.clear());
 
-  app.route('POST', '/login', (request) => {
-    const body = request.json() ?? {};
+  // An account whose status is not active still gets its record (the app
+  // tells the user so); its token opens no protected route.
+  app.route('POST', '/login', async (request) => {
+    const body = (await request.json()) ?? {};
     const email = text(body.email);
     const password = text(body.password);
     if (!email || !password) return refuse(422, 'Usuario y contraseña son obligatorios');
     if (body.g_recaptcha_response !== LOCAL_RECAPTCHA_TOKEN) {
       return refuse(400, 'Verificación reCAPTCHA fallida. Intenta de nuevo.');
     }
-    const account = store.findAccount(email);
-    if (!account || !store.checkPassword(account, password)) {
+    const wait = throttle.waitMs(email);
+    if (wait > 0) return tooManyAttempts(wait);
+    const account = store.authenticate(email, password);
+    if (!account) {
+      throttle.failed(email);
       return refuse(401, 'Usuario o contraseña incorrectos');
     }
+    throttle.succeeded(email);
     if (account.requires2fa) {
       return ok({
         status: 'success',
@@ -47,8 +66,8 @@ export function registerAuth(app: DevApp) {
     return ok(signInAnswer(store, account));
   });
 
-  app.route('POST', '/admin/config/verify/2fa', (request) => {
-    const body = request.json() ?? {};
+  app.route('POST', '/admin/config/verify/2fa', async (request) => {
+    const body = (await request.json()) ?? {};
     const outcome = store.answerChallenge(text(body.temp_2fa_secret), text(body.otp_code));
     if (typeof outcome === 'string') return ok({ status: 'error', message: outcome });
     return ok(signInAnswer(store, outcome));
@@ -59,16 +78,12 @@ export function registerAuth(app: DevApp) {
     return ok({ status: 'success', message: 'Sesión cerrada' });
   });
 
-  // Profile photos, under both folders the app reads them from: drawn per file
-  // name, so every account gets its own; the default one is grey.
+  // Profile photos, under both folders the app reads them from; a name
+  // without a photo of its own gets the default one.
   const photo = (request: DevRequest): DevResponse => ({
     contentType: 'image/png',
-    body: avatarPng(colourOf(request.params.file)),
+    body: PHOTOS.get(request.params.file) ?? DEFAULT_PHOTO,
   });
   app.route('GET', '/uploads/:file', photo);
-  app.route('GET', '/static/images/perfiles/default.png', () => ({
-    contentType: 'image/png',
-    body: avatarPng([156, 163, 175]),
-  }));
   app.route('GET', '/static/images/perfiles/:file', photo);
 }

@@ -1,7 +1,7 @@
 import { analyzeCertificate } from '../certificates';
 import { bannerPng, carouselRecords, IMAGE_FILES, IMAGE_FOLDERS } from '../carousel';
 import { dashboardOf, type ClientFiles } from '../clientFiles';
-import { ok, refuse, withAccount, type DevApp } from '../http';
+import { MAX_UPLOAD_BYTES, ok, refuse, withAccount, type DevApp } from '../http';
 import { multipartParts } from '../multipart';
 import type { Account } from '../store';
 
@@ -23,7 +23,7 @@ export function registerClient(app: DevApp, files: ClientFiles) {
   app.route(
     'GET',
     '/api/carousel',
-    withAccount((request) => ok({ status: 'success', data: carouselRecords(request.headers.host ?? 'localhost') })),
+    withAccount(() => ok({ status: 'success', data: carouselRecords(app.publicOrigin) })),
   );
 
   for (const folder of IMAGE_FOLDERS) {
@@ -39,9 +39,9 @@ export function registerClient(app: DevApp, files: ClientFiles) {
   app.route(
     'POST',
     '/ia/analyze',
-    withAccount((request, account) => {
+    withAccount(async (request, account) => {
       if (!isClient(account)) return notAClient();
-      const part = multipartParts(request.rawBody, request.headers['content-type']).find(
+      const part = multipartParts(await request.body(), request.headers['content-type']).find(
         (candidate) => candidate.name === 'pdf_file',
       );
       if (!part || part.filename === undefined) {
@@ -53,5 +53,6 @@ export function registerClient(app: DevApp, files: ClientFiles) {
       }
       return ok({ status: 'success', message: 'Documento analizado', archivo: part.filename, analysis });
     }),
+    { maxBody: MAX_UPLOAD_BYTES },
   );
 }

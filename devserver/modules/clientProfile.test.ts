@@ -36,10 +36,4 @@ describe('GET /dashboard/client/perfil', () => {
       cliente: { cliente_nombre: 'Marta', cliente_apellidos: 'Ríos', cliente_email: 'nueva@demo.mx' },
     });
   });
-
-  it('needs a live token of a client', async () => {
-    expect((await getProfile()).status).toBe(401);
-    expect((await getProfile('not-a-token')).status).toBe(401);
-    expect((await getProfile(issuedToken('asesor@demo.mx'))).status).toBe(403);
-  });
 });

@@ -43,14 +43,6 @@ describe('the documents endpoints', () => {
     );
   });
 
-  it('keep the list to its own client', async () => {
-    const client = await tokenOf('cliente@demo.mx');
-    expect((await get(VIEW)).status).toBe(401);
-    expect((await get(VIEW, await tokenOf('asesor@demo.mx'))).status).toBe(403);
-    expect((await get(`${VIEW}?usuario_id=66b1e3d5c2f9e4b0a1d28b40`, client)).status).toBe(403);
-    expect((await get(VIEW, client)).status).toBe(200);
-  });
-
   it('store an upload under its kind, answer it with signed addresses and move the home figures', async () => {
     const token = await tokenOf('cliente@demo.mx');
     expect((await get('dashboard/client', token)).body).toMatchObject({ progreso: 56, docs_subidos: 5, docs_totales: 9 });

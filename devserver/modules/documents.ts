@@ -11,7 +11,7 @@ import {
   type ClientFiles,
   type StoredDocument,
 } from '../clientFiles';
-import { ok, refuse, withAccount, type DevApp, type DevRequest } from '../http';
+import { MAX_UPLOAD_BYTES, ok, refuse, withAccount, type DevApp } from '../http';
 import { multipartParts } from '../multipart';
 import { makePdf } from '../pdf';
 import { isClient, notAClient } from './client';
@@ -45,27 +45,27 @@ export class UrlSigner {
   }
 }
 
-function fileRecord(request: DevRequest, signer: UrlSigner, accountId: string, document: StoredDocument) {
+/** A document as the lists give it; `origin` is the address the app reaches this server at. */
+function fileRecord(origin: string, signer: UrlSigner, accountId: string, document: StoredDocument) {
   const record: Record<string, string> = {
     nombre_original: document.nombre_original,
     fecha_subida: document.fecha_subida,
   };
   if (!document.pendiente) {
     const path = `${FILE_ROUTE}/${accountId}/${document.id}`;
-    const host = request.headers.host ?? '127.0.0.1';
-    record.url = `http://${host}${signer.sign(path, Date.now() + DOWNLOAD_LIFETIME_MS)}`;
+    record.url = `${origin}${signer.sign(path, Date.now() + DOWNLOAD_LIFETIME_MS)}`;
   }
   return record;
 }
 
 /** The stored documents of one person type, in the shape they were stored (a record or a list). */
-function familyDocs(request: DevRequest, signer: UrlSigner, accountId: string, file: ClientFile, family: 'moral' | 'fisica') {
+function familyDocs(origin: string, signer: UrlSigner, accountId: string, file: ClientFile, family: 'moral' | 'fisica') {
   const docs: Record<string, unknown> = {};
   for (const [key, stored] of Object.entries(file.documents)) {
     if (!key.endsWith(`_${family}`)) continue;
     docs[key] = Array.isArray(stored)
-      ? stored.map((document) => fileRecord(request, signer, accountId, document))
-      : fileRecord(request, signer, accountId, stored);
+      ? stored.map((document) => fileRecord(origin, signer, accountId, document))
+      : fileRecord(origin, signer, accountId, stored);
   }
   return docs;
 }
@@ -94,9 +94,9 @@ export function registerDocuments(app: DevApp, files: ClientFiles) {
   app.route(
     'POST',
     '/api/dashboard/client/documentos/upload',
-    withAccount((request, account) => {
+    withAccount(async (request, account) => {
       if (!isClient(account)) return notAClient();
-      const parts = multipartParts(request.rawBody, request.headers['content-type']);
+      const parts = multipartParts(await request.body(), request.headers['content-type']);
       const field = (name: string) => {
         const part = parts.find((candidate) => candidate.name === name && candidate.filename === undefined);
         return part?.data.toString('utf8');
@@ -140,9 +140,10 @@ export function registerDocuments(app: DevApp, files: ClientFiles) {
       return ok({
         status: 'success',
         message: 'Documentos guardados',
-        documentos: stored.map((document) => fileRecord(request, signer, account.id, document)),
+        documentos: stored.map((document) => fileRecord(app.publicOrigin, signer, account.id, document)),
       });
     }),
+    { maxBody: MAX_UPLOAD_BYTES },
   );
 
   app.route(
@@ -158,8 +159,8 @@ export function registerDocuments(app: DevApp, files: ClientFiles) {
       return ok({
         status: 'success',
         tipo_persona: file.tipo_persona,
-        docs_fisica: familyDocs(request, signer, account.id, file, 'fisica'),
-        docs_moral: familyDocs(request, signer, account.id, file, 'moral'),
+        docs_fisica: familyDocs(app.publicOrigin, signer, account.id, file, 'fisica'),
+        docs_moral: familyDocs(app.publicOrigin, signer, account.id, file, 'moral'),
       });
     }),
   );

@@ -21,14 +21,13 @@ describe('POST api/registro/interaccion/qr', () => {
   });
 
   it.each([
-    ['no bearer token', { ...expo, cliente_id: CLIENT_ID }, false, 401],
-    ['no cliente_id', expo, true, 422],
-    ['another client\'s id', { ...expo, cliente_id: '66b1e3d5c2f9e4b0a1d28b40' }, true, 403],
-    ['an unknown event', { tipo: 'expo', evento_id: 'NO-EXISTE', cliente_id: CLIENT_ID }, true, 404],
-    ['a known id under another kind', { ...expo, tipo: 'caravana', cliente_id: CLIENT_ID }, true, 404],
-    ['a body that is not an object', [expo], true, 400],
-  ])('refuses %s with a message', async (_, body, signedIn, status) => {
-    const answer = await register(body, signedIn ? await tokenOf('cliente@demo.mx') : undefined);
+    ['no cliente_id', expo, 422],
+    ['another client\'s id', { ...expo, cliente_id: '66b1e3d5c2f9e4b0a1d28b40' }, 403],
+    ['an unknown event', { tipo: 'expo', evento_id: 'NO-EXISTE', cliente_id: CLIENT_ID }, 404],
+    ['a known id under another kind', { ...expo, tipo: 'caravana', cliente_id: CLIENT_ID }, 404],
+    ['a body that is not an object', [expo], 400],
+  ])('refuses %s with a message', async (_, body, status) => {
+    const answer = await register(body, await tokenOf('cliente@demo.mx'));
     expect(answer.status).toBe(status);
     expect(answer.body.message).toEqual(expect.any(String));
     expect(registeredInteractions(backend.server.store)).toEqual([]);

@@ -37,8 +37,8 @@ export function registerInteractions(app: DevApp) {
   app.route(
     'POST',
     '/api/registro/interaccion/qr',
-    withAccount((request, account) => {
-      const body = request.json();
+    withAccount(async (request, account) => {
+      const body = await request.json();
       if (!body || typeof body !== 'object' || Array.isArray(body)) {
         return refuse(400, 'El cuerpo de la solicitud no es un objeto JSON');
       }

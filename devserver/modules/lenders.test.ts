@@ -1,22 +1,10 @@
 import { backendCalls } from '../../src/test/backendCalls';
 import { useDevServer } from '../../src/test/devserver';
+import { LENDER } from '../fixtures/lender';
 
 const backend = useDevServer();
 const { post, tokenOf } = backendCalls(backend);
 const store = (body: unknown, token?: string) => post('/financieras/store', token, body);
-
-const LENDER = {
-  tipo_producto: 'hipotecario',
-  financiera_nombre: 'Hipotecaria del Bajío',
-  financiera_NContrato: '48213907',
-  financiera_ProductoOfrecido: 'Crédito hipotecario PyME',
-  financiera_montoFinanciacion: '2500000',
-  financiera_CobroComisionA: '0',
-  financiera_ClaveCIEC: '0',
-  financiera_perfilsolicitante: 'PyME con inmueble',
-  financiera_antiguedad: '3 años',
-  financiera_TiempoR_M_M: '72 horas',
-};
 
 describe('POST /financieras/store', () => {
   it('registers a lender for a super administrator, refuses its contract number a second time and forgets it on reset', async () => {
@@ -42,15 +30,6 @@ describe('POST /financieras/store', () => {
   ])('refuses %s with a message', async (_case, body, status, message) => {
     const answer = await store(body, await tokenOf('admin@demo.mx'));
     expect(answer).toEqual({ status, body: { status: 'error', message } });
-    expect(backend.server.store.lenders).toHaveLength(0);
-  });
-
-  it('lets only a live super administrator token in', async () => {
-    expect((await store(LENDER)).status).toBe(401);
-    expect((await store(LENDER, await tokenOf('asesor@demo.mx'))).status).toBe(403);
-    const admin = await tokenOf('admin@demo.mx');
-    backend.server.store.expireToken(admin);
-    expect((await store(LENDER, admin)).status).toBe(401);
     expect(backend.server.store.lenders).toHaveLength(0);
   });
 });

@@ -1,7 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { ok, refuse, withAccount, type DevApp } from '../http';
-import { roleOf, SUPER_ADMIN_ROLE } from './superadmin';
+import { ok, refuse, superAdminOnly, type DevApp } from '../http';
 
 // What a registration must carry, with the name the refusal gives it.
 const REQUIRED: [field: string, label: string][] = [
@@ -22,9 +21,8 @@ export function registerLenders(app: DevApp) {
   app.route(
     'POST',
     '/financieras/store',
-    withAccount((request, account) => {
-      if (roleOf(account) !== SUPER_ADMIN_ROLE) return refuse(403, 'Acceso solo para super administradores');
-      const body = request.json<unknown>();
+    superAdminOnly(async (request) => {
+      const body = await request.json<unknown>();
       if (!body || typeof body !== 'object' || Array.isArray(body)) return refuse(400, 'Datos de la financiera inválidos');
       const fields = Object.fromEntries(
         Object.entries(body).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),

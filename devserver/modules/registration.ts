@@ -17,8 +17,8 @@ const MIN_PASSWORD = 8;
 export function registerRegistration(app: DevApp) {
   const { store } = app;
 
-  app.route('POST', '/register/client/saved', (request) => {
-    const body = request.json() ?? {};
+  app.route('POST', '/register/client/saved', async (request) => {
+    const body = (await request.json()) ?? {};
     for (const [field, label] of REQUIRED) {
       if (!text(body[field]).trim()) return refuse(422, `El campo ${label} es obligatorio.`);
     }

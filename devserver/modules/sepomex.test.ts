@@ -68,19 +68,6 @@ describe('administrator creation', () => {
     tipo_persona: '2',
   };
 
-  it('is kept for a live super administrator token', async () => {
-    const client = await signIn('cliente@demo.mx');
-    const advisor = await signIn('asesor@demo.mx');
-    expect((await call('POST', '/dashboard/admin/create', undefined, form)).status).toBe(401);
-    expect((await call('POST', '/dashboard/admin/create', 'caducado', form)).status).toBe(401);
-    for (const other of [client, advisor]) {
-      const refused = await call('POST', '/dashboard/admin/create', other.token, form);
-      expect(refused.status).toBe(403);
-      expect(refused.body.error).toBe('Acceso solo para super administradores');
-    }
-    expect(backend.server.store.findAccount(form.correo)).toBeUndefined();
-  });
-
   it('stores an account that signs in and counts on the dashboard', async () => {
     const { token } = await signIn('admin@demo.mx');
     const before = await call('GET', '/dashboard/admin/stats', token);

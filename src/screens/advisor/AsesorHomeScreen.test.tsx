@@ -55,10 +55,10 @@ describe('AsesorHomeScreen', () => {
     expect(screen.getByText('C')).toBeOnTheScreen();
     expect(screen.getByText('Asesor Senior')).toBeOnTheScreen();
     for (const [title, value, caption] of [
-      ['Solicitudes', '18', 'En proceso'],
-      ['Clientes', '42', 'Asignados'],
-      ['Cobranza', '3', 'Pendiente'],
-      ['Créditos', '27', 'Activos'],
+      ['Solicitudes', '5', 'En proceso'],
+      ['Clientes', '16', 'Asignados'],
+      ['Cobranza', '2', 'Pendiente'],
+      ['Créditos', '2', 'Activos'],
     ]) {
       expect(screen.getByLabelText(`${title}: ${value}, ${caption}`)).toBeOnTheScreen();
     }

@@ -33,7 +33,7 @@ describe('ListaclientesScreen', () => {
     const [request] = listRequests();
     expect(request.path).toBe(`/${LIST_PATH}`);
     expect(request.headers.authorization).toBe(`Bearer ${record.token}`);
-    expect(screen.getByText('HEVL900315AB1')).toBeOnTheScreen();
+    expect(screen.getByText('CHV190415KJ2')).toBeOnTheScreen();
     expect(screen.getByText('cliente@demo.mx')).toBeOnTheScreen();
 
     await fireEvent.changeText(searchField(), 'garcía');
