@@ -22,12 +22,6 @@ export const advisorKeys = {
   clientFile: (clienteId: string | undefined) => [...advisorKeys.all, 'clientFile', clienteId] as const,
 };
 
-// Each screen loads again when its key comes back to an earlier value (another
-// advisor, another client and back): an answer is kept only while it is shown.
-const KEPT_WHILE_SHOWN = { gcTime: 0 };
-// A 401 on these ends the session; on the dashboard's plain path it does not.
-const SIGNS_OUT = { meta: { signOutOnExpiry: true } };
-
 /**
  * A GET on the authenticated client, "📡" line first. A failure goes to
  * `written` (unless the load was dropped, which is no failure) and on to the query.
@@ -98,41 +92,41 @@ export async function fetchClientFile(clienteId: string, signal?: AbortSignal): 
   throw new RefusedAnswer(response.data, message);
 }
 
+// Each screen loads again when its key comes back to an earlier value (another
+// advisor, another client and back): an answer is kept only while it is shown.
+const KEPT_WHILE_SHOWN = 0;
+
 /** The advisor's dashboard; nothing is asked without an id. The token is read as each load starts. */
 export function useAdvisorDashboard(advisorId: string | undefined, token: string | undefined) {
   return useQuery({
     queryKey: advisorKeys.dashboard(advisorId),
     queryFn: advisorId === undefined ? skipToken : () => fetchDashboard(advisorId, token),
-    ...KEPT_WHILE_SHOWN,
+    gcTime: KEPT_WHILE_SHOWN,
   });
 }
 
-export function useAdvisorQr(advisorId: string | undefined) {
+/** A load on the authenticated client, keyed by a record id (none asked without one); a 401 ends the session. */
+function useSignedInLoad<T>(
+  queryKey: QueryKey,
+  id: string | undefined,
+  fetch: (id: string, signal: AbortSignal) => Promise<T>,
+) {
   return useQuery({
-    queryKey: advisorKeys.qr(advisorId),
-    queryFn: advisorId === undefined ? skipToken : ({ signal }) => fetchQr(advisorId, signal),
-    ...KEPT_WHILE_SHOWN,
-    ...SIGNS_OUT,
+    queryKey,
+    queryFn: id === undefined ? skipToken : ({ signal }) => fetch(id, signal),
+    gcTime: KEPT_WHILE_SHOWN,
+    meta: { signOutOnExpiry: true },
   });
 }
 
-export function useAdvisorClients(advisorId: string | undefined) {
-  return useQuery({
-    queryKey: advisorKeys.clients(advisorId),
-    queryFn: advisorId === undefined ? skipToken : ({ signal }) => fetchClients(advisorId, signal),
-    ...KEPT_WHILE_SHOWN,
-    ...SIGNS_OUT,
-  });
-}
+export const useAdvisorQr = (advisorId: string | undefined) =>
+  useSignedInLoad(advisorKeys.qr(advisorId), advisorId, fetchQr);
 
-export function useClientFile(clienteId: string | undefined) {
-  return useQuery({
-    queryKey: advisorKeys.clientFile(clienteId),
-    queryFn: clienteId === undefined ? skipToken : ({ signal }) => fetchClientFile(clienteId, signal),
-    ...KEPT_WHILE_SHOWN,
-    ...SIGNS_OUT,
-  });
-}
+export const useAdvisorClients = (advisorId: string | undefined) =>
+  useSignedInLoad(advisorKeys.clients(advisorId), advisorId, fetchClients);
+
+export const useClientFile = (clienteId: string | undefined) =>
+  useSignedInLoad(advisorKeys.clientFile(clienteId), clienteId, fetchClientFile);
 
 /**
  * A reload button's load: asked at once, even while a load runs. The running
