@@ -22,7 +22,8 @@ export function ScanClienteScreen() {
   const focused = useIsFocused();
   const [scanned, setScanned] = useState(false);
   const registration = useRegisterInteraction();
-  const registering = registration.isPending;
+  // Cleared together with the outcome's alert, so that the two show in one redraw.
+  const [registering, setRegistering] = useState(false);
   // Codes can arrive faster than a redraw: this drops them from the first one on.
   const scannedNow = useRef(false);
 
@@ -31,19 +32,19 @@ export function ScanClienteScreen() {
     setScanned(false);
   };
 
-  const registerInteraction = (event: EventCode) =>
-    registration.mutate(
-      { event, record: userInfo },
-      {
-        onSuccess: () => showAlert('✅ Éxito', registeredMessage(userInfo), [{ text: 'Continuar', onPress: rearm }]),
-        onError: (error) =>
-          showAlert('📡 Error de Conexión', registrationFailureMessage(interactionFailure(error)), [
-            { text: 'Ok', onPress: rearm },
-          ]),
-      },
-    );
+  const registerInteraction = async (event: EventCode) => {
+    setRegistering(true);
+    try {
+      await registration.mutateAsync({ event, record: userInfo });
+      showAlert('✅ Éxito', registeredMessage(userInfo), [{ text: 'Continuar', onPress: rearm }]);
+    } catch (error) {
+      showAlert('📡 Error de Conexión', registrationFailureMessage(interactionFailure(error)), [{ text: 'Ok', onPress: rearm }]);
+    } finally {
+      setRegistering(false);
+    }
+  };
 
-  const handleBarCodeScanned = (text: string) => {
+  const handleBarCodeScanned = async (text: string) => {
     scannedNow.current = true;
     setScanned(true);
     const code = classifyScan(text);
@@ -53,13 +54,13 @@ export function ScanClienteScreen() {
     } else if (code.kind === 'data') {
       showAlert('📦 Datos Estructurados', code.pretty, [{ text: 'Ok', onPress: rearm }]);
     } else {
-      registerInteraction(code.event);
+      await registerInteraction(code.event);
     }
   };
 
   const onCode = (text: string) => {
     if (scannedNow.current) return;
-    handleBarCodeScanned(text);
+    void handleBarCodeScanned(text);
   };
 
   if (permission === 'unknown') return <View style={styles.page} />;
