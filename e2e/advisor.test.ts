@@ -6,6 +6,7 @@ import {
   ACCOUNTS,
   alertDialog,
   headerTitle,
+  injectFault,
   openApp,
   openDrawerEntry,
   pressAlertButton,
@@ -131,4 +132,19 @@ test('a partial file shows only its sections, and a client without documents can
   await screenshot(page, 'advisor-client-partial');
   await expectAccessible(page, 'Detalles del Cliente (parcial)', BADGES);
   expect(await receivedRequests(request, '/api/asesor/cliente/')).toHaveLength(1);
+});
+
+test('a client list that could not be loaded says so, and "Reintentar" loads it', async ({ page, request }) => {
+  await openApp(page);
+  await signIn(page, ACCOUNTS.advisor);
+  await injectFault(request, { path: `/api/asesor/clients/${ADVISOR_ID}`, status: 502, nonJson: true, times: 1 });
+  await openDrawerEntry(page, 'Mis Clientes');
+
+  await expect(page.getByText('No se pudo cargar la lista de clientes.', { exact: true })).toBeVisible();
+  await screenshot(page, 'advisor-clients-failed');
+  await expectAccessible(page, 'Mis Clientes (sin cargar)');
+  await page.getByRole('button', { name: 'Reintentar', exact: true }).click();
+  await expect(page.getByText('Lucía Hernández Vega', { exact: true })).toBeVisible();
+  await expect(page.getByText('No se pudo cargar la lista de clientes.', { exact: true })).toHaveCount(0);
+  expect(await receivedRequests(request, '/api/asesor/clients/')).toHaveLength(2);
 });

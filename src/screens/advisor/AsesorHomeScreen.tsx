@@ -1,22 +1,19 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { log } from '../../app/log';
+import { useAdvisorDashboard } from '../../api/advisor';
 import { accents } from '../../app/theme';
 import type { ScreenProps } from '../../navigation/routes';
 import { copyText } from '../../platform/clipboard';
 import { openUrl } from '../../platform/urlOpener';
 import { useAuth } from '../../session/AuthContext';
-import { plainRequest } from '../../session/api';
-import { describeFailure } from '../../session/failure';
-import { answerToken, bearerHeader, isSet, recordData } from '../../session/record';
+import { answerToken, isSet, recordData } from '../../session/record';
 import { dashboardColors } from '../shared/dashboardColors';
 import { DashboardHeader, SectionTitle } from '../shared/DashboardHeader';
 import { TileGrid, type TileSpec } from '../shared/DashboardTile';
 import { StatCard } from '../shared/StatCard';
-import { dashboardView, isAccepted, shareLink, type DashboardAnswer } from './asesorHome/dashboardAnswer';
+import { dashboardView, shareLink } from './asesorHome/dashboardAnswer';
 import { GoalCard } from './asesorHome/GoalCard';
 import { LinkCard } from './asesorHome/LinkCard';
 
@@ -29,64 +26,17 @@ const TILES: TileSpec[] = [
   { title: 'Notificaciones', route: 'NotificacionesScreen', icon: 'bell', color: accents.red },
 ];
 
-/**
- * The dashboard request on the plain path, with the caller's own two headers.
- * Gives the answer when it is accepted; failures end in the console only.
- */
-async function requestDashboard(advisorId: string, token: string | undefined): Promise<DashboardAnswer | undefined> {
-  try {
-    const headers = { 'Content-Type': 'application/json', ...bearerHeader(token) };
-    const response = await plainRequest(`/api/asesor/dashboard/id/${advisorId}`, { headers });
-    const body: unknown = JSON.parse(response.text);
-    if (isAccepted(response.status, body)) return body;
-    log.error('Dashboard error:', body as object);
-  } catch (error) {
-    log.error('Error cargando dashboard asesor:', describeFailure(error));
-  }
-  return undefined;
-}
-
 /** The advisor's home: own counters, the monthly goal, the two registration links and the work tiles. */
 export function AsesorHomeScreen({ navigation }: ScreenProps<'HomeAsesor'>) {
   const { userInfo, logout } = useAuth();
   const id = recordData(userInfo)._id;
-  const token = answerToken(userInfo);
-  // A load reads the token as it is when it starts; only a new id loads again.
-  const tokenRef = useRef(token);
-  useEffect(() => {
-    tokenRef.current = token;
-  }, [token]);
+  const query = useAdvisorDashboard(isSet(id) ? id : undefined, answerToken(userInfo));
+  const dashboard = query.data;
+  const loading = query.isPending || query.isFetching;
 
-  const [dashboard, setDashboard] = useState<DashboardAnswer>();
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadedId, setLoadedId] = useState(id);
-  if (loadedId !== id) {
-    setLoadedId(id);
-    setLoading(true);
-  }
-
-  /** Asks for the advisor's dashboard; an accepted answer replaces the one shown. */
-  const loadDashboard = useCallback(
-    (advisorId: string) =>
-      requestDashboard(advisorId, tokenRef.current).then((answer) => {
-        if (answer) setDashboard(answer);
-        setLoading(false);
-        setRefreshing(false);
-      }),
-    [],
-  );
-
-  useEffect(() => {
-    if (isSet(id)) void loadDashboard(id);
-  }, [id, loadDashboard]);
-
-  const onRefresh = useCallback(() => {
-    if (!isSet(id)) return;
-    setRefreshing(true);
-    setLoading(true);
-    void loadDashboard(id);
-  }, [id, loadDashboard]);
+  const onRefresh = () => {
+    if (isSet(id)) void query.refetch();
+  };
 
   const copyToClipboard = (text: string) => void copyText(text);
   const shareWhatsApp = (message: string) => void openUrl(shareLink(message));
@@ -125,7 +75,7 @@ export function AsesorHomeScreen({ navigation }: ScreenProps<'HomeAsesor'>) {
         testID="asesor-dashboard"
         style={styles.body}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[accents.blue]} />}
+        refreshControl={<RefreshControl refreshing={query.isRefetching} onRefresh={onRefresh} colors={[accents.blue]} />}
       >
         <SectionTitle title="Mi Resumen" />
         <View style={styles.grid}>

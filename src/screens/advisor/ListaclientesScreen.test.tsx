@@ -62,6 +62,7 @@ describe('ListaclientesScreen', () => {
     expect(searchField().props.value).toBe('garcía');
     expect(screen.getByText(DANIELA)).toBeOnTheScreen();
 
+    backend.fault({ path: LIST_PATH, delayMs: 300, times: 1 });
     await fireEvent.press(screen.getByRole('button', { name: 'Actualizar' }));
     expect(screen.getByText('Cargando clientes...')).toBeOnTheScreen();
     expect(await screen.findByText(LUCIA)).toBeOnTheScreen();
@@ -86,6 +87,37 @@ describe('ListaclientesScreen', () => {
     backend.fault({ path: LIST_PATH, status: 200, body: { status: 'success' }, times: 1 });
     await pullToRefresh();
     await waitFor(() => expect(screen.queryByText(LUCIA)).not.toBeOnTheScreen());
+  });
+
+  it.each([
+    ['a refused answer', { status: 200, body: { status: 'error', message: 'Sin cartera' } }],
+    ['an HTML error page', { status: 502, nonJson: true }],
+    ['a dropped connection', { drop: true }],
+  ])('tells a first load ended by %s, and "Reintentar" loads the list', async (_case, fault) => {
+    backend.fault({ path: LIST_PATH, ...fault, times: 1 });
+    await openList();
+    expect(await screen.findByText('No se pudo cargar la lista de clientes.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('lista-clientes')).not.toBeOnTheScreen();
+
+    backend.fault({ path: LIST_PATH, delayMs: 300, times: 1 });
+    await fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(screen.getByText('Cargando clientes...')).toBeOnTheScreen();
+    expect(await screen.findByText(LUCIA)).toBeOnTheScreen();
+    expect(screen.queryByText('No se pudo cargar la lista de clientes.')).not.toBeOnTheScreen();
+    expect(listRequests()).toHaveLength(2);
+    expect(backend.requests('api/logout')).toHaveLength(0);
+  });
+
+  it('asks again when the title row’s reload is pressed during the first load', async () => {
+    backend.fault({ path: LIST_PATH, status: 200, body: { status: 'success', clientes: [] }, delayMs: 400, times: 1 });
+    await openList();
+    await fireEvent.press(screen.getByRole('button', { name: 'Actualizar' }));
+    expect(await screen.findByText(LUCIA)).toBeOnTheScreen();
+    expect(listRequests()).toHaveLength(2);
+
+    // The first ask's empty answer, due later, is not the one shown.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(screen.getByText(LUCIA)).toBeOnTheScreen();
   });
 
   it('signs out on a 401', async () => {

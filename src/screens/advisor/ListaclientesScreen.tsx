@@ -1,90 +1,56 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { advisorKeys, useAdvisorClients, useReloadNow } from '../../api/advisor';
+import { isExpired } from '../../api/failures';
 import { displayText } from '../../app/display';
-import { log } from '../../app/log';
 import type { ScreenProps } from '../../navigation/routes';
-import { apiClient, apiUrl } from '../../session/api';
 import { useAuth } from '../../session/AuthContext';
-import { describeFailure } from '../../session/failure';
 import { recordData } from '../../session/record';
 import { TitleRow } from '../shared/TitleRow';
 import { ClientItem } from './listaClientes/ClientItem';
-import { acceptedRows, filterRows, type ClientRow } from './listaClientes/clientList';
+import { ListLoadFailed } from './listaClientes/ListLoadFailed';
+import { filterRows, type ClientRow } from './listaClientes/clientList';
 import { SearchBar } from './listaClientes/SearchBar';
 import { workspaceColors } from './workspaceColors';
 
-/** The list request; the rows of an accepted answer, or whether the session expired. */
-async function requestClientes(advisorId: string): Promise<{ rows?: ClientRow[]; expired?: boolean }> {
-  const url = apiUrl(`/api/asesor/clients/${advisorId}`);
-  log.info(`📡 GET ${url}`);
-  try {
-    const response = await apiClient.get(url);
-    const rows = acceptedRows(response.data);
-    if (!rows) log.warn('⚠️ Error respuesta:', response.data as object);
-    return { rows };
-  } catch (error) {
-    const failure = describeFailure(error);
-    log.info('❌ ERROR CLIENTES:', failure);
-    if (failure.status === 401) return { expired: true };
-    log.error('Error clientes:', failure);
-    return {};
-  }
-}
+const NO_ROWS: ClientRow[] = [];
 
 /** The advisor's clients, narrowed by name or RFC while typing. */
 export function ListaclientesScreen({ navigation }: ScreenProps<'listaclientesScreen'>) {
-  const { userInfo, logout } = useAuth();
-  const id = displayText(recordData(userInfo)._id);
+  const { userInfo } = useAuth();
+  const id = displayText(recordData(userInfo)._id) || undefined;
 
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [clientes, setClientes] = useState<ClientRow[]>([]);
-  const [shown, setShown] = useState<ClientRow[]>([]);
+  const query = useAdvisorClients(id);
+  const reload = useReloadNow(advisorKeys.clients(id));
+  const clientes = query.data ?? NO_ROWS;
+  // The rows the search text picked, with the load they were picked from: a new
+  // load shows all its rows, the text staying in its field until it changes.
+  const [picked, setPicked] = useState<{ from: ClientRow[]; rows: ClientRow[] }>();
+  const shown = picked?.from === clientes ? picked.rows : clientes;
   const [search, setSearch] = useState('');
-  // A new advisor id loads again, with the loading view from the first frame.
-  const [loadedId, setLoadedId] = useState(id);
-  if (loadedId !== id) {
-    setLoadedId(id);
-    setLoading(true);
-  }
+  // The reload asked for last, while it runs: a quiet one keeps the list on screen.
+  const [reloading, setReloading] = useState<{ quiet: boolean }>();
 
-  /** Takes a list answer in: an accepted one replaces both lists. */
-  const loadClientes = useCallback(
-    (advisorId: string) =>
-      requestClientes(advisorId).then(({ rows, expired }) => {
-        if (rows) {
-          // The search text stays in its field but is applied again only when it changes.
-          setClientes(rows);
-          setShown(rows);
-        }
-        if (expired) void logout();
-        setLoading(false);
-        setRefreshing(false);
-      }),
-    [logout],
-  );
+  const loading = query.isPending || (query.isFetching && !query.data) || reloading?.quiet === false;
+  const refreshing = reloading?.quiet === true;
+  // A first load that failed; a failed reload keeps the rows it had.
+  const failed = query.isError && !query.data && !isExpired(query.error);
 
-  useEffect(() => {
-    if (id) void loadClientes(id);
-  }, [id, loadClientes]);
-
-  /** Loads the portfolio; a quiet load keeps the list on screen meanwhile. */
-  const fetchClientes = (advisorId: string, quiet = false) => {
-    if (!quiet) setLoading(true);
-    void loadClientes(advisorId);
+  /** Loads the portfolio again; a quiet load keeps the list on screen meanwhile. */
+  const fetchClientes = (quiet = false) => {
+    if (!id) return;
+    const asked = { quiet };
+    setReloading(asked);
+    void reload().finally(() => setReloading((current) => (current === asked ? undefined : current)));
   };
 
   const handleSearch = (text: string) => {
     setSearch(text);
-    setShown(filterRows(clientes, text));
+    setPicked({ from: clientes, rows: filterRows(clientes, text) });
   };
 
-  const onRefresh = () => {
-    if (!id) return;
-    setRefreshing(true);
-    fetchClientes(id, true);
-  };
+  const onRefresh = () => fetchClientes(true);
 
   const renderClienteItem = ({ item }: { item: ClientRow }) => {
     const clienteId = item.id;
@@ -100,9 +66,7 @@ export function ListaclientesScreen({ navigation }: ScreenProps<'listaclientesSc
     <View style={styles.screen}>
       <TitleRow
         title="Mis Clientes"
-        onRefresh={() => {
-          if (id) fetchClientes(id);
-        }}
+        onRefresh={() => fetchClientes()}
       />
       <SearchBar value={search} onChangeText={handleSearch} />
       {loading ? (
@@ -110,6 +74,8 @@ export function ListaclientesScreen({ navigation }: ScreenProps<'listaclientesSc
           <ActivityIndicator size="large" color={workspaceColors.accent} />
           <Text style={styles.loadingText}>Cargando clientes...</Text>
         </View>
+      ) : failed ? (
+        <ListLoadFailed onRetry={() => fetchClientes()} />
       ) : (
         <FlatList
           testID="lista-clientes"

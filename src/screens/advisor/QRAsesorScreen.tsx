@@ -1,83 +1,43 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { advisorKeys, useAdvisorQr, useReloadNow } from '../../api/advisor';
+import { isExpired, RefusedAnswer } from '../../api/failures';
 import { displayText, textOr } from '../../app/display';
 import { log } from '../../app/log';
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { shareMessage } from '../../platform/share';
-import { apiClient, apiUrl } from '../../session/api';
 import { useAuth } from '../../session/AuthContext';
 import { describeFailure } from '../../session/failure';
 import { recordData } from '../../session/record';
 import { TitleRow } from '../shared/TitleRow';
-import { qrImageAddress, referralMessage } from './qrAsesor/qrAnswer';
+import { referralMessage } from './qrAsesor/qrAnswer';
 import { workspaceColors } from './workspaceColors';
-
-interface QrOutcome {
-  /** The image address of an answer that carried one. */
-  image?: string;
-  /** The HTTP status of a failed request, or "none" when no answer came. */
-  failedWith?: number | 'none';
-}
-
-/** The QR request; every failure ends here as an outcome. */
-async function requestQRCode(advisorId: string): Promise<QrOutcome> {
-  const url = apiUrl(`/api/asesor/qr/${advisorId}`);
-  log.info(`📡 GET ${url}`);
-  try {
-    const response = await apiClient.get(url);
-    const image = qrImageAddress(response.data);
-    if (!image) log.warn('⚠️ No viene QR en respuesta');
-    return { image };
-  } catch (error) {
-    const failure = describeFailure(error);
-    log.info('❌ ERROR QR:', failure);
-    return { failedWith: failure.status ?? 'none' };
-  }
-}
 
 /** The advisor's personal QR code, drawn by the backend, and the share of the registration link. */
 export function QRAsesorScreen({ navigation }: ScreenProps<'QRAsesorScreen'>) {
-  const { userInfo, logout } = useAuth();
+  const { userInfo } = useAuth();
   const data = recordData(userInfo);
-  const id = displayText(data._id);
+  const id = displayText(data._id) || undefined;
   const name = textOr(data.nombre, '');
 
-  const [loading, setLoading] = useState(true);
-  const [qrImage, setQrImage] = useState<string>();
-  // A new advisor id loads again, with the spinner from the first frame.
-  const [loadedId, setLoadedId] = useState(id);
-  if (loadedId !== id) {
-    setLoadedId(id);
-    setLoading(true);
-  }
-
-  /** Takes a QR answer in; a failure keeps the image last shown. */
-  const fetchQRCode = useCallback(
-    (advisorId: string) =>
-      requestQRCode(advisorId).then((outcome) => {
-        if (outcome.image) setQrImage(outcome.image);
-        if (outcome.failedWith === 401) {
-          showAlert('Sesión expirada', 'Vuelve a iniciar sesión');
-          void logout();
-        } else if (outcome.failedWith) {
-          showAlert('Error', 'No se pudo generar el código QR');
-        }
-        setLoading(false);
-      }),
-    [logout],
-  );
+  const qr = useAdvisorQr(id);
+  const reload = useReloadNow(advisorKeys.qr(id));
+  const loading = qr.isPending || qr.isFetching;
+  // A failure keeps the image last shown. An answer without an image is only written down.
+  const qrImage = qr.data;
 
   useEffect(() => {
-    if (id) void fetchQRCode(id);
-  }, [id, fetchQRCode]);
+    if (!qr.error || qr.error instanceof RefusedAnswer) return;
+    // A 401 signs out at once (the session's rule); the alert tells why.
+    if (isExpired(qr.error)) showAlert('Sesión expirada', 'Vuelve a iniciar sesión');
+    else showAlert('Error', 'No se pudo generar el código QR');
+  }, [qr.error]);
 
   const refresh = () => {
-    if (!id) return;
-    setLoading(true);
-    void fetchQRCode(id);
+    if (id) void reload();
   };
 
   const onShare = async () => {

@@ -2,28 +2,17 @@ import { useIsFocused } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { interactionFailure, useRegisterInteraction } from '../../api/scanner';
 import { log } from '../../app/log';
 import { showAlert } from '../../platform/alert';
 import { QrScanner, useCameraPermission } from '../../platform/cameraScanner';
 import { useAuth } from '../../session/AuthContext';
-import { apiClient, apiUrl } from '../../session/api';
-import { toFailure, type Failure } from '../../session/failure';
-import { answerToken, bearerHeader } from '../../session/record';
 import { ScanButton } from './clientQr/ActionButton';
 import { CameraPermissionView } from './clientQr/CameraPermissionView';
 import { qrColors } from './clientQr/colors';
 import { HeaderBand } from './clientQr/HeaderBand';
-import {
-  classifyScan,
-  interactionBody,
-  registeredMessage,
-  registrationFailureMessage,
-  unusableRegistrationAnswer,
-  type EventCode,
-} from './clientQr/qrCodes';
+import { classifyScan, registeredMessage, registrationFailureMessage, type EventCode } from './clientQr/qrCodes';
 import { ScanFrame } from './clientQr/ScanFrame';
-
-const INTERACTION_PATH = 'api/registro/interaccion/qr';
 
 /** Reads event QR codes with the back camera and registers the client's visit. */
 export function ScanClienteScreen() {
@@ -32,6 +21,8 @@ export function ScanClienteScreen() {
   // The camera stays off while another route is on display.
   const focused = useIsFocused();
   const [scanned, setScanned] = useState(false);
+  const registration = useRegisterInteraction();
+  // Cleared together with the outcome's alert, so that the two show in one redraw.
   const [registering, setRegistering] = useState(false);
   // Codes can arrive faster than a redraw: this drops them from the first one on.
   const scannedNow = useRef(false);
@@ -43,29 +34,13 @@ export function ScanClienteScreen() {
 
   const registerInteraction = async (event: EventCode) => {
     setRegistering(true);
-    const url = apiUrl(INTERACTION_PATH);
-    const body = interactionBody(event, userInfo);
-    log.info('📡 Registrando interacción:', url, body);
-    let failure: Failure | undefined;
     try {
-      const response = await apiClient.post(url, body, {
-        headers: { 'Content-Type': 'application/json', ...bearerHeader(answerToken(userInfo)) },
-      });
-      failure = unusableRegistrationAnswer(response.status, response.data);
-      if (!failure) {
-        log.info('✅ Respuesta del registro:', response.data as object);
-        showAlert('✅ Éxito', registeredMessage(userInfo), [{ text: 'Continuar', onPress: rearm }]);
-      }
+      await registration.mutateAsync({ event, record: userInfo });
+      showAlert('✅ Éxito', registeredMessage(userInfo), [{ text: 'Continuar', onPress: rearm }]);
     } catch (error) {
-      failure = toFailure(error);
+      showAlert('📡 Error de Conexión', registrationFailureMessage(interactionFailure(error)), [{ text: 'Ok', onPress: rearm }]);
     } finally {
       setRegistering(false);
-    }
-    if (failure) {
-      const { status, message } = failure;
-      log.error('❌ Error registrando interacción:', status === undefined ? { message } : { status, message });
-      log.error('❌ ERROR RESPONSE:', failure.body ?? null);
-      showAlert('📡 Error de Conexión', registrationFailureMessage(failure), [{ text: 'Ok', onPress: rearm }]);
     }
   };
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { QueryProvider } from '../../api/QueryProvider';
 import { AuthProvider } from '../../session/AuthContext';
 import { openAdvisorEntry } from '../../test/advisorApp';
 import { consoleLines, useDevServer } from '../../test/devserver';
@@ -124,6 +125,17 @@ describe('ViewClienteScreen', () => {
     expect(screen.getByText('JG')).toBeOnTheScreen();
     expect(screen.queryByText('LH')).not.toBeOnTheScreen();
     expect(screen.queryByText('Cargando expediente…')).not.toBeOnTheScreen();
+
+    // Another client and back: each file is asked for again when it is opened again.
+    await backToListThroughDrawer();
+    await openClient('Lucía Hernández Vega');
+    expect(await screen.findByText('LH')).toBeOnTheScreen();
+    await backToListThroughDrawer();
+    await openClient('José Luis García Martínez');
+    expect(await screen.findByText('JG')).toBeOnTheScreen();
+    expect(fileRequests().map((request) => request.path)).toEqual(
+      [LUCIA_ID, JOSE_ID, LUCIA_ID, JOSE_ID].map((id) => `/${filePath(id)}`),
+    );
   });
 
   it.each([
@@ -177,7 +189,9 @@ describe('ViewClienteScreen', () => {
     const navigation = { navigate: jest.fn() };
     await render(
       <AuthProvider>
-        <ViewClienteScreen navigation={navigation as never} route={{ key: 'v', name: 'viewclienteScreen', params: undefined } as never} />
+        <QueryProvider>
+          <ViewClienteScreen navigation={navigation as never} route={{ key: 'v', name: 'viewclienteScreen', params: undefined } as never} />
+        </QueryProvider>
       </AuthProvider>,
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));

@@ -1,88 +1,30 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { log } from '../../app/log';
+import { useClientFile } from '../../api/advisor';
+import { isExpired } from '../../api/failures';
 import type { ScreenProps } from '../../navigation/routes';
-import { apiClient, apiUrl } from '../../session/api';
-import { useAuth } from '../../session/AuthContext';
-import { describeFailure } from '../../session/failure';
 import { showComingSoon } from '../shared/openRoute';
 import { TitleRow } from '../shared/TitleRow';
-import { acceptedFile, clientFileView } from './viewCliente/expediente';
+import { clientFileView } from './viewCliente/expediente';
 import { Badge, InfoRow, PrimaryButton, ScoreCircle, Section, StatusBadge, TruncatedText } from './viewCliente/pieces';
 import { workspaceColors } from './workspaceColors';
 
 const LOAD_FAILED = 'No se pudo cargar la información del cliente';
 
-
-/** The file request; the accepted file, or whether the session expired. */
-async function requestExpediente(id: string): Promise<{ file?: Record<string, unknown>; expired?: boolean }> {
-  const url = apiUrl(`/api/asesor/cliente/${id}`);
-  log.info(`📡 GET ${url}`);
-  try {
-    const response = await apiClient.get(url);
-    const file = acceptedFile(response.data);
-    if (!file) log.info('❌ Error expediente:', { message: 'Respuesta sin datos del cliente', body: response.data as object });
-    return { file };
-  } catch (error) {
-    const failure = describeFailure(error);
-    log.info('❌ Error expediente:', failure);
-    return { expired: failure.status === 401 };
-  }
-}
-
 /** One client's file as the advisor sees it: identity, contact, tax validation, scores and requests. */
 export function ViewClienteScreen({ navigation, route }: ScreenProps<'viewclienteScreen'>) {
-  const { logout } = useAuth();
   const clienteId = route.params?.cliente_id || undefined;
 
-  const [file, setFile] = useState<Record<string, unknown>>();
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
-
-  // A new client drops the file shown at once, before its own file arrives.
-  const [shownId, setShownId] = useState(clienteId);
-  if (shownId !== clienteId) {
-    setShownId(clienteId);
-    setFile(undefined);
-    setFailed(false);
-    setLoading(true);
-  }
-  // Answers for a client other than the current one are dropped on arrival.
-  const currentId = useRef(clienteId);
-  useEffect(() => {
-    currentId.current = clienteId;
-  }, [clienteId]);
-
-  /** Takes a file answer in, unless it came for another client than the current one. */
-  const loadExpediente = useCallback(
-    (id: string) =>
-      requestExpediente(id).then(({ file: accepted, expired }) => {
-        // An expired session ends whichever client it was asked for.
-        if (expired) void logout();
-        if (currentId.current !== id) return;
-        if (accepted) setFile(accepted);
-        else if (!expired) setFailed(true);
-        setLoading(false);
-        setRefreshing(false);
-      }),
-    [logout],
-  );
-
-  useEffect(() => {
-    if (clienteId) void loadExpediente(clienteId);
-  }, [clienteId, loadExpediente]);
-
-  const fetchExpediente = (id: string) => {
-    setFailed(false);
-    void loadExpediente(id);
-  };
+  // Each client has its own load: a new one drops the file shown at once, and
+  // an answer for a client no longer shown never shows.
+  const query = useClientFile(clienteId);
+  const file = query.data;
+  const loading = query.isPending;
+  // A 401 ends the session (the session's rule) and sets no error text.
+  const failed = query.isError && !isExpired(query.error);
 
   const onRefresh = () => {
-    if (!clienteId) return;
-    setRefreshing(true);
-    fetchExpediente(clienteId);
+    if (clienteId) void query.refetch();
   };
 
   if (loading) {
@@ -110,7 +52,7 @@ export function ViewClienteScreen({ navigation, route }: ScreenProps<'viewclient
       <ScrollView
         testID="expediente"
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[workspaceColors.accent]} />}
+        refreshControl={<RefreshControl refreshing={query.isRefetching} onRefresh={onRefresh} colors={[workspaceColors.accent]} />}
       >
         <View style={styles.identity}>
           <View style={styles.avatar}>

@@ -1,0 +1,61 @@
+// Which of the advisor workspace's requests end the session on a 401: the
+// loads on the authenticated client do, the dashboard's plain path and the
+// client's event scanner do not (the scanner's alert tells of it).
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { DEMO_EVENTS } from '../../devserver/events';
+import { ADVISOR_EMAIL, ADVISOR_ID } from '../test/advisorApp';
+import { useDevServer } from '../test/devserver';
+import { storeSignedIn } from '../test/signedIn';
+import { clearStoredItems } from '../test/storage';
+import type { SessionRecord } from '../session/record';
+import { useAdvisorClients, useAdvisorDashboard, useAdvisorQr, useClientFile } from './advisor';
+import { createQueryClient } from './queryClient';
+import { useRegisterInteraction } from './scanner';
+
+const backend = useDevServer();
+const CLIENT_ID = '66b1e3d5c2f9e4b0a1d28b32';
+const EXPIRED = { status: 401, body: { status: 'error', message: 'Token expirado' } };
+
+const clients: QueryClient[] = [];
+// The caches' timers end with each test.
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
+async function renderWithRules<T>(useRequest: (record: SessionRecord) => T, email = ADVISOR_EMAIL) {
+  clearStoredItems();
+  const record = await storeSignedIn(email);
+  const onExpired = jest.fn();
+  const client = createQueryClient({ onExpired });
+  clients.push(client);
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const { result } = await renderHook(() => useRequest(record), { wrapper });
+  return { result, record, onExpired };
+}
+
+describe('a 401 on the advisor workspace', () => {
+  it.each<[string, 'signs out' | 'keeps the session', string, (record: SessionRecord) => { isError: boolean }]>([
+    ['the dashboard', 'keeps the session', `/api/asesor/dashboard/id/${ADVISOR_ID}`, (record) => useAdvisorDashboard(ADVISOR_ID, record.token)],
+    ['the QR code', 'signs out', `/api/asesor/qr/${ADVISOR_ID}`, () => useAdvisorQr(ADVISOR_ID)],
+    ['the client list', 'signs out', `/api/asesor/clients/${ADVISOR_ID}`, () => useAdvisorClients(ADVISOR_ID)],
+    ['a client file', 'signs out', `/api/asesor/cliente/${CLIENT_ID}`, () => useClientFile(CLIENT_ID)],
+  ])('on %s %s', async (_load, outcome, path, useLoad) => {
+    backend.fault({ path, ...EXPIRED });
+    const { result, onExpired } = await renderWithRules(useLoad);
+
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(backend.requests(path)).toHaveLength(1);
+    expect(onExpired).toHaveBeenCalledTimes(outcome === 'signs out' ? 1 : 0);
+  });
+
+  it('on the scanner’s registration keeps the session', async () => {
+    backend.fault({ path: '/api/registro/interaccion/qr', ...EXPIRED });
+    const { result, record, onExpired } = await renderWithRules(() => useRegisterInteraction(), 'cliente@demo.mx');
+
+    await act(async () => result.current.mutate({ event: { ...DEMO_EVENTS[0] }, record }));
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(backend.requests('/api/registro/interaccion/qr')).toHaveLength(1);
+    expect(onExpired).not.toHaveBeenCalled();
+  });
+});

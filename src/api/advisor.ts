@@ -1,0 +1,144 @@
+// The advisor's workspace at the backend: the dashboard, the personal QR code,
+// the client list and one client's file.
+import { skipToken, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import type { AxiosResponse } from 'axios';
+import { useCallback } from 'react';
+
+import { log } from '../app/log';
+import { isAccepted, type DashboardAnswer } from '../screens/advisor/asesorHome/dashboardAnswer';
+import { acceptedRows, type ClientRow } from '../screens/advisor/listaClientes/clientList';
+import { qrImageAddress } from '../screens/advisor/qrAsesor/qrAnswer';
+import { acceptedFile } from '../screens/advisor/viewCliente/expediente';
+import { apiClient, apiUrl, plainRequest } from '../session/api';
+import { describeFailure, type Failure } from '../session/failure';
+import { bearerHeader } from '../session/record';
+import { RefusedAnswer } from './failures';
+
+export const advisorKeys = {
+  all: ['advisor'] as const,
+  dashboard: (advisorId: string | undefined) => [...advisorKeys.all, 'dashboard', advisorId] as const,
+  qr: (advisorId: string | undefined) => [...advisorKeys.all, 'qr', advisorId] as const,
+  clients: (advisorId: string | undefined) => [...advisorKeys.all, 'clients', advisorId] as const,
+  clientFile: (clienteId: string | undefined) => [...advisorKeys.all, 'clientFile', clienteId] as const,
+};
+
+/**
+ * A GET on the authenticated client, "📡" line first. A failure goes to
+ * `written` (unless the load was dropped, which is no failure) and on to the query.
+ */
+async function authenticatedGet(
+  path: string,
+  signal: AbortSignal | undefined,
+  written: (failure: Failure) => void,
+): Promise<AxiosResponse> {
+  const url = apiUrl(path);
+  log.info(`📡 GET ${url}`);
+  try {
+    return await apiClient.get(url, { signal });
+  } catch (error) {
+    if (!signal?.aborted) written(describeFailure(error));
+    throw error;
+  }
+}
+
+/** The dashboard on the plain path, with the caller's own two headers; the accepted answer whole. */
+export async function fetchDashboard(advisorId: string, token: string | undefined): Promise<DashboardAnswer> {
+  let body: unknown;
+  try {
+    const headers = { 'Content-Type': 'application/json', ...bearerHeader(token) };
+    const response = await plainRequest(`/api/asesor/dashboard/id/${advisorId}`, { headers });
+    body = JSON.parse(response.text);
+    if (isAccepted(response.status, body)) return body;
+  } catch (error) {
+    log.error('Error cargando dashboard asesor:', describeFailure(error));
+    throw error;
+  }
+  log.error('Dashboard error:', body as object);
+  throw new RefusedAnswer(body);
+}
+
+/** The image address of the advisor's QR code, drawn by the backend. */
+export async function fetchQr(advisorId: string, signal?: AbortSignal): Promise<string> {
+  const response = await authenticatedGet(`/api/asesor/qr/${advisorId}`, signal, (failure) =>
+    log.info('❌ ERROR QR:', failure),
+  );
+  const image = qrImageAddress(response.data);
+  if (image) return image;
+  log.warn('⚠️ No viene QR en respuesta');
+  throw new RefusedAnswer(response.data);
+}
+
+/** The rows of the advisor's portfolio. */
+export async function fetchClients(advisorId: string, signal?: AbortSignal): Promise<ClientRow[]> {
+  const response = await authenticatedGet(`/api/asesor/clients/${advisorId}`, signal, (failure) => {
+    log.info('❌ ERROR CLIENTES:', failure);
+    if (failure.status !== 401) log.error('Error clientes:', failure);
+  });
+  const rows = acceptedRows(response.data);
+  if (rows) return rows;
+  log.warn('⚠️ Error respuesta:', response.data as object);
+  throw new RefusedAnswer(response.data);
+}
+
+/** One client's file, the answer's `data`. */
+export async function fetchClientFile(clienteId: string, signal?: AbortSignal): Promise<Record<string, unknown>> {
+  const response = await authenticatedGet(`/api/asesor/cliente/${clienteId}`, signal, (failure) =>
+    log.info('❌ Error expediente:', failure),
+  );
+  const file = acceptedFile(response.data);
+  if (file) return file;
+  const message = 'Respuesta sin datos del cliente';
+  log.info('❌ Error expediente:', { message, body: response.data as object });
+  throw new RefusedAnswer(response.data, message);
+}
+
+// Each screen loads again when its key comes back to an earlier value (another
+// advisor, another client and back): an answer is kept only while it is shown.
+const KEPT_WHILE_SHOWN = 0;
+
+/** The advisor's dashboard; nothing is asked without an id. The token is read as each load starts. */
+export function useAdvisorDashboard(advisorId: string | undefined, token: string | undefined) {
+  return useQuery({
+    queryKey: advisorKeys.dashboard(advisorId),
+    queryFn: advisorId === undefined ? skipToken : () => fetchDashboard(advisorId, token),
+    gcTime: KEPT_WHILE_SHOWN,
+  });
+}
+
+/** A load on the authenticated client, keyed by a record id (none asked without one); a 401 ends the session. */
+function useSignedInLoad<T>(
+  queryKey: QueryKey,
+  id: string | undefined,
+  fetch: (id: string, signal: AbortSignal) => Promise<T>,
+) {
+  return useQuery({
+    queryKey,
+    queryFn: id === undefined ? skipToken : ({ signal }) => fetch(id, signal),
+    gcTime: KEPT_WHILE_SHOWN,
+    meta: { signOutOnExpiry: true },
+  });
+}
+
+export const useAdvisorQr = (advisorId: string | undefined) =>
+  useSignedInLoad(advisorKeys.qr(advisorId), advisorId, fetchQr);
+
+export const useAdvisorClients = (advisorId: string | undefined) =>
+  useSignedInLoad(advisorKeys.clients(advisorId), advisorId, fetchClients);
+
+export const useClientFile = (clienteId: string | undefined) =>
+  useSignedInLoad(advisorKeys.clientFile(clienteId), clienteId, fetchClientFile);
+
+/**
+ * A reload button's load: asked at once, even while a load runs. The running
+ * one is dropped (its answer never shows) and the request goes out again, so
+ * the screen shows the answer to the last ask. Resolves when that load ends.
+ */
+export function useReloadNow(queryKey: QueryKey): () => Promise<void> {
+  const queryClient = useQueryClient();
+  const key = JSON.stringify(queryKey);
+  return useCallback(async () => {
+    const filters = { queryKey: JSON.parse(key) as QueryKey, exact: true };
+    await queryClient.cancelQueries(filters);
+    await queryClient.refetchQueries(filters);
+  }, [queryClient, key]);
+}
