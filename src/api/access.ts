@@ -10,7 +10,7 @@ import {
   type RegistrationOutcome,
 } from '../screens/access/parts/registration';
 import { apiClient, apiUrl } from '../session/api';
-import { failureDetail, toFailure } from '../session/failure';
+import { failureDetail, toFailure } from '../app/failure';
 
 /** Sends the new client's data; every answer becomes an outcome, nothing throws. */
 export async function registerClient(form: RegistrationForm): Promise<RegistrationOutcome> {

@@ -10,7 +10,7 @@ import { acceptedRows, type ClientRow } from '../screens/advisor/listaClientes/c
 import { qrImageAddress } from '../screens/advisor/qrAsesor/qrAnswer';
 import { acceptedFile } from '../screens/advisor/viewCliente/expediente';
 import { apiClient, apiUrl, plainRequest } from '../session/api';
-import { describeFailure, type Failure } from '../session/failure';
+import { describeFailure, type Failure } from '../app/failure';
 import { bearerHeader } from '../session/record';
 import { RefusedAnswer } from './failures';
 

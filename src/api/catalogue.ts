@@ -5,7 +5,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { encodeComponent } from '../app/encode';
 import { log } from '../app/log';
 import { plainRequest } from '../session/api';
-import { describeFailure, toFailure } from '../session/failure';
+import { describeFailure, toFailure } from '../app/failure';
 import { readLookup, readOptions, type CatalogueOption, type LookupResult } from '../screens/superadmin/crearAdministrador/catalogue';
 import { sortOptions } from '../screens/superadmin/crearAdministrador/sortOptions';
 import { RefusedAnswer } from './failures';

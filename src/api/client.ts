@@ -11,7 +11,7 @@ import { carouselItems, type CarouselItem, type DashboardSummary } from '../scre
 import { readProfileAnswer, type ProfileAnswer } from '../screens/client/perfilC/profile';
 import { buildDocuments, type DocumentList } from '../screens/client/verDocuments/documents';
 import { apiClient, apiUrl } from '../session/api';
-import { describeFailure } from '../session/failure';
+import { describeFailure } from '../app/failure';
 import { answerToken, bearerHeader, recordData, type SessionRecord } from '../session/record';
 import { RefusedAnswer } from './failures';
 

@@ -10,7 +10,7 @@ import { appendFile, type PickedFile } from '../platform/documentPicker';
 import { personTypeOf, type PersonType } from '../screens/client/subirDocuments/documentKinds';
 import { RefusedUpload, uploadPercent, type UploadRequest } from '../screens/client/subirDocuments/uploads';
 import { apiClient, apiUrl } from '../session/api';
-import { bodyMessage } from '../session/failure';
+import { bodyMessage } from '../app/failure';
 import { clientKeys } from './client';
 import { RefusedAnswer } from './failures';
 

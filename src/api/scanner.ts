@@ -7,9 +7,9 @@ import {
   interactionBody,
   unusableRegistrationAnswer,
   type EventCode,
-} from '../screens/advisor/clientQr/qrCodes';
+} from '../screens/client/clientQr/qrCodes';
 import { apiClient, apiUrl } from '../session/api';
-import { toFailure, type Failure } from '../session/failure';
+import { toFailure, type Failure } from '../app/failure';
 import { answerToken, bearerHeader, type SessionRecord } from '../session/record';
 import { RefusedAnswer } from './failures';
 

@@ -5,7 +5,7 @@ import { keepPreviousData, useMutation, useQuery, useQueryClient } from '@tansta
 import { encodeComponent } from '../app/encode';
 import { log } from '../app/log';
 import { apiClient, apiUrl, plainRequest } from '../session/api';
-import { describeFailure, failureDetail, toFailure } from '../session/failure';
+import { describeFailure, failureDetail, toFailure } from '../app/failure';
 import { bearerHeader } from '../session/record';
 import { TOKEN_KEY, sessionStorage } from '../session/storage';
 import { storedBearerHeader } from '../session/storedBearer';

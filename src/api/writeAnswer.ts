@@ -4,7 +4,7 @@
 // came with 200.
 import { shownMessage } from '../app/display';
 import { jsonObject } from '../app/json';
-import { bodyMessage } from '../session/failure';
+import { bodyMessage } from '../app/failure';
 
 export type WriteOutcome =
   | { done: true }

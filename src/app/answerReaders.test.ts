@@ -26,7 +26,7 @@ import {
   registeredMessage,
   registrationFailureMessage,
   unusableRegistrationAnswer,
-} from '../screens/advisor/clientQr/qrCodes';
+} from '../screens/client/clientQr/qrCodes';
 import { registrationAnswer, registrationFailure } from '../screens/access/parts/registration';
 import { carouselItems, greeting, progressFigures } from '../screens/client/homeC/dashboard';
 import { profileView, readProfileAnswer, viewRecord } from '../screens/client/perfilC/profile';
@@ -50,7 +50,7 @@ import { groupedFigure, plainFigure } from '../screens/shared/figures';
 import { menuProfile } from '../navigation/menuProfile';
 import { loginFailureMessage, readLoginAnswer, readVerificationAnswer } from '../session/authService';
 import { writeOutcome } from '../api/writeAnswer';
-import { bodyMessage, failureText } from '../session/failure';
+import { bodyMessage, failureText } from './failure';
 import { answerToken, recordData, roleNumber, statusNumber, type SessionRecord } from '../session/record';
 import { SHOWN_MESSAGE_MAX } from './display';
 import { jsonObject } from './json';

@@ -1,15 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { App } from '../app/App';
-import { storeSignedInClient } from '../screens/advisor/clientQr/testSupport';
+import { storeSignedInClient } from '../test/clientApp';
 import { consoleLines, useDevServer } from '../test/devserver';
 import { storedItems } from '../test/storage';
 
 // The QR drawing throws on a text too long for a code, as the library does
 // when a screen does not check first: the screen fails while drawing.
 const mockQr = { checkFits: true };
-jest.mock('../platform/qrCode', () => {
-  const actual = jest.requireActual('../platform/qrCode');
+jest.mock('../ui/qrCode', () => {
+  const actual = jest.requireActual('../ui/qrCode');
   return { ...actual, qrCodeFits: (text: string) => (mockQr.checkFits ? actual.qrCodeFits(text) : true) };
 });
 

@@ -12,7 +12,7 @@ import { useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { drawerColors } from '../app/theme';
-import { BusyOverlay } from '../platform/BusyOverlay';
+import { BusyOverlay } from '../ui/BusyOverlay';
 import { useEdgeSwipe } from '../platform/edgeSwipe';
 import { screenCapture } from '../platform/screenCapture';
 import { useAuth } from '../session/AuthContext';

@@ -54,11 +54,11 @@ export const DRAWER_SCREENS: Record<DrawerRouteName, DrawerScreen> = {
     options: titled('Mi Perfil'),
   },
   QRCScreen: {
-    getComponent: () => (require('../screens/advisor/QRCScreen') as typeof import('../screens/advisor/QRCScreen')).QRCScreen,
+    getComponent: () => (require('../screens/client/QRCScreen') as typeof import('../screens/client/QRCScreen')).QRCScreen,
     options: titled('Mi QR'),
   },
   ScanClienteScreen: {
-    getComponent: () => (require('../screens/advisor/ScanClienteScreen') as typeof import('../screens/advisor/ScanClienteScreen')).ScanClienteScreen,
+    getComponent: () => (require('../screens/client/ScanClienteScreen') as typeof import('../screens/client/ScanClienteScreen')).ScanClienteScreen,
     options: titled('Escanear QR'),
   },
   subirDocumentsCScreen: {

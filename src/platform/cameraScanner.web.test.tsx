@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { ZXING_WASM_SHA256 } from 'barcode-detector/ponyfill';
 
-import { fakeCamera } from '../screens/advisor/clientQr/fakeCamera';
+import { fakeCamera } from '../test/fakeCamera';
 import { consoleLines } from '../test/devserver';
 import type { decoderLocation } from './cameraScanner.web';
 import { QrScanner } from './cameraScanner.web';
@@ -16,7 +16,7 @@ const mockPrepareZXingModule = jest.fn();
 jest.mock('./loadBarcodeDecoder', () => ({
   loadBarcodeDecoder: jest.fn(async () => ({ prepareZXingModule: mockPrepareZXingModule })),
 }));
-jest.mock('expo-camera', () => require('../screens/advisor/clientQr/fakeCamera').fakeExpoCamera);
+jest.mock('expo-camera', () => require('../test/fakeCamera').fakeExpoCamera);
 
 const load = jest.mocked(loadBarcodeDecoder);
 const cameraShown = () => waitFor(() => expect(fakeCamera.props).toBeDefined());

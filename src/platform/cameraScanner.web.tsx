@@ -6,7 +6,7 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
 import { log } from '../app/log';
-import { describeFailure } from '../session/failure';
+import { describeFailure } from '../app/failure';
 import type { QrScannerProps } from './cameraScanner.types';
 import { QrScanner as CameraScanner } from './cameraScannerView';
 import { loadBarcodeDecoder } from './loadBarcodeDecoder';

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { log } from '../app/log';
-import { describeFailure } from '../session/failure';
+import { describeFailure } from '../app/failure';
 
 /**
  * Puts a text on the system clipboard. The same call serves Android and the

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { log } from '../app/log';
-import { describeFailure } from '../session/failure';
+import { describeFailure } from '../app/failure';
 
 /**
  * Opens an address in the app that handles it (the browser, a messaging app).

@@ -2,7 +2,7 @@ import { shownMessage } from '../app/display';
 import { jsonObject } from '../app/json';
 import { log } from '../app/log';
 import { apiClient, apiUrl } from './api';
-import { bodyMessage, describeFailure, failureDetail, toFailure } from './failure';
+import { bodyMessage, describeFailure, failureDetail, toFailure } from '../app/failure';
 import { answerToken, firstSet, recordData, setText, type SessionRecord } from './record';
 import { RECORD_KEY, TOKEN_KEY, UNLOCK_CHOICE_KEY, sessionStorage } from './storage';
 

@@ -8,7 +8,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { INACTIVITY_COUNTDOWN_MS, INACTIVITY_LIMIT_MS } from '../app/config';
 import { brand } from '../app/theme';
-import { webDialogName } from '../platform/dialogName';
+import { webDialogName } from '../ui/dialogName';
 import { useAuth } from './AuthContext';
 import { isActive } from './record';
 import { useUnlock } from './unlock';

@@ -1,5 +1,5 @@
 import { log } from '../app/log';
-import { describeFailure } from './failure';
+import { describeFailure } from '../app/failure';
 import { bearerHeader } from './record';
 import { TOKEN_KEY, sessionStorage } from './storage';
 

@@ -18,7 +18,7 @@ import { log } from '../app/log';
 import { biometrics } from '../platform/biometrics';
 import { showAlert } from '../platform/alert';
 import { useAuth } from './AuthContext';
-import { describeFailure } from './failure';
+import { describeFailure } from '../app/failure';
 import { isActive, type SessionRecord } from './record';
 import { sessionStorage, UNLOCK_CHOICE_KEY } from './storage';
 

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { RECAPTCHA_ORIGIN, RECAPTCHA_SITE_KEY } from '../../app/config';
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { BusyOverlay } from '../../platform/BusyOverlay';
+import { BusyOverlay } from '../../ui/BusyOverlay';
 import { RecaptchaWidget, type RecaptchaHandle } from '../../platform/recaptcha';
 import { useAuth, type AuthContextValue } from '../../session/AuthContext';
 import type { SecondFactorChallenge } from '../../session/authService';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useRegisterClient } from '../../api/access';
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { BusyOverlay } from '../../platform/BusyOverlay';
+import { BusyOverlay } from '../../ui/BusyOverlay';
 import { AccessHeader } from './parts/AccessHeader';
 import { sheetStyles } from './parts/sheetStyles';
 import { EyeButton, IconField } from './parts/IconField';

@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { shareMessage } from '../../platform/share';
 import { useAuth } from '../../session/AuthContext';
-import { describeFailure } from '../../session/failure';
+import { describeFailure } from '../../app/failure';
 import { recordData } from '../../session/record';
 import { TitleRow } from '../shared/TitleRow';
 import { referralMessage } from './qrAsesor/qrAnswer';

@@ -8,7 +8,7 @@ import { log } from '../../app/log';
 import { showAlert } from '../../platform/alert';
 import { pickPdfs, type PickOptions, type PickedFile } from '../../platform/documentPicker';
 import { useAuth } from '../../session/AuthContext';
-import { describeFailure } from '../../session/failure';
+import { describeFailure } from '../../app/failure';
 import { recordData } from '../../session/record';
 import { uploadColors } from './subirDocuments/colors';
 import { DocumentRow } from './subirDocuments/DocumentRow';

@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { openPdf } from '../../platform/pdfOpener';
 import { useAuth } from '../../session/AuthContext';
-import { describeFailure } from '../../session/failure';
+import { describeFailure } from '../../app/failure';
 import { viewerColors } from './verDocuments/colors';
 import { DocumentCard } from './verDocuments/DocumentCard';
 import {

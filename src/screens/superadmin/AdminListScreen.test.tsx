@@ -4,7 +4,7 @@ import { App } from '../../app/App';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { storeSignedIn } from '../../test/signedIn';
 import { clearStoredItems } from '../../test/storage';
-import { pressAlertButton, recordAlerts } from '../advisor/clientQr/testSupport';
+import { pressAlertButton, recordAlerts } from '../../test/clientApp';
 
 const backend = useDevServer();
 const alerts = recordAlerts();

@@ -6,7 +6,7 @@ import { useReloadWhenShown } from '../../api/hooks';
 import { refusalReason, superadminKeys, useDeleteUsers, useSaveUser, useUserPage, type DeleteResult } from '../../api/superadmin';
 import { shownMessage } from '../../app/display';
 import type { ScreenProps } from '../../navigation/routes';
-import { BusyOverlay } from '../../platform/BusyOverlay';
+import { BusyOverlay } from '../../ui/BusyOverlay';
 import { showAlert } from '../../platform/alert';
 import { listColors } from './adminList/colors';
 import { EditUserDialog } from './adminList/EditUserDialog';

@@ -7,7 +7,7 @@ import { shownMessage } from '../../app/display';
 import { log } from '../../app/log';
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { describeFailure } from '../../session/failure';
+import { describeFailure } from '../../app/failure';
 import { SORTED_ADMIN_ROLES } from './adminRoles';
 import { EMPTY_FORM, hasRequired, nextProgress, type AdminForm, type FormField } from './crearAdministrador/adminForm';
 import { applyLookup, chooseColonia, chooseEstado, chooseMunicipio, type CatalogueOption } from './crearAdministrador/catalogue';

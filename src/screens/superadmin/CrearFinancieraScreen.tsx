@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStoreLender } from '../../api/superadmin';
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { toFailure } from '../../session/failure';
+import { toFailure } from '../../app/failure';
 import { lenderColors } from './crearFinanciera/colors';
 import { ConditionalField, GroupBox } from './crearFinanciera/ConditionalField';
 import { FieldGrid } from './crearFinanciera/FieldGrid';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { webDialogName } from '../../../platform/dialogName';
+import { webDialogName } from '../../../ui/dialogName';
 import { accessColors } from './colors';
 
 interface Props {

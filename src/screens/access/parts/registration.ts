@@ -1,6 +1,6 @@
 import { shownMessage } from '../../../app/display';
 import { jsonObject } from '../../../app/json';
-import { bodyMessage, type Failure } from '../../../session/failure';
+import { bodyMessage, type Failure } from '../../../app/failure';
 
 export interface RegistrationForm {
   nombre: string;

@@ -8,7 +8,7 @@ import type { PickedFile } from '../../../platform/documentPicker';
 import { releaseImage, scalePhoto, type ScaledImage } from '../../../platform/imageScaling';
 import { keepMadeFile } from '../../../platform/madeFile';
 import { PhotoCaptureError, takePhoto, type PhotoFailure } from '../../../platform/photoCapture';
-import { describeFailure } from '../../../session/failure';
+import { describeFailure } from '../../../app/failure';
 import { uploadColors } from './colors';
 import type { DocumentKind } from './documentKinds';
 import { buildPhotoPdf } from './photoPdf';

@@ -4,7 +4,7 @@ import { isAxiosError, type AxiosProgressEvent } from 'axios';
 
 import { shownMessage } from '../../../app/display';
 import type { PickedFile } from '../../../platform/documentPicker';
-import { bodyMessage, toFailure } from '../../../session/failure';
+import { bodyMessage, toFailure } from '../../../app/failure';
 import type { DocumentKind, PersonType } from './documentKinds';
 
 /** Where a row's picked files stand; no entry at all means picked and not sent yet. */

@@ -3,7 +3,7 @@
 import { encodeComponent } from '../../../app/encode';
 import { jsonObject } from '../../../app/json';
 import { displayText, filledText, textOr } from '../../../app/display';
-import { bodyMessage } from '../../../session/failure';
+import { bodyMessage } from '../../../app/failure';
 import { ADMIN_ROLE_OPTIONS } from '../adminRoles';
 import { firstCharacter } from '../../shared/figures';
 import { roleColors, type RoleColors } from './colors';

@@ -2,7 +2,7 @@
 // rules that decide what shows, what passes a step and what is sent.
 import { filledText, shownMessage } from '../../../app/display';
 import { jsonObject } from '../../../app/json';
-import { bodyMessage, type Failure } from '../../../session/failure';
+import { bodyMessage, type Failure } from '../../../app/failure';
 
 export type GroupKey = 'ciec' | 'enganche' | 'ingresos' | 'saldos' | 'restringidos';
 

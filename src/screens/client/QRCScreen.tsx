@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
-import { QrCode, qrCodeFits } from '../../platform/qrCode';
+import { QrCode, qrCodeFits } from '../../ui/qrCode';
 import { useAuth } from '../../session/AuthContext';
 import { ScanButton } from './clientQr/ActionButton';
 import { qrColors } from './clientQr/colors';

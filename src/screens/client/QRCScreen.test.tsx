@@ -1,10 +1,10 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { useDevServer } from '../../test/devserver';
-import { fakeCamera } from './clientQr/fakeCamera';
-import { openClientQr, openScanner, requestsBesidesHome, storeSignedInClient } from './clientQr/testSupport';
+import { fakeCamera } from '../../test/fakeCamera';
+import { openClientQr, openScanner, requestsBesidesHome, storeSignedInClient } from '../../test/clientApp';
 
-jest.mock('expo-camera', () => require('./clientQr/fakeCamera').fakeExpoCamera);
+jest.mock('expo-camera', () => require('../../test/fakeCamera').fakeExpoCamera);
 
 const backend = useDevServer();
 

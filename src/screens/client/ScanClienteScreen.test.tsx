@@ -4,7 +4,7 @@ import { AppState, Linking, type AppStateStatus } from 'react-native';
 import { DEMO_EVENTS, eventQrText } from '../../../devserver/events';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { storedItems } from '../../test/storage';
-import { DENIED, DENIED_FOR_GOOD, GRANTED, fakeCamera } from './clientQr/fakeCamera';
+import { DENIED, DENIED_FOR_GOOD, GRANTED, fakeCamera } from '../../test/fakeCamera';
 import {
   DEMO_CLIENT_ID,
   openScanner,
@@ -13,9 +13,9 @@ import {
   requestsBesidesHome,
   scan,
   storeSignedInClient,
-} from './clientQr/testSupport';
+} from '../../test/clientApp';
 
-jest.mock('expo-camera', () => require('./clientQr/fakeCamera').fakeExpoCamera);
+jest.mock('expo-camera', () => require('../../test/fakeCamera').fakeExpoCamera);
 
 const backend = useDevServer();
 const alerts = recordAlerts();

@@ -3,8 +3,8 @@
 
 import { displayText, shownMessage } from '../../../app/display';
 import { jsonObject } from '../../../app/json';
-import type { Failure } from '../../../session/failure';
-import { bodyMessage } from '../../../session/failure';
+import type { Failure } from '../../../app/failure';
+import { bodyMessage } from '../../../app/failure';
 import { recordData, type SessionRecord } from '../../../session/record';
 
 /** Kinds of event whose codes the scanner registers. */

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
-import { displayText, shownMessage } from '../app/display';
-import { jsonObject } from '../app/json';
+import { displayText, shownMessage } from './display';
+import { jsonObject } from './json';
 
 /** What a failed request is known by: never the client's error object itself. */
 export interface Failure {

@@ -1,9 +1,9 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import type { Fault } from '../../devserver/store';
-import { SHOWN_MESSAGE_MAX } from '../app/display';
+import { SHOWN_MESSAGE_MAX } from './display';
 import { useDevServer } from '../test/devserver';
-import { apiClient, apiUrl, plainRequest } from './api';
+import { apiClient, apiUrl, plainRequest } from '../session/api';
 import { failureText, TimedOut } from './failure';
 
 const config = { headers: new AxiosHeaders() };

@@ -3,9 +3,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { App } from '../../../app/App';
-import { clearStoredItems, storedItems } from '../../../test/storage';
-import type { TestBackend } from '../../../test/devserver';
+import { App } from '../app/App';
+import { storeSignedIn } from './signedIn';
+import { clearStoredItems } from './storage';
+import type { TestBackend } from './devserver';
 import { fakeCamera } from './fakeCamera';
 
 /** Codes recognised by the camera in one go, before the screen redraws. */
@@ -45,17 +46,12 @@ export const DEMO_CLIENT_ID = '66b1e3d5c2f9e4b0a1d28b32';
 /** Signs the demo client in at the backend and stores the session as a sign-in leaves it. */
 export async function storeSignedInClient(backend: TestBackend, change?: (record: Record<string, any>) => void) {
   clearStoredItems();
-  const answer = await fetch(`${backend.server.url}login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'cliente@demo.mx', password: 'Cliente2026!', g_recaptcha_response: 'local-recaptcha-token', metodo: 'movil' }),
+  const record = await storeSignedIn('cliente@demo.mx', (answer) => {
+    change?.(answer);
+    return answer;
   });
-  const record = (await answer.json()) as Record<string, any>;
   // From here on the backend's log holds only what the app sends.
   backend.server.store.requests.length = 0;
-  change?.(record);
-  storedItems().set('jwt_token', record.token);
-  storedItems().set('userInfo', JSON.stringify(record));
   return record as { token: string; data: Record<string, unknown> };
 }
 
