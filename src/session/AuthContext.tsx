@@ -1,6 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { onTokenRefused } from './api';
 import {
   createSessionOperations,
   restoreAtOnce,
@@ -38,11 +37,7 @@ export interface AuthContextValue {
     temp_2fa_tipo: string | undefined,
     email: string,
   ): Promise<AuthResult>;
-  /**
-   * Signs out. Without a reason it is the user's own sign-out, unless the
-   * backend has refused the session's token since the last sign-in: then the
-   * session had expired, whoever asks to end it.
-   */
+  /** Signs out; without a reason it is the user's own sign-out, which the login does not tell. */
   logout(options?: LogoutOptions): Promise<void>;
 }
 
@@ -71,8 +66,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     let current: SessionRecord | null = restored ?? {};
     // What was typed to sign in, for an account whose record names no e-mail.
     let typedUser: string | undefined;
-    // Set by a 401 to the session's token, cleared by each sign-in.
-    let refused = false;
     const operations = createSessionOperations({
       getUserInfo: () => current,
       setUserInfo: (record) => {
@@ -84,8 +77,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     });
 
     const signedIn = (user: string, result: AuthResult): AuthResult => {
-      // A sign-in's own refusal (a wrong password is a 401) says nothing of a session.
-      refused = false;
       if (result.status === 'success') {
         typedUser = user;
         setSessionEnd(null);
@@ -96,9 +87,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
     return {
       operations,
-      noteRefused: () => {
-        refused = true;
-      },
       login: async (email: string, password: string, token: string) =>
         signedIn(email, await operations.login(email, password, token)),
       verifyOTP: async (
@@ -108,12 +96,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         email: string,
       ) => signedIn(email, await operations.verifyOTP(otp_code, temp_2fa_secret, temp_2fa_tipo, email)),
       logout: async ({ reason }: LogoutOptions = {}) => {
-        const why = reason ?? (refused ? 'expired' : 'user');
+        const why = reason ?? 'user';
         // Set before the record goes, so the login that replaces the screens is drawn with it.
         if (why === 'user') setSessionEnd(null);
         else setSessionEnd({ reason: why, email: why === 'expired' ? (accountEmail(current) ?? typedUser) : undefined });
         setSignedInNow(false);
-        refused = false;
         typedUser = undefined;
         setSigningOut(true);
         try {
@@ -124,8 +111,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       },
     };
   });
-
-  useEffect(() => onTokenRefused(session.noteRefused), [session]);
 
   useEffect(() => {
     if (restored === undefined) void session.operations.isLoggedIn();

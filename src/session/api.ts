@@ -29,23 +29,11 @@ apiClient.interceptors.request.use(async (request) => {
   return request;
 });
 
-const refusalListeners = new Set<() => void>();
-
-/**
- * Calls `listener` each time the backend answers 401 to a request that carried
- * a bearer token: the session's token is no longer good. Returns the unsubscribe.
- */
-export function onTokenRefused(listener: () => void): () => void {
-  refusalListeners.add(listener);
-  return () => refusalListeners.delete(listener);
-}
-
 // After each response: a 401 drops the stored session. The record in memory
 // stays; the screens on display decide what to do.
 apiClient.interceptors.response.use(undefined, async (error: unknown) => {
   if (isAxiosError(error) && error.response?.status === 401) {
     log.warn('⚠️ Token expirado o inválido');
-    if (AxiosHeaders.from(error.config?.headers).has('Authorization')) refusalListeners.forEach((listener) => listener());
     // The caller gets the 401 itself, even if the store could not be cleared.
     for (const key of [TOKEN_KEY, RECORD_KEY]) {
       try {
