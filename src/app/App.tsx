@@ -11,7 +11,7 @@ import { QueryProvider } from '../api/QueryProvider';
 import { AuthProvider } from '../session/AuthContext';
 import { InactivityGuard } from '../session/inactivity';
 import { UnlockProvider } from '../session/unlock';
-import { brand } from './theme';
+import { brand } from '../ui/theme';
 
 /** The browser tab keeps the app's name whatever screen is shown. */
 const documentTitle = { formatter: () => 'Crédito PyME' };

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState, type ReactNode } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { drawerColors } from '../app/theme';
+import { drawerColors } from '../ui/theme';
 import type { MenuIcon } from './routeSets';
 
 interface Props {

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { drawerColors } from '../app/theme';
+import { drawerColors } from '../ui/theme';
 import type { MenuIcon } from './routeSets';
 
 interface Props {

@@ -11,7 +11,7 @@ import { Platform } from 'react-native';
 import { useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { drawerColors } from '../app/theme';
+import { drawerColors } from '../ui/theme';
 import { BusyOverlay } from '../ui/BusyOverlay';
 import { useEdgeSwipe } from '../platform/edgeSwipe';
 import { screenCapture } from '../platform/screenCapture';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LEGAL_NOTICE } from '../app/config';
-import { footerColors } from '../app/theme';
+import { footerColors } from '../ui/theme';
 
 export function Footer() {
   const { bottom } = useSafeAreaInsets();

@@ -3,12 +3,13 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { drawerColors } from '../app/theme';
+import { drawerColors } from '../ui/theme';
 import { useAuth } from '../session/AuthContext';
 import { DrawerDropdown } from './DrawerDropdown';
 import { DrawerMenu } from './DrawerMenu';
 import { menuProfile } from './menuProfile';
 import { menuItems } from './routeSets';
+import { palette } from '../ui/palette';
 
 /** The drawer's content: who is signed in, the role's entries and sign-out. */
 export function Menu({ navigation, state }: DrawerContentComponentProps) {
@@ -68,9 +69,9 @@ export function Menu({ navigation, state }: DrawerContentComponentProps) {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: drawerColors.background },
   header: { backgroundColor: drawerColors.primary, alignItems: 'center', paddingBottom: 20, paddingHorizontal: 16 },
-  photo: { width: 80, height: 80, borderRadius: 40, borderWidth: 3, borderColor: '#fff', backgroundColor: '#E0E7FF' },
-  name: { marginTop: 12, color: '#fff', fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  welcome: { marginTop: 4, color: '#E0E7FF', fontSize: 13 },
+  photo: { width: 80, height: 80, borderRadius: 40, borderWidth: 3, borderColor: palette.white, backgroundColor: palette.indigo100 },
+  name: { marginTop: 12, color: palette.white, fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  welcome: { marginTop: 4, color: palette.indigo100, fontSize: 13 },
   entries: { flex: 1 },
   entriesContent: { padding: 12 },
   signOut: {

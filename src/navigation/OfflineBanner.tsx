@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useOnline } from '../api/hooks';
+import { palette } from '../ui/palette';
 
 export const OFFLINE_TEXT = 'Sin conexión a internet';
 
@@ -16,6 +17,6 @@ export function OfflineBanner() {
 }
 
 const styles = StyleSheet.create({
-  banner: { backgroundColor: '#374151', paddingVertical: 6, paddingHorizontal: 16 },
-  text: { color: '#FFFFFF', fontSize: 13, fontWeight: '600', textAlign: 'center' },
+  banner: { backgroundColor: palette.gray700, paddingVertical: 6, paddingHorizontal: 16 },
+  text: { color: palette.white, fontSize: 13, fontWeight: '600', textAlign: 'center' },
 });

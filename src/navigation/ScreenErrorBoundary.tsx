@@ -3,7 +3,8 @@ import { Component, useEffect, useRef, useState, type ErrorInfo, type ReactNode 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../app/log';
-import { drawerColors } from '../app/theme';
+import { drawerColors } from '../ui/theme';
+import { palette } from '../ui/palette';
 
 interface BoundaryProps {
   routeName: string;
@@ -112,9 +113,9 @@ export function ScreenErrorBoundary({ routeName, homeRoute, navigation, children
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#fff' },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: palette.white },
   title: { fontSize: 19, fontWeight: '700', color: drawerColors.text, marginTop: 16, marginBottom: 8, textAlign: 'center' },
-  text: { fontSize: 15, color: '#4B5563', textAlign: 'center', lineHeight: 22 },
+  text: { fontSize: 15, color: palette.gray600, textAlign: 'center', lineHeight: 22 },
   button: {
     marginTop: 24,
     paddingVertical: 12,
@@ -123,5 +124,5 @@ const styles = StyleSheet.create({
     backgroundColor: drawerColors.primary,
   },
   pressed: { opacity: 0.85 },
-  buttonText: { color: '#fff', fontSize: 15, fontWeight: '700' },
+  buttonText: { color: palette.white, fontSize: 15, fontWeight: '700' },
 });

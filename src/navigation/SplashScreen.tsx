@@ -1,7 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brand } from '../app/theme';
+import { brand } from '../ui/theme';
 import { useUnlock } from '../session/unlock';
+import { palette } from '../ui/palette';
 
 export function SplashScreen() {
   const { state, retry, signOut } = useUnlock();
@@ -22,16 +23,16 @@ export function SplashScreen() {
   }
   return (
     <View style={styles.container} accessibilityLabel="Cargando">
-      <ActivityIndicator size="large" color="#ffffff" aria-hidden />
+      <ActivityIndicator size="large" color={palette.white} aria-hidden />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: brand.indigo, padding: 24 },
-  message: { color: '#ffffff', fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 24 },
+  message: { color: palette.white, fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 24 },
   button: { minWidth: 220, paddingVertical: 14, paddingHorizontal: 24, borderRadius: 12, alignItems: 'center', marginTop: 12 },
-  primary: { backgroundColor: '#ffffff' },
+  primary: { backgroundColor: palette.white },
   primaryText: { color: brand.indigo, fontSize: 16, fontWeight: '700' },
-  secondaryText: { color: '#ffffff', fontSize: 16, fontWeight: '600', textDecorationLine: 'underline' },
+  secondaryText: { color: palette.white, fontSize: 16, fontWeight: '600', textDecorationLine: 'underline' },
 });

@@ -1,4 +1,5 @@
 import type { ReleaseImage, ScalePhoto } from './imageScaling.types';
+import { palette } from '../ui/palette';
 
 export type { ImageSize, ReleaseImage, ScaledImage, ScaleOptions, ScalePhoto } from './imageScaling.types';
 
@@ -21,7 +22,7 @@ export const scalePhoto: ScalePhoto = async (photo, { sizeFor, quality }) => {
     const context = canvas.getContext('2d');
     if (!context) throw new Error('El navegador no puede dibujar la imagen');
     // A JPEG has no transparency: what was transparent becomes white, not black.
-    context.fillStyle = '#ffffff';
+    context.fillStyle = palette.white;
     context.fillRect(0, 0, target.width, target.height);
     context.imageSmoothingEnabled = true;
     context.imageSmoothingQuality = 'high';

@@ -7,11 +7,12 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { INACTIVITY_COUNTDOWN_MS, INACTIVITY_LIMIT_MS } from '../app/config';
-import { brand } from '../app/theme';
+import { brand } from '../ui/theme';
 import { webDialogName } from '../ui/dialogName';
 import { useAuth } from './AuthContext';
 import { isActive } from './record';
 import { useUnlock } from './unlock';
+import { palette } from '../ui/palette';
 
 export const STILL_THERE_TITLE = '¿Sigues ahí?';
 
@@ -116,9 +117,9 @@ function StillThereDialog({ secondsLeft: seconds, onStay }: { secondsLeft?: numb
 const styles = StyleSheet.create({
   area: { flex: 1 },
   backdrop: { flex: 1, backgroundColor: 'rgba(17,24,39,0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 380, backgroundColor: '#FFFFFF', borderRadius: 20, padding: 24, alignItems: 'center' },
-  title: { fontSize: 19, fontWeight: '700', color: '#111827', textAlign: 'center' },
-  text: { marginTop: 8, fontSize: 15, lineHeight: 22, color: '#4B5563', textAlign: 'center' },
+  dialog: { width: '100%', maxWidth: 380, backgroundColor: palette.white, borderRadius: 20, padding: 24, alignItems: 'center' },
+  title: { fontSize: 19, fontWeight: '700', color: palette.gray900, textAlign: 'center' },
+  text: { marginTop: 8, fontSize: 15, lineHeight: 22, color: palette.gray600, textAlign: 'center' },
   button: {
     marginTop: 22,
     alignSelf: 'stretch',
@@ -128,5 +129,5 @@ const styles = StyleSheet.create({
     backgroundColor: brand.indigo,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { fontSize: 15, fontWeight: '700', color: '#FFFFFF' },
+  buttonText: { fontSize: 15, fontWeight: '700', color: palette.white },
 });

@@ -2,6 +2,7 @@
 import QRCodeEncoder from 'qrcode';
 import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
+import { palette } from './palette';
 
 /** The error-correction level the codes are drawn with (the drawing library's own default). */
 const ERROR_CORRECTION = 'M';
@@ -28,7 +29,7 @@ export function qrCodeFits(text: string): boolean {
 export function QrCode({ value, size, accessibilityLabel }: Props) {
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel} style={{ width: size, height: size }}>
-      <QRCode value={value} size={size} ecl={ERROR_CORRECTION} color="#000000" backgroundColor="#ffffff" />
+      <QRCode value={value} size={size} ecl={ERROR_CORRECTION} color={palette.black} backgroundColor={palette.white} />
     </View>
   );
 }

@@ -19,6 +19,7 @@ import { sheetStyles } from './parts/sheetStyles';
 import { EyeButton, IconField } from './parts/IconField';
 import { KeyboardSheet } from './parts/KeyboardSheet';
 import { TwoFactorDialog } from './parts/TwoFactorDialog';
+import { palette } from '../../ui/palette';
 
 /** A refused code brings the dialog back after this pause. */
 const REOPEN_DELAY_MS = 500;
@@ -166,7 +167,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
             style={({ pressed }) => [sheetStyles.button, pressed && sheetStyles.buttonPressed]}
           >
             <Text style={sheetStyles.buttonText}>Iniciar Sesión</Text>
-            <Ionicons name="arrow-forward" size={20} color="#FFFFFF" />
+            <Ionicons name="arrow-forward" size={20} color={palette.white} />
           </Pressable>
 
           <View style={sheetStyles.switchLine}>

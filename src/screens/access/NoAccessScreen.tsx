@@ -1,5 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
+import { palette } from '../../ui/palette';
 
 /**
  * Shown to an active account whose role has no screens on the phone
@@ -8,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 export function NoAccessScreen() {
   return (
     <View style={styles.container}>
-      <FontAwesome name="lock" size={48} color="#6B7280" accessibilityElementsHidden />
+      <FontAwesome name="lock" size={48} color={palette.gray500} accessibilityElementsHidden />
       <Text style={styles.title} accessibilityRole="header">
         Sin acceso desde la app
       </Text>
@@ -21,7 +22,7 @@ export function NoAccessScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#fff' },
-  title: { fontSize: 20, fontWeight: '700', color: '#111827', marginTop: 16, marginBottom: 8 },
-  text: { fontSize: 15, color: '#4B5563', textAlign: 'center', lineHeight: 22 },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: palette.white },
+  title: { fontSize: 20, fontWeight: '700', color: palette.gray900, marginTop: 16, marginBottom: 8 },
+  text: { fontSize: 15, color: palette.gray600, textAlign: 'center', lineHeight: 22 },
 });

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAdvisorDashboard } from '../../api/advisor';
-import { accents } from '../../app/theme';
+import { accents } from '../../ui/theme';
 import type { ScreenProps } from '../../navigation/routes';
 import { copyText } from '../../platform/clipboard';
 import { openUrl } from '../../platform/urlOpener';

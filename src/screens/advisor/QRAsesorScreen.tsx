@@ -15,6 +15,7 @@ import { recordData } from '../../session/record';
 import { TitleRow } from '../shared/TitleRow';
 import { referralMessage } from './qrAsesor/qrAnswer';
 import { workspaceColors } from './workspaceColors';
+import { palette } from '../../ui/palette';
 
 /** The advisor's personal QR code, drawn by the backend, and the share of the registration link. */
 export function QRAsesorScreen({ navigation }: ScreenProps<'QRAsesorScreen'>) {
@@ -86,7 +87,7 @@ export function QRAsesorScreen({ navigation }: ScreenProps<'QRAsesorScreen'>) {
           onPress={() => void onShare()}
           style={({ pressed }) => [styles.share, loading && styles.shareDisabled, pressed && styles.sharePressed]}
         >
-          <Ionicons name="share-social" size={20} color="#fff" />
+          <Ionicons name="share-social" size={20} color={palette.white} />
           <Text style={styles.shareText}>Compartir Enlace</Text>
         </Pressable>
       </ScrollView>
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 24,
     alignItems: 'center',
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -126,5 +127,5 @@ const styles = StyleSheet.create({
   },
   shareDisabled: { opacity: 0.6 },
   sharePressed: { backgroundColor: workspaceColors.strongBluePressed },
-  shareText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  shareText: { color: palette.white, fontSize: 16, fontWeight: '700' },
 });

@@ -1,35 +1,36 @@
-import { accents } from '../../app/theme';
+import { accents } from '../../ui/theme';
+import { palette } from '../../ui/palette';
 
 /** Colours of the advisor's QR, client list and client file. */
 export const workspaceColors = {
-  page: '#f3f4f6',
-  card: '#ffffff',
-  text: '#111827',
-  muted: '#4b5563',
-  border: '#e5e7eb',
-  placeholder: '#6b7280',
+  page: palette.gray100,
+  card: palette.white,
+  text: palette.gray900,
+  muted: palette.gray600,
+  border: palette.gray200,
+  placeholder: palette.gray500,
   accent: accents.blue,
   /** The filled buttons and avatars, a shade darker than the accent for their white text. */
-  strongBlue: '#3b5bc4',
-  strongBluePressed: '#324fae',
-  error: '#b91c1c',
-  avatarText: '#ffffff',
-  pressed: '#eef2ff',
+  strongBlue: palette.royal500,
+  strongBluePressed: palette.royal600,
+  error: palette.red700,
+  avatarText: palette.white,
+  pressed: palette.indigo50,
 };
 
 /** The badge colours of the client file, by name. */
 export const badgeColors = {
-  green: '#22c55e',
-  red: '#ef4444',
+  green: palette.green500,
+  red: palette.red500,
   blue: accents.blue,
-  yellow: '#facc15',
+  yellow: palette.yellow400,
 } as const;
 
 export type BadgeColor = keyof typeof badgeColors;
 
 export const buttonColors = {
   enabled: accents.blue,
-  disabled: '#d1d5db',
-  label: '#ffffff',
-  disabledLabel: '#374151',
+  disabled: palette.gray300,
+  label: palette.white,
+  disabledLabel: palette.gray700,
 };

@@ -9,6 +9,7 @@ import { ScanButton } from './clientQr/ActionButton';
 import { qrColors } from './clientQr/colors';
 import { HeaderBand } from './clientQr/HeaderBand';
 import { clientDisplayName, clientQrPayload, clientShortId } from './clientQr/qrCodes';
+import { palette } from '../../ui/palette';
 
 /** The signed-in client's identification QR code, drawn from the session record. */
 export function QRCScreen({ navigation }: ScreenProps<'QRCScreen'>) {
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
     paddingHorizontal: 20,
     alignItems: 'center',
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: 20, fontWeight: '700', color: qrColors.name, marginTop: 8, textAlign: 'center' },
   id: { fontSize: 14, color: qrColors.muted, marginTop: 4, letterSpacing: 1 },
-  code: { marginTop: 20, padding: 12, backgroundColor: '#ffffff', borderRadius: 12, borderWidth: 1, borderColor: '#E5E7EB' },
+  code: { marginTop: 20, padding: 12, backgroundColor: palette.white, borderRadius: 12, borderWidth: 1, borderColor: palette.gray200 },
   noCode: { width: 224, minHeight: 224, alignItems: 'center', justifyContent: 'center', gap: 10 },
   noCodeText: { fontSize: 14, color: qrColors.name, textAlign: 'center', lineHeight: 20 },
   caption: { fontSize: 14, color: qrColors.muted, textAlign: 'center', marginTop: 16, lineHeight: 20 },

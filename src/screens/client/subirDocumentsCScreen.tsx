@@ -26,6 +26,7 @@ import {
   uploadRunning,
   type RowUpload,
 } from './subirDocuments/uploads';
+import { palette } from '../../ui/palette';
 
 /** The picker's files, or null when cancelled, when it could not open or when a file is not a PDF. */
 async function pick(options: PickOptions): Promise<PickedFile[] | null> {
@@ -233,7 +234,7 @@ const styles = StyleSheet.create({
     padding: 18,
     marginHorizontal: 20,
     marginTop: 20,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

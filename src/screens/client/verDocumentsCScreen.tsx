@@ -19,6 +19,7 @@ import {
   type DocumentEntry,
 } from './verDocuments/documents';
 import { EmptyState, LoadFailure } from './verDocuments/EmptyState';
+import { palette } from '../../ui/palette';
 
 /** Fetches the file into the phone and hands it to the PDF viewer; a failure is told in a dialog. */
 async function openDocument(entry: DocumentEntry) {
@@ -173,7 +174,7 @@ const styles = StyleSheet.create({
     backgroundColor: viewerColors.card,
     borderWidth: 1,
     borderColor: viewerColors.border,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

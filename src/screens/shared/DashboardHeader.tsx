@@ -2,9 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accents } from '../../app/theme';
+import { accents } from '../../ui/theme';
 import { dashboardColors } from './dashboardColors';
 import type { IconName } from './StatCard';
+import { palette } from '../../ui/palette';
 
 interface DashboardHeaderProps {
   /** The letter in the round avatar. */
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { color: '#fff', fontSize: 20, fontWeight: '700' },
+  letter: { color: palette.white, fontSize: 20, fontWeight: '700' },
   // The texts give way, one line each cut with "…"; the sign-out button stays.
   texts: { flex: 1, flexShrink: 1, minWidth: 0, marginLeft: 12 },
   greeting: { fontSize: 17, fontWeight: '700', color: dashboardColors.text },
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
   },
   tagText: { fontSize: 12, fontWeight: '600', color: dashboardColors.blueText },
   signOut: { padding: 8, borderRadius: 20, flexShrink: 0 },
-  pressed: { backgroundColor: '#fdecea' },
+  pressed: { backgroundColor: palette.rose50 },
   section: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20, marginBottom: 12 },
   sectionTitle: {
     fontSize: 13,

@@ -2,10 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { withAlpha } from '../../app/theme';
+import { withAlpha } from '../../ui/theme';
 import { dashboardColors, TILE_TINT_ALPHA } from './dashboardColors';
 import { openRoute } from './openRoute';
 import type { IconName } from './StatCard';
+import { palette } from '../../ui/palette';
 
 export interface TileSpec {
   title: string;
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingVertical: 16,
     paddingHorizontal: 6,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.05,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dashboardColors } from './dashboardColors';
+import { palette } from '../../ui/palette';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -21,7 +22,7 @@ export function StatCard({ title, value, caption, icon, color, upperTitle }: Sta
   return (
     <View style={[styles.card, { borderLeftColor: color }]} accessible accessibilityLabel={`${title}: ${value}, ${caption}`}>
       <View style={[styles.iconSquare, { backgroundColor: color }]}>
-        <MaterialCommunityIcons name={icon} size={20} color="#fff" />
+        <MaterialCommunityIcons name={icon} size={20} color={palette.white} />
       </View>
       <Text style={[styles.title, upperTitle && styles.upper]} numberOfLines={1}>
         {title}
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderLeftWidth: 4,
     padding: 14,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dashboardColors } from './dashboardColors';
+import { palette } from '../../ui/palette';
 
 interface TitleRowProps {
   title: string;
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     paddingHorizontal: 8,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -62,5 +63,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   slot: { width: 40 },
   button: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: '#eef1fb' },
+  pressed: { backgroundColor: palette.periwinkle50 },
 });

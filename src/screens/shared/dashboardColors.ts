@@ -1,20 +1,22 @@
 // Neutral colours of the two dashboards (their accents live in the app theme).
+import { palette } from '../../ui/palette';
+
 export const dashboardColors = {
-  background: '#f8f9fc',
-  card: '#ffffff',
-  border: '#e3e6f0',
-  title: '#5a5c69',
-  text: '#3a3b45',
-  muted: '#6e707e',
+  background: palette.dashLight,
+  card: palette.white,
+  border: palette.dashGrey300,
+  title: palette.dashGrey800,
+  text: palette.dashGrey900,
+  muted: palette.dashGrey700,
   /** Blue for texts: the accent blue itself is too light on white. */
-  blueText: '#224abe',
+  blueText: palette.dashBlueDark,
   /** The goal's figure: the accent green is too light on white. */
-  goalText: '#13855c',
-  tagBackground: '#eef1fb',
-  track: '#eaecf4',
-  signOut: '#e74a3b',
+  goalText: palette.dashGreenDark,
+  tagBackground: palette.periwinkle50,
+  track: palette.dashGrey200,
+  signOut: palette.dashRed,
   /** A dark WhatsApp green, so that its white caption stays readable. */
-  whatsapp: '#0e7a4f',
+  whatsapp: palette.jade700,
 };
 
 /** Alpha of the pale tint behind a tile's icon (about 8 %). */

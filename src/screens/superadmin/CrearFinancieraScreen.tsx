@@ -27,6 +27,7 @@ import {
 import { SavingDialog } from './crearFinanciera/SavingDialog';
 import { StepButton } from './crearFinanciera/StepButton';
 import { Stepper } from './crearFinanciera/Stepper';
+import { palette } from '../../ui/palette';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
     backgroundColor: lenderColors.card,
     borderRadius: 14,
     padding: 16,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -2,7 +2,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useReloadWhenShown } from '../../api/hooks';
 import { NO_STATISTICS, superadminKeys, useStatistics, type Counter } from '../../api/superadmin';
-import { accents } from '../../app/theme';
+import { accents } from '../../ui/theme';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAuth } from '../../session/AuthContext';
 import { recordData } from '../../session/record';

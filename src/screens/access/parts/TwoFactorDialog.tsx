@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, Vi
 
 import { webDialogName } from '../../../ui/dialogName';
 import { accessColors } from './colors';
+import { palette } from '../../../ui/palette';
 
 interface Props {
   visible: boolean;
@@ -111,9 +112,9 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 22, alignSelf: 'stretch' },
   button: { flex: 1, borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
-  cancel: { backgroundColor: '#F3F4F6' },
+  cancel: { backgroundColor: palette.gray100 },
   verify: { backgroundColor: accessColors.indigo },
   pressed: { opacity: 0.8 },
   cancelText: { fontSize: 15, fontWeight: '700', color: accessColors.label },
-  verifyText: { fontSize: 15, fontWeight: '700', color: '#FFFFFF' },
+  verifyText: { fontSize: 15, fontWeight: '700', color: palette.white },
 });

@@ -1,22 +1,23 @@
-import { brand } from '../../../app/theme';
+import { brand } from '../../../ui/theme';
+import { palette } from '../../../ui/palette';
 
 /** Colours of the login and registration screens. */
 export const accessColors = {
   indigo: brand.indigo,
-  indigoDark: '#3730A3',
-  indigoLight: '#EEF2FF',
-  tagline: '#E0E7FF',
-  sheet: '#FFFFFF',
-  title: '#111827',
-  subtitle: '#6B7280',
-  label: '#374151',
-  fieldBackground: '#F9FAFB',
-  fieldBorder: '#E5E7EB',
-  icon: '#6B7280',
-  placeholder: '#9CA3AF',
-  muted: '#6B7280',
+  indigoDark: palette.indigo800,
+  indigoLight: palette.indigo50,
+  tagline: palette.indigo100,
+  sheet: palette.white,
+  title: palette.gray900,
+  subtitle: palette.gray500,
+  label: palette.gray700,
+  fieldBackground: palette.gray50,
+  fieldBorder: palette.gray200,
+  icon: palette.gray500,
+  placeholder: palette.gray400,
+  muted: palette.gray500,
   backdrop: 'rgba(17,24,39,0.6)',
   /** The login's line above the form: an account not active yet, a session that ended. */
-  noticeBackground: '#FEF3C7',
-  noticeText: '#92400E',
+  noticeBackground: palette.amber100,
+  noticeText: palette.amber800,
 };

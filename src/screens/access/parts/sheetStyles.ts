@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { accessColors } from './colors';
+import { palette } from '../../../ui/palette';
 
 /** The indigo screen, the white sheet and the pieces both access screens draw on it. */
 export const sheetStyles = StyleSheet.create({
@@ -26,7 +27,7 @@ export const sheetStyles = StyleSheet.create({
     paddingVertical: 15,
   },
   buttonPressed: { backgroundColor: accessColors.indigoDark },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  buttonText: { color: palette.white, fontSize: 16, fontWeight: '700' },
   /** "¿No tienes cuenta? Crear cuenta" and its counterpart on the registration. */
   switchLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 18 },
   switchText: { fontSize: 14, color: accessColors.muted },

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { accents } from '../../../app/theme';
+import { accents } from '../../../ui/theme';
 import { dashboardColors } from '../../shared/dashboardColors';
 import { ProgressBar } from '../../shared/ProgressBar';
+import { palette } from '../../../ui/palette';
 
 interface GoalCardProps {
   percent: string;
@@ -33,7 +34,7 @@ const styles = StyleSheet.create({
     backgroundColor: dashboardColors.card,
     borderRadius: 12,
     padding: 16,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dashboardColors } from '../../shared/dashboardColors';
+import { palette } from '../../../ui/palette';
 
 interface LinkCardProps {
   title: string;
@@ -47,7 +48,7 @@ export function LinkCard({ title, subtitle, link, accent, shareLabel, note, onCo
         onPress={onShare}
         style={({ pressed }) => [styles.share, !onShare && styles.disabled, pressed && styles.pressed]}
       >
-        <MaterialCommunityIcons name="whatsapp" size={20} color="#fff" />
+        <MaterialCommunityIcons name="whatsapp" size={20} color={palette.white} />
         <Text style={styles.shareText}>{shareLabel}</Text>
       </Pressable>
       <Text style={styles.note}>{note}</Text>
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 4,
     padding: 16,
     marginTop: 16,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 6,
     borderWidth: 1,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
   copyText: { fontSize: 13, fontWeight: '700' },
   share: {
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: dashboardColors.whatsapp,
   },
-  shareText: { color: '#fff', fontSize: 15, fontWeight: '700' },
+  shareText: { color: palette.white, fontSize: 15, fontWeight: '700' },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.75 },
   note: { fontSize: 12, color: dashboardColors.muted, marginTop: 10, fontStyle: 'italic' },

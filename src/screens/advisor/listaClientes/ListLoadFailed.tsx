@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { workspaceColors } from '../workspaceColors';
+import { palette } from '../../../ui/palette';
 
 /** In place of the list when it could not be loaded: the fact, and a button to load it again. */
 export function ListLoadFailed({ onRetry }: { onRetry: () => void }) {
@@ -23,5 +24,5 @@ const styles = StyleSheet.create({
   text: { fontSize: 16, fontWeight: '600', color: workspaceColors.error, textAlign: 'center' },
   button: { backgroundColor: workspaceColors.strongBlue, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 28 },
   pressed: { backgroundColor: workspaceColors.strongBluePressed },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  buttonText: { color: palette.white, fontSize: 16, fontWeight: '700' },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } fro
 import type { IconName } from '../../shared/StatCard';
 import { badgeColors, buttonColors, workspaceColors, type BadgeColor } from '../workspaceColors';
 import { reviewStatus, truncatedContent } from './expediente';
+import { palette } from '../../../ui/palette';
 
 interface TruncatedTextProps {
   /** A single value: shows "—" when it is empty. */
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 16,
     marginBottom: 12,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.05,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
   // A long status is cut on its one line with "…", within the card.
   badge: { alignSelf: 'flex-start', maxWidth: '100%', flexShrink: 1, minWidth: 0, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
   badgeCentred: { alignSelf: 'center' },
-  badgeText: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
+  badgeText: { color: palette.white, fontSize: 12, fontWeight: '700' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,6 +8,7 @@ import { jsonObject } from '../../../app/json';
 import { ProgressBar } from '../../shared/ProgressBar';
 import { homeColors } from './colors';
 import { progressFigures, type CreditHealth, type DashboardSummary, type FinancialScore } from './dashboard';
+import { palette } from '../../../ui/palette';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
     backgroundColor: homeColors.card,
     borderRadius: 16,
     padding: 18,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../shared/StatCard';
 import { profileColors } from './colors';
+import { palette } from '../../../ui/palette';
 
 interface Props {
   title: string;
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
     padding: 18,
     marginHorizontal: 16,
     marginBottom: 16,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -1,20 +1,21 @@
 // The administrator list's own tints; the role colours serve both the badge and the avatar.
-import { brand } from '../../../app/theme';
+import { brand } from '../../../ui/theme';
+import { palette } from '../../../ui/palette';
 
 export const listColors = {
-  page: '#f3f4f6',
-  card: '#ffffff',
-  border: '#e5e7eb',
-  title: '#111827',
-  text: '#374151',
-  muted: '#4b5563',
-  placeholder: '#6b7280',
-  field: '#f9fafb',
+  page: palette.gray100,
+  card: palette.white,
+  border: palette.gray200,
+  title: palette.gray900,
+  text: palette.gray700,
+  muted: palette.gray600,
+  placeholder: palette.gray500,
+  field: palette.gray50,
   indigo: brand.indigo,
-  disabled: '#6b7280',
-  danger: '#dc2626',
-  selected: '#eef2ff',
-  onColor: '#ffffff',
+  disabled: palette.gray500,
+  danger: palette.red600,
+  selected: palette.indigo50,
+  onColor: palette.white,
   backdrop: 'rgba(17,24,39,0.55)',
 };
 
@@ -24,9 +25,9 @@ export interface RoleColors {
 }
 
 export const roleColors = {
-  superAdmin: { background: '#f3e8ff', text: '#6d28d9' },
-  admin: { background: '#e0f2fe', text: '#0369a1' },
-  advisor: { background: '#fffbe5', text: '#b45309' },
-  lender: { background: '#e0f7fa', text: '#007c91' },
-  other: { background: '#f3f4f6', text: '#6b7280' },
+  superAdmin: { background: palette.purple100, text: palette.violet700 },
+  admin: { background: palette.sky100, text: palette.sky700 },
+  advisor: { background: palette.cream50, text: palette.amber700 },
+  lender: { background: palette.cyan50, text: palette.teal700 },
+  other: { background: palette.gray100, text: palette.gray500 },
 } satisfies Record<string, RoleColors>;

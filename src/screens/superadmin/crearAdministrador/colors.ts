@@ -1,27 +1,28 @@
-import { brand } from '../../../app/theme';
+import { brand } from '../../../ui/theme';
+import { palette } from '../../../ui/palette';
 
 /** Colours of the administrator form. */
 export const formColors = {
-  page: '#F3F4F6',
-  card: '#FFFFFF',
-  title: '#111827',
-  subtitle: '#4B5563',
-  section: '#374151',
-  label: '#374151',
-  required: '#DC2626',
-  text: '#111827',
+  page: palette.gray100,
+  card: palette.white,
+  title: palette.gray900,
+  subtitle: palette.gray600,
+  section: palette.gray700,
+  label: palette.gray700,
+  required: palette.red600,
+  text: palette.gray900,
   // The placeholder's colour, pale beside the typed text and still readable.
-  placeholder: '#5F6673',
-  icon: '#6B7280',
-  fieldBackground: '#F9FAFB',
-  fieldBorder: '#D1D5DB',
-  disabledBackground: '#E5E7EB',
+  placeholder: palette.steel600,
+  icon: palette.gray500,
+  fieldBackground: palette.gray50,
+  fieldBorder: palette.gray300,
+  disabledBackground: palette.gray200,
   accent: brand.indigo,
-  accentLight: '#EEF2FF',
-  onAccent: '#FFFFFF',
-  secondaryButton: '#E5E7EB',
-  secondaryText: '#1F2937',
+  accentLight: palette.indigo50,
+  onAccent: palette.white,
+  secondaryButton: palette.gray200,
+  secondaryText: palette.gray800,
   backdrop: 'rgba(17,24,39,0.6)',
-  track: '#E5E7EB',
-  divider: '#E5E7EB',
+  track: palette.gray200,
+  divider: palette.gray200,
 };
