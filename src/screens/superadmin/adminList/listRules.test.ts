@@ -72,15 +72,15 @@ describe('paging', () => {
 
 describe('role badges and avatars', () => {
   it.each([
-    [1, 'S. Admin', '#f3e8ff', '#6d28d9'],
-    ['1', 'S. Admin', '#f3e8ff', '#6d28d9'],
-    [2, 'Admin', '#e0f2fe', '#0369a1'],
-    [3, 'Asesor', '#fffbe5', '#b45309'],
-    [5, 'Financiera', '#e0f7fa', '#007c91'],
-    [4, 'Otro', '#f3f4f6', '#6b7280'],
-    [undefined, 'Otro', '#f3f4f6', '#6b7280'],
-    [true, 'Otro', '#f3f4f6', '#6b7280'],
-    ['toString', 'Otro', '#f3f4f6', '#6b7280'],
+    [1, 'S. Admin', '#F3E8FF', '#6D28D9'],
+    ['1', 'S. Admin', '#F3E8FF', '#6D28D9'],
+    [2, 'Admin', '#E0F2FE', '#0369A1'],
+    [3, 'Asesor', '#FFFBE5', '#B45309'],
+    [5, 'Financiera', '#E0F7FA', '#007C91'],
+    [4, 'Otro', '#F3F4F6', '#6B7280'],
+    [undefined, 'Otro', '#F3F4F6', '#6B7280'],
+    [true, 'Otro', '#F3F4F6', '#6B7280'],
+    ['toString', 'Otro', '#F3F4F6', '#6B7280'],
   ])('role %p reads %p', (role, label, background, text) => {
     expect(roleBadge(role)).toEqual({ label, background, text });
   });
