@@ -2,7 +2,7 @@
 // user list with its edits and deletes, a new administrator and a new lender.
 import { keepPreviousData, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { pathSegment } from '../app/encode';
+import { requestSegment } from '../app/encode';
 import { log } from '../app/log';
 import { apiClient, apiUrl, plainRequest } from '../session/api';
 import { describeFailure, failureDetail, toFailure } from '../app/failure';
@@ -98,13 +98,6 @@ export function useUserPage(page: number, search: string) {
   });
 }
 
-/** A user's record id as a path segment; an id that names no record is refused before any request. */
-function userSegment(id: string): string {
-  const segment = pathSegment(id);
-  if (segment === undefined) throw new RefusedAnswer(undefined, `Id de usuario no válido: ${id}`);
-  return segment;
-}
-
 /** Whether a write's answer counts as done: a 2xx whose body says so (an empty body does). */
 const writeDone = (response: { ok: boolean; text: string }) => response.ok && writeOutcome(writeBody(response.text)).done;
 
@@ -112,7 +105,7 @@ const writeDone = (response: { ok: boolean; text: string }) => response.ok && wr
 export async function saveUser(id: string, form: EditForm): Promise<void> {
   let response;
   try {
-    const path = `/admin/usuarios/edit/${userSegment(id)}`;
+    const path = `/admin/usuarios/edit/${requestSegment(id)}`;
     log.info(`📡 POST ${apiUrl(path)}`);
     response = await plainRequest(path, {
       method: 'POST',
@@ -143,7 +136,7 @@ export type DeleteResult = { ok: true } | { ok: false; answered: boolean; reason
 
 export async function deleteUser(id: string): Promise<DeleteResult> {
   try {
-    const path = `/admin/usuarios/delete/${userSegment(id)}`;
+    const path = `/admin/usuarios/delete/${requestSegment(id)}`;
     log.info(`📡 POST ${apiUrl(path)}`);
     const response = await plainRequest(path, { method: 'POST', headers: await storedBearerHeader() });
     if (writeDone(response)) return { ok: true };
