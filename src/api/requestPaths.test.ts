@@ -12,14 +12,20 @@ const backend = useDevServer();
 
 const FORM = { usuario_nombre: 'Ana', usuario_apellidos: '', usuario_email: 'ana@demo.mx', usuario_rol: '' };
 
-/** Each request that puts an id in its path: the path before the id, and the request for an id. */
+/** Each request that puts an id in its path: the path before the id, and the request for an id (failing when it fails). */
 const REQUESTS: [string, string, (id: string) => Promise<unknown>][] = [
   ['the advisor dashboard', '/api/asesor/dashboard/id/', (id) => fetchDashboard(id, 'token')],
   ['the advisor QR', '/api/asesor/qr/', (id) => fetchQr(id)],
   ['the advisor clients', '/api/asesor/clients/', (id) => fetchClients(id)],
   ['a client file', '/api/asesor/cliente/', (id) => fetchClientFile(id)],
   ['a user edit', '/admin/usuarios/edit/', (id) => saveUser(id, FORM)],
-  ['a user delete', '/admin/usuarios/delete/', (id) => deleteUser(id)],
+  [
+    'a user delete',
+    '/admin/usuarios/delete/',
+    async (id) => {
+      if (!(await deleteUser(id)).ok) throw new Error('not deleted');
+    },
+  ],
   ['the municipalities of a state', '/api/sepomex/municipios/', (id) => fetchMunicipios(id)],
   ['the neighbourhoods of a municipality', '/api/sepomex/colonias/', (id) => fetchColonias(id)],
 ];
@@ -43,11 +49,7 @@ describe.each(REQUESTS)('%s', (_request, prefix, send) => {
   });
 
   it.each([['.'], ['..']])('sends nothing for %p and fails', async (id) => {
-    const outcome = await send(id).then(
-      (answer) => (answer && typeof answer === 'object' && 'ok' in answer ? answer.ok : true),
-      () => false,
-    );
-    expect(outcome).toBe(false);
+    await expect(send(id)).rejects.toThrow();
     expect(backend.requests()).toEqual([]);
   });
 });

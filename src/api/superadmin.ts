@@ -101,7 +101,7 @@ export function useUserPage(page: number, search: string) {
 /** Whether a write's answer counts as done: a 2xx whose body says so (an empty body does). */
 const writeDone = (response: { ok: boolean; text: string }) => response.ok && writeOutcome(writeBody(response.text)).done;
 
-/** Saves a user's edited fields; a refusal throws with the answer's text. */
+/** Saves a user's edited fields; a refusal (an error status, or a 2xx that does not say done) throws with the answer's text. */
 export async function saveUser(id: string, form: EditForm): Promise<void> {
   let response;
   try {
