@@ -258,7 +258,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (fault?.drop) return undefined;
     if (fault?.nonJson) return { status: fault.status ?? 500, contentType: 'text/html; charset=utf-8', body: FAULT_PAGE };
     if (fault && (fault.status !== undefined || fault.body !== undefined)) {
-      return { status: fault.status ?? 200, json: fault.body ?? {} };
+      // A body of null is sent as the JSON null it is.
+      return { status: fault.status ?? 200, json: fault.body === undefined ? {} : fault.body };
     }
     if (!match) return { status: 404, json: { status: 'error', message: `Ruta no encontrada: ${method} ${path}` } };
     try {

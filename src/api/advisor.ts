@@ -4,6 +4,7 @@ import { skipToken, useQuery, useQueryClient, type QueryKey } from '@tanstack/re
 import type { AxiosResponse } from 'axios';
 import { useCallback } from 'react';
 
+import { requestSegment } from '../app/encode';
 import { log } from '../app/log';
 import { isAccepted, type DashboardAnswer } from '../screens/advisor/asesorHome/dashboardAnswer';
 import { acceptedRows, type ClientRow } from '../screens/advisor/listaClientes/clientList';
@@ -23,17 +24,20 @@ export const advisorKeys = {
 };
 
 /**
- * A GET on the authenticated client, "📡" line first. A failure goes to
- * `written` (unless the load was dropped, which is no failure) and on to the query.
+ * A GET on the authenticated client of the record `id` names, its segment
+ * ending `path`; "📡" line first. A failure goes to `written` (unless the load
+ * was dropped, which is no failure) and on to the query. An id that names no
+ * record fails without a request.
  */
 async function authenticatedGet(
   path: string,
+  id: string,
   signal: AbortSignal | undefined,
   written: (failure: Failure) => void,
 ): Promise<AxiosResponse> {
-  const url = apiUrl(path);
-  log.info(`📡 GET ${url}`);
   try {
+    const url = apiUrl(path + requestSegment(id));
+    log.info(`📡 GET ${url}`);
     return await apiClient.get(url, { signal });
   } catch (error) {
     if (!signal?.aborted) written(describeFailure(error));
@@ -46,7 +50,7 @@ export async function fetchDashboard(advisorId: string, token: string | undefine
   let body: unknown;
   try {
     const headers = { 'Content-Type': 'application/json', ...bearerHeader(token) };
-    const response = await plainRequest(`/api/asesor/dashboard/id/${advisorId}`, { headers });
+    const response = await plainRequest(`/api/asesor/dashboard/id/${requestSegment(advisorId)}`, { headers });
     body = JSON.parse(response.text);
     if (isAccepted(response.status, body)) return body;
   } catch (error) {
@@ -59,7 +63,7 @@ export async function fetchDashboard(advisorId: string, token: string | undefine
 
 /** The image address of the advisor's QR code, drawn by the backend. */
 export async function fetchQr(advisorId: string, signal?: AbortSignal): Promise<string> {
-  const response = await authenticatedGet(`/api/asesor/qr/${advisorId}`, signal, (failure) =>
+  const response = await authenticatedGet('/api/asesor/qr/', advisorId, signal, (failure) =>
     log.info('❌ ERROR QR:', failure),
   );
   const image = qrImageAddress(response.data);
@@ -70,7 +74,7 @@ export async function fetchQr(advisorId: string, signal?: AbortSignal): Promise<
 
 /** The rows of the advisor's portfolio. */
 export async function fetchClients(advisorId: string, signal?: AbortSignal): Promise<ClientRow[]> {
-  const response = await authenticatedGet(`/api/asesor/clients/${advisorId}`, signal, (failure) => {
+  const response = await authenticatedGet('/api/asesor/clients/', advisorId, signal, (failure) => {
     log.info('❌ ERROR CLIENTES:', failure);
     if (failure.status !== 401) log.error('Error clientes:', failure);
   });
@@ -82,7 +86,7 @@ export async function fetchClients(advisorId: string, signal?: AbortSignal): Pro
 
 /** One client's file, the answer's `data`. */
 export async function fetchClientFile(clienteId: string, signal?: AbortSignal): Promise<Record<string, unknown>> {
-  const response = await authenticatedGet(`/api/asesor/cliente/${clienteId}`, signal, (failure) =>
+  const response = await authenticatedGet('/api/asesor/cliente/', clienteId, signal, (failure) =>
     log.info('❌ Error expediente:', failure),
   );
   const file = acceptedFile(response.data);

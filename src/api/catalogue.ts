@@ -2,7 +2,7 @@
 // neighbourhoods, and the lookup of a postal code. Plain requests, no token.
 import { useMutation, useQuery } from '@tanstack/react-query';
 
-import { encodeComponent } from '../app/encode';
+import { requestSegment } from '../app/encode';
 import { log } from '../app/log';
 import { plainRequest } from '../session/api';
 import { describeFailure, toFailure } from '../app/failure';
@@ -20,10 +20,13 @@ export const catalogueKeys = {
 
 type ListName = 'estados' | 'municipios' | 'colonias';
 
-/** One of the three lists, sorted by name; a body that is not a usable list fails. */
-async function fetchOptions(path: string, list: ListName, signal?: AbortSignal): Promise<CatalogueOption[]> {
+/**
+ * One of the three lists, sorted by name; a body that is not a usable list
+ * fails. With an `id`, the list of that record: its segment ends the path.
+ */
+async function fetchOptions(path: string, id: string | undefined, list: ListName, signal?: AbortSignal): Promise<CatalogueOption[]> {
   try {
-    const response = await plainRequest(path, { signal });
+    const response = await plainRequest(id === undefined ? path : path + requestSegment(id), { signal });
     try {
       return sortOptions(readOptions(response.text, list === 'colonias'));
     } catch (error) {
@@ -35,18 +38,18 @@ async function fetchOptions(path: string, list: ListName, signal?: AbortSignal):
   }
 }
 
-export const fetchEstados = (signal?: AbortSignal) => fetchOptions('/api/sepomex/estados', 'estados', signal);
+export const fetchEstados = (signal?: AbortSignal) => fetchOptions('/api/sepomex/estados', undefined, 'estados', signal);
 
 export const fetchMunicipios = (estadoId: string, signal?: AbortSignal) =>
-  fetchOptions(`/api/sepomex/municipios/${encodeComponent(estadoId)}`, 'municipios', signal);
+  fetchOptions('/api/sepomex/municipios/', estadoId, 'municipios', signal);
 
 export const fetchColonias = (municipioId: string, signal?: AbortSignal) =>
-  fetchOptions(`/api/sepomex/colonias/${encodeComponent(municipioId)}`, 'colonias', signal);
+  fetchOptions('/api/sepomex/colonias/', municipioId, 'colonias', signal);
 
 /** The state and municipality of a postal code; fails for a code, or a state, the catalogue does not know. */
 export async function lookUpPostalCode(cp: string, estados: readonly CatalogueOption[]): Promise<LookupResult> {
   try {
-    const response = await plainRequest(`/api/sepomex/cp/${encodeComponent(cp)}`);
+    const response = await plainRequest(`/api/sepomex/cp/${requestSegment(cp)}`);
     try {
       return readLookup(response.status, response.text, estados);
     } catch (error) {

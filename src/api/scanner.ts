@@ -49,11 +49,6 @@ export async function postInteraction({ event, record }: Interaction): Promise<u
   throw thrown;
 }
 
-/** What a failed registration is known by; a refused answer keeps its body for the alert. */
-export function interactionFailure(error: unknown): Failure {
-  return error instanceof RefusedAnswer ? { body: error.body, message: error.message } : toFailure(error);
-}
-
 /** The scanner's write. A 401 here does not sign the client out: the alert tells of it. */
 export function useRegisterInteraction() {
   return useMutation({ mutationFn: postInteraction });

@@ -2,7 +2,7 @@
 // user list with its edits and deletes, a new administrator and a new lender.
 import { keepPreviousData, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { encodeComponent } from '../app/encode';
+import { requestSegment } from '../app/encode';
 import { log } from '../app/log';
 import { apiClient, apiUrl, plainRequest } from '../session/api';
 import { describeFailure, failureDetail, toFailure } from '../app/failure';
@@ -14,6 +14,7 @@ import { createBody, saveOutcome, type AdminForm, type SaveOutcome } from '../sc
 import { lenderBody, type LenderForm } from '../screens/superadmin/crearFinanciera/lenderForm';
 import { counterOrZero } from '../screens/shared/figures';
 import { RefusedAnswer } from './failures';
+import { writeBody, writeOutcome } from './writeAnswer';
 
 export const superadminKeys = {
   all: ['superadmin'] as const,
@@ -97,12 +98,15 @@ export function useUserPage(page: number, search: string) {
   });
 }
 
-/** Saves a user's edited fields; a refusal throws with the answer's text. */
+/** Whether a write's answer counts as done: a 2xx whose body says so (an empty body does). */
+const writeDone = (response: { ok: boolean; text: string }) => response.ok && writeOutcome(writeBody(response.text)).done;
+
+/** Saves a user's edited fields; a refusal (an error status, or a 2xx that does not say done) throws with the answer's text. */
 export async function saveUser(id: string, form: EditForm): Promise<void> {
-  const path = `/admin/usuarios/edit/${encodeComponent(id)}`;
-  log.info(`📡 POST ${apiUrl(path)}`);
   let response;
   try {
+    const path = `/admin/usuarios/edit/${requestSegment(id)}`;
+    log.info(`📡 POST ${apiUrl(path)}`);
     response = await plainRequest(path, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...(await storedBearerHeader()) },
@@ -112,7 +116,7 @@ export async function saveUser(id: string, form: EditForm): Promise<void> {
     log.error('❌ Error al actualizar usuario:', describeFailure(error));
     throw error;
   }
-  if (!response.ok) {
+  if (!writeDone(response)) {
     log.error('❌ Error al actualizar usuario:', { status: response.status, body: response.text });
     throw new RefusedAnswer(response.text);
   }
@@ -131,11 +135,11 @@ export function refusalReason(error: unknown): string | undefined {
 export type DeleteResult = { ok: true } | { ok: false; answered: boolean; reason?: string };
 
 export async function deleteUser(id: string): Promise<DeleteResult> {
-  const path = `/admin/usuarios/delete/${encodeComponent(id)}`;
-  log.info(`📡 POST ${apiUrl(path)}`);
   try {
+    const path = `/admin/usuarios/delete/${requestSegment(id)}`;
+    log.info(`📡 POST ${apiUrl(path)}`);
     const response = await plainRequest(path, { method: 'POST', headers: await storedBearerHeader() });
-    if (response.ok) return { ok: true };
+    if (writeDone(response)) return { ok: true };
     log.error('❌ Error al eliminar usuario:', { status: response.status, body: response.text });
     return { ok: false, answered: true, reason: answerMessage(response.text) };
   } catch (error) {

@@ -49,6 +49,7 @@ import { failureOutcome, judgeAnswer } from '../screens/superadmin/crearFinancie
 import { groupedFigure, plainFigure } from '../screens/shared/figures';
 import { menuProfile } from '../navigation/menuProfile';
 import { loginFailureMessage, readLoginAnswer, readVerificationAnswer } from '../session/authService';
+import { RefusedAnswer } from '../api/failures';
 import { writeOutcome } from '../api/writeAnswer';
 import { bodyMessage, failureText } from './failure';
 import { answerToken, recordData, roleNumber, statusNumber, type SessionRecord } from '../session/record';
@@ -414,8 +415,12 @@ const READERS: Reader[] = [
     alert: true,
     read: (value) => {
       const [status, body] = value as [number, unknown];
-      const failure = unusableRegistrationAnswer(status, body) ?? { status, body, message: 'Request failed' };
-      return [registrationFailureMessage(failure)];
+      if (status >= 300) return [registrationFailureMessage(answeredFailure(status, body)), registrationFailureMessage(unansweredFailure())];
+      const refused = unusableRegistrationAnswer(status, body);
+      // The one rule for a write's answer: only an object or an empty body counts as registered.
+      const empty = typeof body === 'string' && body.trim() === '';
+      if (!refused && jsonObject(body) === undefined && !empty) throw new Error('a body that is no object counted as registered');
+      return refused ? [registrationFailureMessage(new RefusedAnswer(refused.body, refused.message))] : [];
     },
   },
   // Registration.

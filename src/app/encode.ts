@@ -25,3 +25,18 @@ export function pathSegment(id: unknown): string | undefined {
   if (text === undefined || text === '.' || text === '..') return undefined;
   return encodeComponent(text);
 }
+
+/** An id that names no record: no request is sent for it. */
+export class NoRecordId extends Error {
+  constructor(id: unknown) {
+    super(`Id de registro no válido: ${JSON.stringify(id) ?? String(id)}`);
+    this.name = 'NoRecordId';
+  }
+}
+
+/** `pathSegment` for a request that is about to go out: an id that names no record throws `NoRecordId` instead. */
+export function requestSegment(id: unknown): string {
+  const segment = pathSegment(id);
+  if (segment === undefined) throw new NoRecordId(id);
+  return segment;
+}

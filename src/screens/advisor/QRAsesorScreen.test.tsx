@@ -85,6 +85,22 @@ describe('QRAsesorScreen', () => {
     expect(share).toHaveBeenCalledWith({ message: '¡Hola! Regístrate con mi enlace de asesor: ' });
   });
 
+  it('shows the red notice for an image it cannot draw, and the next readable one', async () => {
+    backend.fault({ path: QR_PATH, status: 200, body: { status: 'success', qr_base64: 'esto no es una imagen' }, times: 1 });
+    await openQr();
+    await screen.findByLabelText(QR_LABEL);
+    expect(shownImage()).toBe('data:image/png;base64,esto no es una imagen');
+
+    await fireEvent(screen.getByLabelText(QR_LABEL), 'error', { nativeEvent: { error: 'decode failed' } });
+    expect(screen.getByText('No se pudo cargar el QR')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(QR_LABEL)).not.toBeOnTheScreen();
+    expect(alert).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Actualizar' }));
+    expect(await screen.findByLabelText(QR_LABEL)).toBeOnTheScreen();
+    expect(shownImage()).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
+  });
+
   it('sends nothing without the advisor’s id and keeps the spinner and the share button off', async () => {
     await openQr((record) => ({ ...record, data: { ...record.data, _id: undefined } }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { advisorKeys, useAdvisorQr, useReloadNow } from '../../api/advisor';
@@ -28,7 +28,9 @@ export function QRAsesorScreen({ navigation }: ScreenProps<'QRAsesorScreen'>) {
   const reload = useReloadNow(advisorKeys.qr(id));
   const loading = qr.isPending || qr.isFetching;
   // A failure keeps the image last shown. An answer without an image is only written down.
-  const qrImage = qr.data;
+  // An address that the image could not draw (not a readable picture) counts as no image.
+  const [unreadable, setUnreadable] = useState<string>();
+  const qrImage = qr.data === unreadable ? undefined : qr.data;
 
   useEffect(() => {
     if (!qr.error || qr.error instanceof RefusedAnswer) return;
@@ -71,6 +73,7 @@ export function QRAsesorScreen({ navigation }: ScreenProps<'QRAsesorScreen'>) {
                 resizeMode="contain"
                 accessibilityRole="image"
                 accessibilityLabel="Código QR de registro del asesor"
+                onError={() => setUnreadable(qrImage)}
               />
             ) : (
               <Text style={styles.failed}>No se pudo cargar el QR</Text>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { DEMO_EVENTS, eventQrText } from '../../../devserver/events';
+import type { Fault } from '../../../devserver/store';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { storedItems } from '../../test/storage';
 import { DENIED, DENIED_FOR_GOOD, GRANTED, fakeCamera } from '../../test/fakeCamera';
@@ -87,6 +88,17 @@ describe('ScanClienteScreen permission', () => {
   });
 });
 
+const NOT_VALID = 'Respuesta no válida del servidor (HTTP 200)';
+/** 2xx answers that do not say the visit was registered, with the alert's message. */
+const REFUSED_REGISTRATIONS: [string, Omit<Fault, 'path'>, string][] = [
+  ['an HTML page with status 200 (a captive portal)', { status: 200, nonJson: true }, NOT_VALID],
+  ['a 200 that says "error"', { status: 200, body: { status: 'error' } }, NOT_VALID],
+  ['a 200 "error" with its message', { status: 200, body: { status: 'error', message: 'Evento cerrado' } }, 'Evento cerrado'],
+  ['a 200 null', { status: 200, body: null }, NOT_VALID],
+  ['a 200 list', { status: 200, body: [] }, NOT_VALID],
+  ['a 200 number', { status: 200, body: 42 }, NOT_VALID],
+];
+
 describe('ScanClienteScreen registering an event', () => {
   it('registers once, drops the codes read meanwhile and re-arms with "Continuar"', async () => {
     const { token } = await storeSignedInClient(backend);
@@ -124,6 +136,15 @@ describe('ScanClienteScreen registering an event', () => {
     expect(backend.requests(PATH)).toHaveLength(2);
   });
 
+  it('counts an empty answer (a 204) as registered', async () => {
+    await storeSignedInClient(backend);
+    await openScanner();
+    backend.fault({ path: PATH, status: 204, times: 1 });
+    await scan(EXPO);
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0]).toMatchObject({ title: '✅ Éxito', message: 'Interacción registrada para: Lucía' });
+  });
+
   it('sends the signed-in client\'s id in place of the one a code carries', async () => {
     await storeSignedInClient(backend);
     await openScanner();
@@ -135,10 +156,14 @@ describe('ScanClienteScreen registering an event', () => {
 
   it.each([
     ['the backend\'s message', () => {}, '{"tipo":"expo","evento_id":"NO-EXISTE"}', 'Evento no encontrado o no vigente'],
-    ['the client\'s description of an answer without message', () => backend.fault({ path: PATH, status: 500, body: {} }), EXPO, 'Request failed with status code 500'],
-    ['the client\'s description of a dropped connection', () => backend.fault({ path: PATH, drop: true }), EXPO, 'socket hang up'],
-    ['that an HTML page with status 200 (a captive portal) is no answer', () => backend.fault({ path: PATH, status: 200, nonJson: true }), EXPO, 'Respuesta no válida del servidor (HTTP 200)'],
-    ['that a list with status 200 is no answer', () => backend.fault({ path: PATH, status: 200, body: [] }), EXPO, 'Respuesta no válida del servidor (HTTP 200)'],
+    ['the status of an answer without message, in Spanish', () => backend.fault({ path: PATH, status: 500, body: {} }), EXPO, 'El servidor respondió con un error (HTTP 500).'],
+    ['a dropped connection, in Spanish', () => backend.fault({ path: PATH, drop: true }), EXPO, 'Sin conexión con el servidor.'],
+    ...REFUSED_REGISTRATIONS.map(([answer, fault, message]): [string, () => void, string, string] => [
+      `that ${answer} is no registration`,
+      () => backend.fault({ path: PATH, ...fault }),
+      EXPO,
+      message,
+    ]),
   ])('shows %s under "📡 Error de Conexión"', async (_, prepare, code, message) => {
     await storeSignedInClient(backend);
     await openScanner();

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { interactionFailure, useRegisterInteraction } from '../../api/scanner';
+import { useRegisterInteraction } from '../../api/scanner';
 import { log } from '../../app/log';
 import { showAlert } from '../../platform/alert';
 import { QrScanner, useCameraPermission } from '../../platform/cameraScanner';
@@ -39,7 +39,7 @@ export function ScanClienteScreen() {
       await registration.mutateAsync({ event, record: userInfo });
       showAlert('✅ Éxito', registeredMessage(userInfo), [{ text: 'Continuar', onPress: rearm }]);
     } catch (error) {
-      showAlert('📡 Error de Conexión', registrationFailureMessage(interactionFailure(error)), [{ text: 'Ok', onPress: rearm }]);
+      showAlert('📡 Error de Conexión', registrationFailureMessage(error), [{ text: 'Ok', onPress: rearm }]);
     } finally {
       setRegistering(false);
     }

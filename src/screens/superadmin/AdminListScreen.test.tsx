@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { Fault } from '../../../devserver/store';
 import { App } from '../../app/App';
+import { SHOWN_MESSAGE_MAX } from '../../app/display';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { storeSignedIn } from '../../test/signedIn';
 import { clearStoredItems } from '../../test/storage';
@@ -17,6 +19,21 @@ const listRequests = () => backend.requests(LIST).map((request) => request.path)
 const sleep = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
 beforeEach(() => clearStoredItems());
+
+type Answer = Omit<Fault, 'path'>;
+type DeleteCase = [string, string, Answer | undefined, string, boolean];
+type EditCase = [string, Answer | undefined, string, string];
+
+/** 2xx answers to a write that say it was not done: each with the alert's message when the answer gives one. */
+const WRITE_REFUSALS: [string, Answer, string?][] = [
+  ['a 200 that says "error"', { status: 200, body: { status: 'error' } }],
+  ['a 200 "error" with its message', { status: 200, body: { status: 'error', message: 'Usuario protegido.' } }, 'Usuario protegido.'],
+  ['a 200 with a long error', { status: 200, body: { error: 'x', message: 'x'.repeat(100_000) } }, `${'x'.repeat(SHOWN_MESSAGE_MAX - 1)}…`],
+  ['an HTML page with 200', { status: 200, nonJson: true }],
+  ['a 200 null', { status: 200, body: null }],
+  ['a 200 []', { status: 200, body: [] }],
+  ['a 200 42', { status: 200, body: 42 }],
+];
 
 async function openList(line = 'Mostrando 1 a 10 de 25 registros') {
   const record = await storeSignedIn('admin@demo.mx');
@@ -208,11 +225,12 @@ describe('AdminListScreen deleting', () => {
     expect(listRequests()).toEqual([listPath(0), listPath(0)]);
   });
 
-  it.each([
+  it.each<DeleteCase>([
     ['a refusal with its message', 'Sofía Ramírez Ortega', undefined, 'No puedes eliminar tu propia cuenta.', true],
     ['an error status without a message', 'Carlos Mendoza Ruiz', { status: 500, body: {} }, 'Fallo al eliminar.', true],
     ['an error page', 'Carlos Mendoza Ruiz', { status: 502, nonJson: true }, 'Fallo al eliminar.', true],
     ['no answer', 'Carlos Mendoza Ruiz', { drop: true }, 'Fallo al eliminar.', false],
+    ...WRITE_REFUSALS.map(([answer, fault, told]): DeleteCase => [answer, 'Carlos Mendoza Ruiz', fault, told ?? 'Fallo al eliminar.', true]),
   ])('reports %s as an error, never as deleted', async (_case, name, fault, message, reloads) => {
     await openList();
     if (fault) backend.fault({ path: `/admin/usuarios/delete/${CARLOS_ID}`, ...fault });
@@ -222,6 +240,15 @@ describe('AdminListScreen deleting', () => {
     await showsLine('Mostrando 1 a 10 de 25 registros');
     expect(alerts.some((alert) => alert.title === 'Eliminado')).toBe(false);
     expect(listRequests()).toHaveLength(reloads ? 2 : 1);
+  });
+
+  it('counts an empty answer (a 204) as deleted', async () => {
+    await openList();
+    backend.fault({ path: `/admin/usuarios/delete/${CARLOS_ID}`, status: 204, times: 1 });
+    await fireEvent.press(button('Eliminar a Carlos Mendoza Ruiz'));
+    await pressAlertButton(lastAlert(), 'Sí, eliminar');
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Eliminado', message: 'Usuario eliminado.' }));
+    expect(listRequests()).toHaveLength(2);
   });
 
   it('steps back to the last page left after deleting the only row of the last page', async () => {
@@ -280,6 +307,32 @@ describe('AdminListScreen deleting', () => {
   });
 });
 
+describe('AdminListScreen ids in request paths', () => {
+  it('sends a strange id as one path segment, and nothing for an id that names no record', async () => {
+    backend.fault({
+      path: LIST,
+      status: 200,
+      body: { data: [{ _id: 'a/b', usuario_nombre: 'Barra' }, { _id: '..', usuario_nombre: 'Puntos' }], recordsTotal: 2 },
+    });
+    await openList('Mostrando 1 a 2 de 2 registros');
+    await fireEvent.press(button('Eliminar a Barra'));
+    await pressAlertButton(lastAlert(), 'Sí, eliminar');
+    await waitFor(() => expect(backend.requests('/admin/usuarios/delete')).toHaveLength(1));
+    expect(backend.requests('/admin/usuarios/delete')[0].path).toBe('//admin/usuarios/delete/a%2Fb');
+    await showsLine('Mostrando 1 a 2 de 2 registros');
+
+    await fireEvent.press(button('Eliminar a Puntos'));
+    await pressAlertButton(lastAlert(), 'Sí, eliminar');
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Fallo al eliminar.' }));
+    await fireEvent.press(button('Editar a Puntos'));
+    await fireEvent.changeText(within(screen.getByLabelText('Editar usuario')).getByLabelText('Email'), 'puntos@demo.mx');
+    await fireEvent.press(within(screen.getByLabelText('Editar usuario')).getByRole('button', { name: 'Guardar' }));
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Error de conexión.' }));
+    expect(screen.getByLabelText('Editar usuario')).toBeOnTheScreen();
+    expect(backend.requests('/admin/usuarios/').map((request) => request.path)).toEqual(['//admin/usuarios/delete/a%2Fb']);
+  });
+});
+
 describe('AdminListScreen editing', () => {
   async function openAna() {
     const record = await openList();
@@ -321,10 +374,11 @@ describe('AdminListScreen editing', () => {
     expect(listRequests()).toEqual([listPath(0), listPath(0)]);
   });
 
-  it.each([
+  it.each<EditCase>([
     ['a refusal with its message', undefined, 'asesor@demo.mx', 'El correo electrónico ya está registrado.'],
     ['an error status without a message', { status: 500, body: { status: 'error' } }, 'ana@demo.mx', 'Error de conexión.'],
     ['no answer', { drop: true }, 'ana@demo.mx', 'Error de conexión.'],
+    ...WRITE_REFUSALS.map(([answer, fault, told]): EditCase => [answer, fault, 'ana.torres@demo.mx', told ?? 'Error de conexión.']),
   ])('reports %s as an error and keeps the dialog with what was typed', async (_case, fault, email, message) => {
     const { dialog } = await openAna();
     if (fault) backend.fault({ path: `/admin/usuarios/edit/${ANA_ID}`, ...fault });
@@ -334,6 +388,16 @@ describe('AdminListScreen editing', () => {
     expect(alerts.some((alert) => alert.title === 'Éxito')).toBe(false);
     expect(within(screen.getByLabelText('Editar usuario')).getByLabelText('Email').props.value).toBe(email);
     expect(listRequests()).toHaveLength(1);
+  });
+
+  it('counts an empty answer (a 204) as saved', async () => {
+    const { dialog } = await openAna();
+    backend.fault({ path: `/admin/usuarios/edit/${ANA_ID}`, status: 204, times: 1 });
+    await fireEvent.press(dialog.getByRole('button', { name: 'Guardar' }));
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Éxito', message: 'Datos actualizados.' }));
+    expect(screen.queryByLabelText('Editar usuario')).not.toBeOnTheScreen();
+    await showsLine('Mostrando 1 a 10 de 25 registros');
+    expect(listRequests()).toHaveLength(2);
   });
 
   it('sends nothing without a name or with a malformed e-mail, and cancels without a request', async () => {

@@ -1,3 +1,6 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+
+import { RefusedAnswer } from '../../../api/failures';
 import {
   classifyScan,
   clientDisplayName,
@@ -91,29 +94,48 @@ describe('the registration body', () => {
   });
 });
 
+/** An axios failure: with an answer of the status and body given, else no answer (`code` says why). */
+function requestFailure(answer?: { status: number; data: unknown }, code = 'ERR_NETWORK'): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  if (!answer) return new AxiosError(code === 'ERR_NETWORK' ? 'Network Error' : 'timeout of 20000ms exceeded', code, config);
+  return new AxiosError(`Request failed with status code ${answer.status}`, 'ERR_BAD_RESPONSE', config, undefined, {
+    ...answer,
+    statusText: '',
+    headers: {},
+    config,
+  });
+}
+
 describe('the message of a failed registration', () => {
-  it.each([
-    ['the answer\'s message first', { status: 404, body: { message: 'Evento no encontrado' }, message: 'Request failed with status code 404' }, 'Evento no encontrado'],
-    ['the client\'s description without one', { status: 500, body: { message: '' }, message: 'Request failed with status code 500' }, 'Request failed with status code 500'],
-    ['a fixed text when there is nothing', { message: '' }, 'No se pudo conectar con el servidor.'],
-    ['a long message cut for the alert', { status: 422, body: { message: 'x'.repeat(5_000) }, message: '' }, `${'x'.repeat(299)}…`],
-  ])('%s', (_, failure, expected) => {
-    expect(registrationFailureMessage(failure)).toBe(expected);
+  it.each<[string, unknown, string]>([
+    ['the answer\'s message first', requestFailure({ status: 404, data: { message: 'Evento no encontrado' } }), 'Evento no encontrado'],
+    ['the status of an answer without one', requestFailure({ status: 500, data: { message: '' } }), 'El servidor respondió con un error (HTTP 500).'],
+    ['the status of an error page', requestFailure({ status: 502, data: '<html>Bad Gateway</html>' }), 'El servidor respondió con un error (HTTP 502).'],
+    ['no answer', requestFailure(), 'Sin conexión con el servidor.'],
+    ['an answer too late', requestFailure(undefined, 'ECONNABORTED'), 'El servidor tardó demasiado en responder.'],
+    ['a 2xx refusal\'s message', new RefusedAnswer({ status: 'error', message: 'Evento cerrado' }, 'Respuesta no válida del servidor (HTTP 200)'), 'Evento cerrado'],
+    ['a 2xx refusal without one', new RefusedAnswer('<html></html>', 'Respuesta no válida del servidor (HTTP 200)'), 'Respuesta no válida del servidor (HTTP 200)'],
+    ['a fixed text for anything else', new Error('boom'), 'No se pudo conectar con el servidor.'],
+    ['a long message cut for the alert', requestFailure({ status: 422, data: { message: 'x'.repeat(5_000) } }), `${'x'.repeat(299)}…`],
+  ])('%s', (_, error, expected) => {
+    expect(registrationFailureMessage(error)).toBe(expected);
   });
 });
 
 describe('a 2xx answer to a registration', () => {
-  it.each<[string, unknown, boolean]>([
-    ['a JSON object', { status: 'success' }, true],
-    ['an empty JSON object', {}, true],
-    ['an HTML page (a captive portal)', '<!DOCTYPE html><html><body>Wi-Fi</body></html>', false],
-    ['an empty body', '', false],
-    ['null', null, false],
-    ['a list', [], false],
-    ['a number', 1, false],
-  ])('%s counts as registered: %s', (_, body, registered) => {
+  it.each<[string, unknown, string | null]>([
+    ['"success"', { status: 'success' }, null],
+    ['an object without status', {}, null],
+    ['an empty body (a 204)', '', null],
+    ['"error"', { status: 'error' }, 'Respuesta no válida del servidor (HTTP 200)'],
+    ['"error" with its message', { status: 'error', message: 'Evento cerrado' }, 'Evento cerrado'],
+    ['an error beside "success"', { status: 'success', error: 'duplicado' }, 'Respuesta no válida del servidor (HTTP 200)'],
+    ['an HTML page (a captive portal)', '<!DOCTYPE html><html><body>Wi-Fi</body></html>', 'Respuesta no válida del servidor (HTTP 200)'],
+    ['null', null, 'Respuesta no válida del servidor (HTTP 200)'],
+    ['a list', [], 'Respuesta no válida del servidor (HTTP 200)'],
+    ['a number', 42, 'Respuesta no válida del servidor (HTTP 200)'],
+  ])('%s', (_, body, refusal) => {
     const failure = unusableRegistrationAnswer(200, body);
-    expect(failure === undefined).toBe(registered);
-    if (failure) expect(registrationFailureMessage(failure)).toBe('Respuesta no válida del servidor (HTTP 200)');
+    expect(failure && registrationFailureMessage(new RefusedAnswer(failure.body, failure.message))).toBe(refusal ?? undefined);
   });
 });

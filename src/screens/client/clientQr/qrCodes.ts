@@ -2,9 +2,9 @@
 // and builds the interaction it registers.
 
 import { displayText, shownMessage } from '../../../app/display';
-import { jsonObject } from '../../../app/json';
-import type { Failure } from '../../../app/failure';
-import { bodyMessage } from '../../../app/failure';
+import { bodyMessage, failureText, type Failure } from '../../../app/failure';
+import { RefusedAnswer } from '../../../api/failures';
+import { writeOutcome } from '../../../api/writeAnswer';
 import { recordData, type SessionRecord } from '../../../session/record';
 
 /** Kinds of event whose codes the scanner registers. */
@@ -81,18 +81,24 @@ export function interactionBody(event: EventCode, record: SessionRecord | null):
 }
 
 /**
- * A registration counts as done only on a 2xx answer whose body is a JSON
- * object: an HTML page (a captive portal), an empty body, null, a list or a
- * number is a failure, described as the HTTP client describes one.
+ * A 2xx answer to a registration that does not count as done, by the one rule
+ * for a write's answer: an HTML page (a captive portal), null, a list, a
+ * number, or an object whose `status` is not "success" or that carries an
+ * `error`. An empty body (a 204) is done.
  */
 export function unusableRegistrationAnswer(httpStatus: number, body: unknown): Failure | undefined {
-  if (jsonObject(body)) return undefined;
+  if (writeOutcome(body).done) return undefined;
   return { status: httpStatus, body, message: `Respuesta no válida del servidor (HTTP ${httpStatus})` };
 }
 
-/** The message of a failed registration, as its alert shows it. */
-export function registrationFailureMessage(failure: Failure): string {
-  return shownMessage(bodyMessage(failure.body) || failure.message || 'No se pudo conectar con el servidor.');
+/**
+ * The message of a failed registration, as its alert shows it: the answer's
+ * `message` when it has one, else what went wrong in Spanish (never in the
+ * HTTP library's words).
+ */
+export function registrationFailureMessage(error: unknown): string {
+  if (error instanceof RefusedAnswer) return shownMessage(bodyMessage(error.body) ?? error.message);
+  return failureText(error, 'No se pudo conectar con el servidor.');
 }
 
 /** The message of a registered interaction. */
