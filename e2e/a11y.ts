@@ -4,7 +4,11 @@
 // #FEE2E2, 3.95:1) and the filled rows of the documents list (white on
 // #10b981, 2.54:1); only those pairs are let through, and colour contrast
 // alone in the elements a journey names as holding fixed colours (the client
-// file's status badges).
+// file's status badges). The same pass collects every name and text that a
+// screen reader meets (under e2e/artifacts/names/) and fails on an English word
+// that a library put there by default.
+import { mkdirSync, writeFileSync } from 'node:fs';
+
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
@@ -23,7 +27,62 @@ interface AccessibleOptions {
   fixedColours?: string[];
 }
 
+// Words of the labels, titles and hints that navigation, drawer, web and camera
+// libraries supply in English; the app speaks Spanish only.
+const ENGLISH_WORDS = [
+  'close', 'open', 'drawer', 'back', 'menu', 'button', 'loading', 'image', 'navigate', 'navigation', 'go',
+  'show', 'hide', 'search', 'cancel', 'clear', 'dismiss', 'toggle', 'scroll', 'camera', 'picker', 'select',
+  'submit', 'icon', 'header', 'title', 'alert', 'dialog', 'press', 'tap', 'double', 'swipe', 'selected',
+];
+// Letters on both sides count as one word, accents included ("menú" is Spanish).
+const ENGLISH = new RegExp(`(?<![\\p{L}\\p{N}])(${ENGLISH_WORDS.join('|')})(?![\\p{L}\\p{N}])`, 'iu');
+
+interface AriaNode {
+  role?: string;
+  name?: string;
+  text?: string;
+  placeholder?: string;
+  children?: (AriaNode | string)[];
+}
+
+interface Spoken {
+  role: string;
+  kind: 'name' | 'text' | 'placeholder';
+  value: string;
+}
+
+/** Every accessible name, text and placeholder on the page, with the role it belongs to. */
+function spokenTexts(nodes: unknown): Spoken[] {
+  const spoken: Spoken[] = [];
+  const visit = (node: AriaNode | string, parent: string) => {
+    if (typeof node === 'string') {
+      spoken.push({ role: parent, kind: 'text', value: node });
+      return;
+    }
+    const role = node.role ?? parent;
+    if (node.name) spoken.push({ role, kind: 'name', value: node.name });
+    if (node.placeholder) spoken.push({ role, kind: 'placeholder', value: node.placeholder });
+    // What a field holds is the user's (a password among it), not a label: left out.
+    if (role === 'textbox') return;
+    if (node.text) spoken.push({ role, kind: 'text', value: node.text });
+    node.children?.forEach((child) => visit(child, role));
+  };
+  (Array.isArray(nodes) ? nodes : [nodes]).forEach((node) => visit(node as AriaNode, 'document'));
+  return spoken;
+}
+
+/** Collects what a screen reader meets on the screen and fails on English words among it. */
+export async function expectSpanishNames(page: Page, screen: string) {
+  const spoken = spokenTexts(await page.ariaSnapshotJSON());
+  const lines = spoken.map(({ role, kind, value }) => `${role} ${kind}: ${value}`);
+  mkdirSync('e2e/artifacts/names', { recursive: true });
+  writeFileSync(`e2e/artifacts/names/${screen.replace(/[^\p{L}\p{N}-]+/gu, '_')}.txt`, `${lines.join('\n')}\n`);
+  const english = spoken.filter(({ value }) => ENGLISH.test(value)).map(({ role, kind, value }) => `${role} ${kind}: ${value}`);
+  expect(english, `${screen}: English words in what a screen reader meets`).toEqual([]);
+}
+
 export async function expectAccessible(page: Page, screen: string, { fixedColours = [] }: AccessibleOptions = {}) {
+  await expectSpanishNames(page, screen);
   const present: string[] = [];
   for (const selector of fixedColours) if ((await page.locator(selector).count()) > 0) present.push(selector);
 

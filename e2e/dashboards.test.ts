@@ -56,6 +56,10 @@ test('the advisor sees the counters, the goal and both links, copies one and sha
   await expect(page.getByText(CIEC_LINK, { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Copiar', exact: true }).nth(1).click();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(CIEC_LINK);
+  await expect(alertDialog(page)).toContainText('Enlace copiado');
+  await page.waitForTimeout(400); // the dialog fades in
+  await screenshot(page, 'dashboards-advisor-copied');
+  await pressAlertButton(page, 'OK');
 
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Enviar CIEC por WhatsApp', exact: true }).click();

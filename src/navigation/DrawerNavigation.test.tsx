@@ -71,6 +71,17 @@ describe('a drawer screen that fails while drawing', () => {
   });
 });
 
+describe('the drawer\'s own controls', () => {
+  it('are named in Spanish: "Abrir menú" in the header, "Cerrar menú" on the shade over the screen', async () => {
+    await storeSignedInClient(backend);
+    await render(<App />);
+    await screen.findByRole('heading', { name: 'Mi panel' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Abrir menú' }));
+    expect(screen.getByRole('button', { name: 'Cerrar menú', ...inDrawer })).toBeOnTheScreen();
+    expect(screen.queryAllByLabelText(/drawer|navigation/i, inDrawer)).toEqual([]);
+  });
+});
+
 describe('signing out from the drawer', () => {
   it('covers the screen while the backend is slow and waits for it at most 5 s', async () => {
     await storeSignedInClient(backend);

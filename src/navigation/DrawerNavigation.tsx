@@ -108,6 +108,8 @@ export function DrawerNavigation() {
           <DrawerToggleButton tintColor={tintColor} accessibilityLabel="Abrir menú" />
         ),
         drawerStyle: { backgroundColor: drawerColors.background },
+        // The shade over the screen while the menu is open closes it (the library's own label is English).
+        overlayAccessibilityLabel: 'Cerrar menú',
       }}
     >
       {routes.map((name) => {

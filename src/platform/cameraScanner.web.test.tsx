@@ -2,13 +2,13 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { ZXING_WASM_SHA256 } from 'barcode-detector/ponyfill';
 
-import { fakeCamera } from '../test/fakeCamera';
+import { DENIED, GRANTED, fakeCamera, type Permission } from '../test/fakeCamera';
 import { consoleLines } from '../test/devserver';
 import type { decoderLocation } from './cameraScanner.web';
-import { QrScanner } from './cameraScanner.web';
+import { QrScanner, useCameraPermission } from './cameraScanner.web';
 import { loadBarcodeDecoder } from './loadBarcodeDecoder';
 
 // The decoder's chunk, as the bundler would load it; only its entry point is watched.
@@ -20,6 +20,29 @@ jest.mock('expo-camera', () => require('../test/fakeCamera').fakeExpoCamera);
 
 const load = jest.mocked(loadBarcodeDecoder);
 const cameraShown = () => waitFor(() => expect(fakeCamera.props).toBeDefined());
+
+describe('camera permission on the web', () => {
+  beforeEach(() => fakeCamera.reset());
+
+  it.each<[string, boolean, Permission, string]>([
+    ['with a camera, not yet granted', true, DENIED, 'denied'],
+    ['with a camera, granted', true, GRANTED, 'granted'],
+    ['without a camera, not yet granted', false, DENIED, 'noCamera'],
+    ['without a camera, granted', false, GRANTED, 'noCamera'],
+  ])('a browser %s reads as such before any camera starts, and after a request', async (_case, device, permission, expected) => {
+    fakeCamera.device = device;
+    fakeCamera.current = permission;
+    fakeCamera.answer = permission;
+    const { result } = await renderHook(() => useCameraPermission());
+    await waitFor(() => expect(result.current.permission).toBe(expected));
+    let answered: string | undefined;
+    await act(async () => {
+      answered = await result.current.requestPermission();
+    });
+    expect(answered).toBe(expected);
+    expect(result.current.permission).toBe(expected);
+  });
+});
 
 describe('web barcode decoder', () => {
   // The layer keeps a loaded decoder for the page's life, so the cases run in this order.

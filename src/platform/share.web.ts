@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { showAlert } from './alert';
+import { showCopiedNotice } from './clipboard';
 import type { ShareMessage } from './share.types';
 
 export type { ShareMessage } from './share.types';
@@ -21,5 +21,5 @@ export const shareMessage: ShareMessage = async (message) => {
   }
   const copied = await Clipboard.setStringAsync(message);
   if (!copied) throw new Error('No se pudo copiar el mensaje al portapapeles');
-  showAlert('Enlace copiado', 'El mensaje quedó en el portapapeles para que lo pegues donde quieras.');
+  showCopiedNotice('El mensaje quedó en el portapapeles para que lo pegues donde quieras.');
 };

@@ -72,10 +72,18 @@ describe('AsesorHomeScreen', () => {
     await openDashboard();
     const [registrationCopy, ciecCopy] = screen.getAllByRole('button', { name: 'Copiar' });
 
+    // Each copy says so with the notice that a share through the clipboard shows.
     await fireEvent.press(ciecCopy);
     expect(setString).toHaveBeenLastCalledWith(CIEC_LINK);
     await fireEvent.press(registrationCopy);
     expect(setString).toHaveBeenLastCalledWith(REGISTRATION_LINK);
+    const copied = ['Enlace copiado', 'El enlace quedó en el portapapeles para que lo pegues donde quieras.', undefined];
+    await waitFor(() => expect(alert.mock.calls).toEqual([copied, copied]));
+    alert.mockClear();
+    // A copy that the system refused tells nothing (checked with the share below).
+    setString.mockResolvedValueOnce(false);
+    await fireEvent.press(ciecCopy);
+    expect(setString).toHaveBeenCalledTimes(3);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Compartir por WhatsApp' }));
     expect(openURL).toHaveBeenLastCalledWith(
@@ -87,7 +95,7 @@ describe('AsesorHomeScreen', () => {
       'https://wa.me/?text=%C2%A1Hola!%20Soy%20tu%20asesor%20Carlos%20Mendoza.%20Contin%C3%BAa%20tu%20proceso%20aqu%C3%AD%3A%20' +
         encodeURIComponent(CIEC_LINK),
     );
-    // Nothing is shown for a copy, and a failure to open stays quiet.
+    // A failure to open stays quiet.
     openURL.mockRejectedValueOnce(new Error('No app handles the link'));
     await fireEvent.press(screen.getByRole('button', { name: 'Compartir por WhatsApp' }));
     expect(alert).not.toHaveBeenCalled();

@@ -5,7 +5,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View }
 import { useAdvisorDashboard } from '../../api/advisor';
 import { accents } from '../../ui/theme';
 import type { ScreenProps } from '../../navigation/routes';
-import { copyText } from '../../platform/clipboard';
+import { copyText, showCopiedNotice } from '../../platform/clipboard';
 import { openUrl } from '../../platform/urlOpener';
 import { useAuth } from '../../session/AuthContext';
 import { answerToken, isSet, recordData } from '../../session/record';
@@ -38,7 +38,9 @@ export function AsesorHomeScreen({ navigation }: ScreenProps<'HomeAsesor'>) {
     if (isSet(id)) void query.refetch();
   };
 
-  const copyToClipboard = (text: string) => void copyText(text);
+  const copyToClipboard = async (text: string) => {
+    if (await copyText(text)) showCopiedNotice('El enlace quedó en el portapapeles para que lo pegues donde quieras.');
+  };
   const shareWhatsApp = (message: string) => void openUrl(shareLink(message));
 
   // The dashboard sits on white: dark status-bar content while it is the screen in view.
@@ -94,7 +96,7 @@ export function AsesorHomeScreen({ navigation }: ScreenProps<'HomeAsesor'>) {
           accent={dashboardColors.blueText}
           shareLabel="Compartir por WhatsApp"
           note="El link asegura tu comisión por referencia."
-          onCopy={() => copyToClipboard(view.urlReferencia)}
+          onCopy={() => void copyToClipboard(view.urlReferencia)}
           onShare={registrationMessage ? () => shareWhatsApp(registrationMessage) : undefined}
         />
         <LinkCard
@@ -104,7 +106,7 @@ export function AsesorHomeScreen({ navigation }: ScreenProps<'HomeAsesor'>) {
           accent={accents.purple}
           shareLabel="Enviar CIEC por WhatsApp"
           note="Este link vincula automáticamente al cliente con tu cartera."
-          onCopy={() => copyToClipboard(view.ciecUrl)}
+          onCopy={() => void copyToClipboard(view.ciecUrl)}
           onShare={ciecMessage ? () => shareWhatsApp(ciecMessage) : undefined}
         />
 

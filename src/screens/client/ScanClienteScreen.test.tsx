@@ -58,23 +58,71 @@ describe('ScanClienteScreen permission', () => {
     expect(armed()).toBe(true);
   });
 
-  it('opens the system settings once refused for good, and reads the permission again on coming back', async () => {
+  const NO_CAMERA = 'No se encontró una cámara en este dispositivo.';
+  const BLOCKED = 'El permiso de cámara está desactivado. Actívalo en Ajustes.';
+
+  it.each([
+    ['a permission that can still be asked', DENIED, true, undefined, 'Otorgar Permiso'],
+    ['a permission refused for good', DENIED_FOR_GOOD, true, BLOCKED, 'Abrir Ajustes'],
+    ['a granted permission on a device without a camera', GRANTED, false, NO_CAMERA, 'Otorgar Permiso'],
+  ])('with %s says why and offers the one button that can help', async (_case, current, device, reason, button) => {
+    fakeCamera.current = current;
+    fakeCamera.device = device;
+    await storeSignedInClient(backend);
+    await openScanner();
+    expect(await screen.findByText('Se necesita acceso a la cámara para escanear.')).toBeOnTheScreen();
+    for (const text of [NO_CAMERA, BLOCKED]) {
+      if (text === reason) expect(screen.getByText(text)).toBeOnTheScreen();
+      else expect(screen.queryByText(text)).not.toBeOnTheScreen();
+    }
+    expect(screen.getAllByRole('button', { name: /^(Otorgar Permiso|Abrir Ajustes)$/ })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: button })).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Lector QR' })).not.toBeOnTheScreen();
+    expect(fakeCamera.props).toBeUndefined();
+  });
+
+  it('once refused for good, opens the app\'s settings instead of asking, and reads the permission again on coming back', async () => {
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     // AppState is a stand-in under Jest: its listeners are read from its calls.
     const subscriptions = (AppState.addEventListener as jest.Mock).mock.calls;
     const first = subscriptions.length;
-    fakeCamera.current = DENIED_FOR_GOOD;
+    fakeCamera.current = DENIED;
     fakeCamera.answer = DENIED_FOR_GOOD;
     await storeSignedInClient(backend);
     await openScanner();
     await fireEvent.press(screen.getByRole('button', { name: 'Otorgar Permiso' }));
     expect(fakeCamera.requests).toBe(1);
+    expect(screen.getByText(BLOCKED)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Otorgar Permiso' })).not.toBeOnTheScreen();
+    expect(openSettings).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Abrir Ajustes' }));
     expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(fakeCamera.requests).toBe(1);
 
     fakeCamera.current = GRANTED;
     const listeners = subscriptions.slice(first).map(([, listener]) => listener as (state: AppStateStatus) => void);
     await act(async () => listeners.forEach((listener) => listener('active')));
     expect(await screen.findByRole('header', { name: 'Lector QR' })).toBeOnTheScreen();
+  });
+
+  it('says so when the camera fails to start for want of one, and tries it again on each press', async () => {
+    fakeCamera.device = false;
+    await storeSignedInClient(backend);
+    await openScanner();
+    expect(await screen.findByText(NO_CAMERA)).toBeOnTheScreen();
+    expect(fakeCamera.props).toBeUndefined();
+    expect(consoleLines().some((line) => line.startsWith('⚠️ No se pudo iniciar la cámara:'))).toBe(true);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Otorgar Permiso' }));
+    expect(fakeCamera.requests).toBe(1);
+    expect(await screen.findByText(NO_CAMERA)).toBeOnTheScreen();
+
+    // A camera that starts (one plugged in, one let go by another app) shows at the next press.
+    fakeCamera.device = true;
+    await fireEvent.press(screen.getByRole('button', { name: 'Otorgar Permiso' }));
+    expect(await screen.findByRole('header', { name: 'Lector QR' })).toBeOnTheScreen();
+    expect(armed()).toBe(true);
   });
 
   it('turns the camera off while another route is on display', async () => {

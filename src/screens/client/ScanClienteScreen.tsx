@@ -18,7 +18,7 @@ import { palette } from '../../ui/palette';
 /** Reads event QR codes with the back camera and registers the client's visit. */
 export function ScanClienteScreen() {
   const { userInfo } = useAuth();
-  const { permission, requestPermission } = useCameraPermission();
+  const { permission, requestPermission, onNoCamera } = useCameraPermission();
   // The camera stays off while another route is on display.
   const focused = useIsFocused();
   const [scanned, setScanned] = useState(false);
@@ -65,13 +65,13 @@ export function ScanClienteScreen() {
   };
 
   if (permission === 'unknown') return <View style={styles.page} />;
-  if (permission === 'denied') return <CameraPermissionView onRequest={() => void requestPermission()} />;
+  if (permission !== 'granted') return <CameraPermissionView permission={permission} onRequest={() => void requestPermission()} />;
 
   return (
     <View style={styles.page}>
       <HeaderBand title="Lector QR" subtitle="Registro de interacciones" />
       <View style={styles.camera}>
-        {focused ? <QrScanner onCode={scanned ? undefined : onCode} /> : null}
+        {focused ? <QrScanner onCode={scanned ? undefined : onCode} onNoCamera={onNoCamera} /> : null}
         <ScanFrame />
         {scanned && !registering ? <ScanButton label="Escanear de nuevo" onPress={rearm} style={styles.again} /> : null}
       </View>

@@ -1,18 +1,39 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { CameraPermission } from '../../../platform/cameraScanner';
+import { openAppSettings } from '../../../platform/urlOpener';
 import { qrColors } from './colors';
 
-/** Shown while the camera is not granted; each press asks the system again. */
-export function CameraPermissionView({ onRequest }: { onRequest: () => void }) {
+export type CameraRefused = Exclude<CameraPermission, 'unknown' | 'granted'>;
+
+/** Why pressing the button alone cannot bring the camera. */
+const REASONS: Partial<Record<CameraRefused, string>> = {
+  noCamera: 'No se encontró una cámara en este dispositivo.',
+  blocked: 'El permiso de cámara está desactivado. Actívalo en Ajustes.',
+};
+
+/**
+ * Shown while the camera cannot be used. Each press of "Otorgar Permiso" asks
+ * the system again; a permission refused for good is only granted in the
+ * app's settings, which "Abrir Ajustes" opens.
+ */
+export function CameraPermissionView({ permission, onRequest }: { permission: CameraRefused; onRequest: () => void }) {
+  const reason = REASONS[permission];
+  const blocked = permission === 'blocked';
   return (
     <View style={styles.page}>
       <Text style={styles.text}>Se necesita acceso a la cámara para escanear.</Text>
+      {reason ? (
+        <Text style={styles.reason} accessibilityLiveRegion="polite" aria-live="polite">
+          {reason}
+        </Text>
+      ) : null}
       <Pressable
         accessibilityRole="button"
-        onPress={onRequest}
+        onPress={blocked ? () => void openAppSettings() : onRequest}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text style={styles.buttonText}>Otorgar Permiso</Text>
+        <Text style={styles.buttonText}>{blocked ? 'Abrir Ajustes' : 'Otorgar Permiso'}</Text>
       </Pressable>
     </View>
   );
@@ -21,6 +42,7 @@ export function CameraPermissionView({ onRequest }: { onRequest: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: qrColors.page },
   text: { fontSize: 16, color: qrColors.name, textAlign: 'center', marginBottom: 20 },
+  reason: { fontSize: 15, fontWeight: '600', color: qrColors.name, textAlign: 'center', marginTop: -8, marginBottom: 20 },
   button: { backgroundColor: qrColors.action, borderRadius: 12, paddingVertical: 14, paddingHorizontal: 28, minHeight: 48 },
   pressed: { opacity: 0.85 },
   buttonText: { color: qrColors.actionText, fontSize: 16, fontWeight: '700' },
