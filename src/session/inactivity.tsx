@@ -7,7 +7,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { INACTIVITY_COUNTDOWN_MS, INACTIVITY_LIMIT_MS } from '../app/config';
-import { brand } from '../ui/theme';
+import { colors } from '../ui/theme';
 import { webDialogName } from '../ui/dialogName';
 import { useAuth } from './AuthContext';
 import { isActive } from './record';
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingVertical: 13,
     alignItems: 'center',
-    backgroundColor: brand.indigo,
+    backgroundColor: colors.brand,
   },
   pressed: { opacity: 0.8 },
   buttonText: { fontSize: 15, fontWeight: '700', color: palette.white },
