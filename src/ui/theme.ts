@@ -79,6 +79,9 @@ export function shadow(opacity: number, blur: number, offsetY: number, elevation
 /** The soft shadow under most cards. */
 export const cardShadow = shadow(0.06, 6, 2, 2);
 
+/** The deeper shadow of a card that stands alone on its page, such as a QR code's. */
+export const raisedShadow = shadow(0.08, 12, 4, 3);
+
 /** The drawer's palette. */
 export const drawerColors = {
   primary: colors.brand,
