@@ -7,7 +7,6 @@ export const qrColors = {
   bandTitle: colors.onBrand,
   bandSubtitle: palette.slate300,
   page: colors.page,
-  card: colors.surface,
   name: colors.text,
   muted: colors.mutedText,
   action: colors.brand,

@@ -8,7 +8,6 @@ export const homeColors = {
   onDark: colors.onBrand,
   onDarkMuted: colors.onBandMuted,
   page: colors.page,
-  card: colors.surface,
   title: colors.text,
   text: colors.secondaryText,
   muted: colors.mutedText,

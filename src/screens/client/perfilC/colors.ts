@@ -22,7 +22,6 @@ export const profileColors = {
   danger: palette.red500,
   dangerPale: palette.red100,
   dangerText: colors.errorText,
-  dangerButton: colors.danger,
   dangerBorder: palette.red200,
   badgeFill: palette.green100,
   badgeText: palette.green800,
