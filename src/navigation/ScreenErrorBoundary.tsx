@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../app/log';
 import { Button } from '../ui/Button';
-import { drawerColors } from '../ui/theme';
-import { palette } from '../ui/palette';
+import { colors, drawerColors } from '../ui/theme';
 
 interface BoundaryProps {
   routeName: string;
@@ -108,8 +107,8 @@ export function ScreenErrorBoundary({ routeName, homeRoute, navigation, children
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: palette.white },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: colors.surface },
   title: { fontSize: 19, fontWeight: '700', color: drawerColors.text, marginTop: 16, marginBottom: 8, textAlign: 'center' },
-  text: { fontSize: 15, color: palette.gray600, textAlign: 'center', lineHeight: 22 },
+  text: { fontSize: 15, color: colors.secondaryText, textAlign: 'center', lineHeight: 22 },
   button: { marginTop: 24, paddingHorizontal: 28 },
 });
