@@ -11,7 +11,7 @@ import { QueryProvider } from '../api/QueryProvider';
 import { AuthProvider } from '../session/AuthContext';
 import { InactivityGuard } from '../session/inactivity';
 import { UnlockProvider } from '../session/unlock';
-import { brand } from '../ui/theme';
+import { colors } from '../ui/theme';
 
 /** The browser tab keeps the app's name whatever screen is shown. */
 const documentTitle = { formatter: () => 'Crédito PyME' };
@@ -20,7 +20,7 @@ const documentTitle = { formatter: () => 'Crédito PyME' };
 function StatusBarBackground() {
   const { top } = useSafeAreaInsets();
   return (
-    <View style={{ height: top, backgroundColor: brand.indigo }}>
+    <View style={{ height: top, backgroundColor: colors.brand }}>
       <StatusBar style="light" />
     </View>
   );

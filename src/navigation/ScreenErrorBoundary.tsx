@@ -1,10 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Component, useEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../app/log';
-import { drawerColors } from '../ui/theme';
-import { palette } from '../ui/palette';
+import { Button } from '../ui/Button';
+import { colors, drawerColors } from '../ui/theme';
 
 interface BoundaryProps {
   routeName: string;
@@ -54,13 +54,7 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
         <Text style={styles.text}>
           Ocurrió un error inesperado. Vuelve al inicio o elige otra sección en el menú.
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={this.props.onHome}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>Ir al inicio</Text>
-        </Pressable>
+        <Button size="medium" label="Ir al inicio" onPress={this.props.onHome} style={styles.button} />
       </View>
     );
   }
@@ -113,16 +107,8 @@ export function ScreenErrorBoundary({ routeName, homeRoute, navigation, children
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: palette.white },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: colors.surface },
   title: { fontSize: 19, fontWeight: '700', color: drawerColors.text, marginTop: 16, marginBottom: 8, textAlign: 'center' },
-  text: { fontSize: 15, color: palette.gray600, textAlign: 'center', lineHeight: 22 },
-  button: {
-    marginTop: 24,
-    paddingVertical: 12,
-    paddingHorizontal: 28,
-    borderRadius: 10,
-    backgroundColor: drawerColors.primary,
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: palette.white, fontSize: 15, fontWeight: '700' },
+  text: { fontSize: 15, color: colors.secondaryText, textAlign: 'center', lineHeight: 22 },
+  button: { marginTop: 24, paddingHorizontal: 28 },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brand } from '../ui/theme';
+import { colors } from '../ui/theme';
 import { useUnlock } from '../session/unlock';
 import { palette } from '../ui/palette';
 
@@ -29,10 +29,10 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: brand.indigo, padding: 24 },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.brand, padding: 24 },
   message: { color: palette.white, fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 24 },
   button: { minWidth: 220, paddingVertical: 14, paddingHorizontal: 24, borderRadius: 12, alignItems: 'center', marginTop: 12 },
   primary: { backgroundColor: palette.white },
-  primaryText: { color: brand.indigo, fontSize: 16, fontWeight: '700' },
+  primaryText: { color: colors.brand, fontSize: 16, fontWeight: '700' },
   secondaryText: { color: palette.white, fontSize: 16, fontWeight: '600', textDecorationLine: 'underline' },
 });

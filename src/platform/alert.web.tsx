@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AlertButton, ShowAlert } from './alert.types';
-import { palette } from '../ui/palette';
+import { colors } from '../ui/theme';
 
 export type { AlertButton, ShowAlert } from './alert.types';
 
@@ -107,13 +107,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: BACKDROP_PADDING,
   },
-  dialog: { width: '100%', maxWidth: 360, backgroundColor: palette.white, borderRadius: 12, padding: 20 },
-  title: { fontSize: 18, fontWeight: '700', color: palette.gray900, marginBottom: 8 },
+  dialog: { width: '100%', maxWidth: 360, backgroundColor: colors.surface, borderRadius: 12, padding: 20 },
+  title: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: 8 },
   messageScroll: { flexShrink: 1 },
-  message: { fontSize: 15, color: palette.gray700, lineHeight: 21, marginBottom: 4 },
+  message: { fontSize: 15, color: colors.label, lineHeight: 21, marginBottom: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 14, borderRadius: 6 },
-  buttonPressed: { backgroundColor: palette.indigo50 },
-  buttonText: { fontSize: 15, fontWeight: '700', color: palette.indigo600, textTransform: 'uppercase' },
-  destructive: { color: palette.red600 },
+  buttonPressed: { backgroundColor: colors.brandPale },
+  buttonText: { fontSize: 15, fontWeight: '700', color: colors.brand, textTransform: 'uppercase' },
+  destructive: { color: colors.danger },
 });

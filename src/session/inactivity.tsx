@@ -7,12 +7,11 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { INACTIVITY_COUNTDOWN_MS, INACTIVITY_LIMIT_MS } from '../app/config';
-import { brand } from '../ui/theme';
+import { colors } from '../ui/theme';
 import { webDialogName } from '../ui/dialogName';
 import { useAuth } from './AuthContext';
 import { isActive } from './record';
 import { useUnlock } from './unlock';
-import { palette } from '../ui/palette';
 
 export const STILL_THERE_TITLE = '¿Sigues ahí?';
 
@@ -117,17 +116,17 @@ function StillThereDialog({ secondsLeft: seconds, onStay }: { secondsLeft?: numb
 const styles = StyleSheet.create({
   area: { flex: 1 },
   backdrop: { flex: 1, backgroundColor: 'rgba(17,24,39,0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 380, backgroundColor: palette.white, borderRadius: 20, padding: 24, alignItems: 'center' },
-  title: { fontSize: 19, fontWeight: '700', color: palette.gray900, textAlign: 'center' },
-  text: { marginTop: 8, fontSize: 15, lineHeight: 22, color: palette.gray600, textAlign: 'center' },
+  dialog: { width: '100%', maxWidth: 380, backgroundColor: colors.surface, borderRadius: 20, padding: 24, alignItems: 'center' },
+  title: { fontSize: 19, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  text: { marginTop: 8, fontSize: 15, lineHeight: 22, color: colors.secondaryText, textAlign: 'center' },
   button: {
     marginTop: 22,
     alignSelf: 'stretch',
     borderRadius: 12,
     paddingVertical: 13,
     alignItems: 'center',
-    backgroundColor: brand.indigo,
+    backgroundColor: colors.brand,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { fontSize: 15, fontWeight: '700', color: palette.white },
+  buttonText: { fontSize: 15, fontWeight: '700', color: colors.onBrand },
 });

@@ -24,7 +24,6 @@ export const palette = {
   indigo300: '#A5B4FC',
   indigo600: '#4F46E5',
   indigo800: '#3730A3',
-  indigo900: '#312E81',
   indigo950: '#1E1B4B',
   periwinkle50: '#EEF1FB',
   royal500: '#3B5BC4',

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
-import { palette } from '../../ui/palette';
+import { colors } from '../../ui/theme';
 
 /**
  * Shown to an active account whose role has no screens on the phone
@@ -9,7 +9,7 @@ import { palette } from '../../ui/palette';
 export function NoAccessScreen() {
   return (
     <View style={styles.container}>
-      <FontAwesome name="lock" size={48} color={palette.gray500} accessibilityElementsHidden />
+      <FontAwesome name="lock" size={48} color={colors.mutedText} accessibilityElementsHidden />
       <Text style={styles.title} accessibilityRole="header">
         Sin acceso desde la app
       </Text>
@@ -22,7 +22,7 @@ export function NoAccessScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: palette.white },
-  title: { fontSize: 20, fontWeight: '700', color: palette.gray900, marginTop: 16, marginBottom: 8 },
-  text: { fontSize: 15, color: palette.gray600, textAlign: 'center', lineHeight: 22 },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: colors.surface },
+  title: { fontSize: 20, fontWeight: '700', color: colors.text, marginTop: 16, marginBottom: 8 },
+  text: { fontSize: 15, color: colors.secondaryText, textAlign: 'center', lineHeight: 22 },
 });

@@ -16,6 +16,7 @@ import { TitleRow } from '../shared/TitleRow';
 import { referralMessage } from './qrAsesor/qrAnswer';
 import { workspaceColors } from './workspaceColors';
 import { palette } from '../../ui/palette';
+import { raisedShadow } from '../../ui/theme';
 
 /** The advisor's personal QR code, drawn by the backend, and the share of the registration link. */
 export function QRAsesorScreen({ navigation }: ScreenProps<'QRAsesorScreen'>) {
@@ -106,11 +107,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 24,
     alignItems: 'center',
-    shadowColor: palette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 3,
+    ...raisedShadow,
   },
   instruction: { fontSize: 15, lineHeight: 21, color: workspaceColors.muted, textAlign: 'center' },
   box: { width: 220, height: 220, marginVertical: 20, alignItems: 'center', justifyContent: 'center' },

@@ -1,21 +1,21 @@
-import { accents } from '../../ui/theme';
+import { accents, colors } from '../../ui/theme';
 import { palette } from '../../ui/palette';
 
 /** Colours of the advisor's QR, client list and client file. */
 export const workspaceColors = {
-  page: palette.gray100,
-  card: palette.white,
-  text: palette.gray900,
-  muted: palette.gray600,
-  border: palette.gray200,
-  placeholder: palette.gray500,
+  page: colors.page,
+  card: colors.surface,
+  text: colors.text,
+  muted: colors.secondaryText,
+  border: colors.border,
+  placeholder: colors.mutedText,
   accent: accents.blue,
   /** The filled buttons and avatars, a shade darker than the accent for their white text. */
   strongBlue: palette.royal500,
   strongBluePressed: palette.royal600,
-  error: palette.red700,
-  avatarText: palette.white,
-  pressed: palette.indigo50,
+  error: colors.errorText,
+  avatarText: colors.onBrand,
+  pressed: colors.brandPale,
 };
 
 /** The badge colours of the client file, by name. */
@@ -31,6 +31,6 @@ export type BadgeColor = keyof typeof badgeColors;
 export const buttonColors = {
   enabled: accents.blue,
   disabled: palette.gray300,
-  label: palette.white,
-  disabledLabel: palette.gray700,
+  label: colors.onBrand,
+  disabledLabel: colors.label,
 };

@@ -5,10 +5,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/routes';
 import { QrCode, qrCodeFits } from '../../ui/qrCode';
 import { useAuth } from '../../session/AuthContext';
-import { ScanButton } from './clientQr/ActionButton';
+import { ScanButton } from './clientQr/ScanButton';
 import { qrColors } from './clientQr/colors';
 import { HeaderBand } from './clientQr/HeaderBand';
 import { clientDisplayName, clientQrPayload, clientShortId } from './clientQr/qrCodes';
+import { Card } from '../../ui/Card';
+import { radii, raisedShadow } from '../../ui/theme';
 import { palette } from '../../ui/palette';
 
 /** The signed-in client's identification QR code, drawn from the session record. */
@@ -20,7 +22,7 @@ export function QRCScreen({ navigation }: ScreenProps<'QRCScreen'>) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <HeaderBand title="Código QR" subtitle="Identificación de cliente" />
-      <View style={styles.card} testID="client-qr-card">
+      <Card style={styles.card} shadow={raisedShadow} testID="client-qr-card">
         <Ionicons name="person-circle" size={64} color={qrColors.action} />
         <Text style={styles.name} numberOfLines={3}>
           {clientDisplayName(userInfo)}
@@ -44,7 +46,7 @@ export function QRCScreen({ navigation }: ScreenProps<'QRCScreen'>) {
           onPress={() => navigation.navigate('ScanClienteScreen')}
           style={styles.scan}
         />
-      </View>
+      </Card>
     </ScrollView>
   );
 }
@@ -53,18 +55,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: qrColors.page },
   content: { paddingBottom: 32 },
   card: {
-    backgroundColor: qrColors.card,
     marginHorizontal: 20,
     marginTop: -12,
-    borderRadius: 16,
+    borderRadius: radii.card,
     paddingVertical: 24,
     paddingHorizontal: 20,
     alignItems: 'center',
-    shadowColor: palette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 3,
   },
   name: { fontSize: 20, fontWeight: '700', color: qrColors.name, marginTop: 8, textAlign: 'center' },
   id: { fontSize: 14, color: qrColors.muted, marginTop: 4, letterSpacing: 1 },

@@ -7,7 +7,7 @@ import { log } from '../../app/log';
 import { showAlert } from '../../platform/alert';
 import { QrScanner, useCameraPermission } from '../../platform/cameraScanner';
 import { useAuth } from '../../session/AuthContext';
-import { ScanButton } from './clientQr/ActionButton';
+import { ScanButton } from './clientQr/ScanButton';
 import { CameraPermissionView } from './clientQr/CameraPermissionView';
 import { qrColors } from './clientQr/colors';
 import { HeaderBand } from './clientQr/HeaderBand';

@@ -26,7 +26,9 @@ import {
   uploadRunning,
   type RowUpload,
 } from './subirDocuments/uploads';
-import { palette } from '../../ui/palette';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { radii, shadow } from '../../ui/theme';
 
 /** The picker's files, or null when cancelled, when it could not open or when a file is not a PDF. */
 async function pick(options: PickOptions): Promise<PickedFile[] | null> {
@@ -145,7 +147,7 @@ function SubirDocumentsCScreen() {
         </Text>
       </View>
 
-      <View style={styles.card}>
+      <Card style={styles.card} shadow={cardLift}>
         <Text style={styles.cardTitle} accessibilityRole="header">
           1. Constancia SAT
         </Text>
@@ -160,19 +162,17 @@ function SubirDocumentsCScreen() {
             {certificate ? certificate.name : 'Seleccionar PDF'}
           </Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ busy: analysing }}
+        <Button
+          label={analysing ? 'Analizando...' : 'Analizar Documento'}
+          busy={analysing}
+          icon={analysing ? <ActivityIndicator size="small" color={uploadColors.onDark} accessibilityLabel="Analizando..." /> : null}
           onPress={() => void analyse()}
-          style={({ pressed }) => [styles.analyse, pressed && styles.pressed]}
-        >
-          {analysing ? <ActivityIndicator size="small" color={uploadColors.onDark} style={styles.spinner} accessibilityLabel="Analizando..." /> : null}
-          <Text style={styles.analyseText}>{analysing ? 'Analizando...' : 'Analizar Documento'}</Text>
-        </Pressable>
-      </View>
+          style={styles.action}
+        />
+      </Card>
 
       {personType ? (
-        <View style={styles.card}>
+        <Card style={styles.card} shadow={cardLift}>
           <Text style={styles.cardTitle} accessibilityRole="header">
             {`2. Documentos (${personType.toUpperCase()})`}
           </Text>
@@ -190,22 +190,23 @@ function SubirDocumentsCScreen() {
               />
             ))}
           </View>
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            label="Enviar documentos"
             accessibilityLabel="Enviar documentos"
-            accessibilityState={{ disabled: !canSend, busy: running }}
             disabled={!canSend}
+            busy={running}
+            disabledColor={uploadColors.disabled}
+            icon={
+              running ? (
+                <ActivityIndicator size="small" color={uploadColors.onDark} />
+              ) : (
+                <FontAwesome name="cloud-upload" size={18} color={uploadColors.onDark} />
+              )
+            }
             onPress={() => void send(toSend)}
-            style={({ pressed }) => [styles.analyse, !canSend && styles.disabled, pressed && styles.pressed]}
-          >
-            {running ? (
-              <ActivityIndicator size="small" color={uploadColors.onDark} style={styles.spinner} />
-            ) : (
-              <FontAwesome name="cloud-upload" size={18} color={uploadColors.onDark} style={styles.spinner} />
-            )}
-            <Text style={styles.analyseText}>Enviar documentos</Text>
-          </Pressable>
-        </View>
+            style={styles.action}
+          />
+        </Card>
       ) : null}
     </ScrollView>
   );
@@ -214,6 +215,9 @@ function SubirDocumentsCScreen() {
 // The route's screen keeps the app's lower-case name; React wants components
 // capitalised, so the function itself is named with a capital.
 export const subirDocumentsCScreen = SubirDocumentsCScreen;
+
+/** The two cards' shadow: a touch more blur than the common one. */
+const cardLift = shadow(0.06, 8, 2, 2);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: uploadColors.page },
@@ -228,18 +232,7 @@ const styles = StyleSheet.create({
   },
   bannerTitle: { color: uploadColors.onDark, fontSize: 22, fontWeight: '800' },
   bannerText: { color: uploadColors.onDarkMuted, fontSize: 14, marginTop: 6, lineHeight: 20 },
-  card: {
-    backgroundColor: uploadColors.card,
-    borderRadius: 16,
-    padding: 18,
-    marginHorizontal: 20,
-    marginTop: 20,
-    shadowColor: palette.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: { borderRadius: radii.card, padding: 18, marginHorizontal: 20, marginTop: 20 },
   cardTitle: { fontSize: 17, fontWeight: '800', color: uploadColors.title, marginBottom: 14 },
   box: {
     alignItems: 'center',
@@ -254,18 +247,7 @@ const styles = StyleSheet.create({
   },
   boxText: { marginTop: 10, fontSize: 15, color: uploadColors.muted },
   boxTextChosen: { color: uploadColors.title, fontWeight: '600' },
-  analyse: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 14,
-    paddingVertical: 14,
-    borderRadius: 12,
-    backgroundColor: uploadColors.accent,
-  },
-  spinner: { marginRight: 8 },
-  analyseText: { color: uploadColors.onDark, fontSize: 16, fontWeight: '700' },
+  action: { marginTop: 14 },
   pressed: { opacity: 0.85 },
-  disabled: { backgroundColor: uploadColors.disabled },
   rows: { gap: 10 },
 });

@@ -19,7 +19,7 @@ import {
   type DocumentEntry,
 } from './verDocuments/documents';
 import { EmptyState, LoadFailure } from './verDocuments/EmptyState';
-import { palette } from '../../ui/palette';
+import { shadow } from '../../ui/theme';
 
 /** Fetches the file into the phone and hands it to the PDF viewer; a failure is told in a dialog. */
 async function openDocument(entry: DocumentEntry) {
@@ -174,11 +174,7 @@ const styles = StyleSheet.create({
     backgroundColor: viewerColors.card,
     borderWidth: 1,
     borderColor: viewerColors.border,
-    shadowColor: palette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...shadow(0.08, 8, 2, 3),
   },
   input: { flex: 1, paddingVertical: 12, fontSize: 15, color: viewerColors.title },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -2,11 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { withAlpha } from '../../ui/theme';
+import { shadow, withAlpha } from '../../ui/theme';
 import { dashboardColors, TILE_TINT_ALPHA } from './dashboardColors';
 import { openRoute } from './openRoute';
 import type { IconName } from './StatCard';
-import { palette } from '../../ui/palette';
 
 export interface TileSpec {
   title: string;
@@ -84,11 +83,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingVertical: 16,
     paddingHorizontal: 6,
-    shadowColor: palette.black,
-    shadowOpacity: 0.05,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
+    ...shadow(0.05, 4, 1, 1),
   },
   pressed: { opacity: 0.7 },
   tint: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dashboardColors } from './dashboardColors';
+import { Card } from '../../ui/Card';
 import { palette } from '../../ui/palette';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -20,7 +21,7 @@ interface StatCardProps {
 /** A counter card: a white icon on a square of the card's colour, title, value and caption. */
 export function StatCard({ title, value, caption, icon, color, upperTitle }: StatCardProps) {
   return (
-    <View style={[styles.card, { borderLeftColor: color }]} accessible accessibilityLabel={`${title}: ${value}, ${caption}`}>
+    <Card style={[styles.card, { borderLeftColor: color }]} accessible accessibilityLabel={`${title}: ${value}, ${caption}`}>
       <View style={[styles.iconSquare, { backgroundColor: color }]}>
         <MaterialCommunityIcons name={icon} size={20} color={palette.white} />
       </View>
@@ -33,23 +34,12 @@ export function StatCard({ title, value, caption, icon, color, upperTitle }: Sta
       <Text style={styles.caption} numberOfLines={1}>
         {caption}
       </Text>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: '48%',
-    backgroundColor: dashboardColors.card,
-    borderRadius: 12,
-    borderLeftWidth: 4,
-    padding: 14,
-    shadowColor: palette.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: { width: '48%', borderLeftWidth: 4, padding: 14 },
   iconSquare: {
     width: 34,
     height: 34,

@@ -1,9 +1,10 @@
 // Neutral colours of the two dashboards (their accents live in the app theme).
+import { colors } from '../../ui/theme';
 import { palette } from '../../ui/palette';
 
 export const dashboardColors = {
   background: palette.dashLight,
-  card: palette.white,
+  card: colors.surface,
   border: palette.dashGrey300,
   title: palette.dashGrey800,
   text: palette.dashGrey900,

@@ -13,7 +13,7 @@ import { EMPTY_FORM, hasRequired, nextProgress, type AdminForm, type FormField }
 import { applyLookup, chooseColonia, chooseEstado, chooseMunicipio, type CatalogueOption } from './crearAdministrador/catalogue';
 import { formColors } from './crearAdministrador/colors';
 import { CustomSelect } from './crearAdministrador/CustomSelect';
-import { ActionButton, FormHeader, FormSection } from './crearAdministrador/FormParts';
+import { FormActionButton, FormHeader, FormSection } from './crearAdministrador/FormParts';
 import { IconTextInput } from './crearAdministrador/IconTextInput';
 import { SavingOverlay } from './crearAdministrador/SavingOverlay';
 
@@ -245,9 +245,9 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
           </FormSection>
 
           <View style={styles.actions}>
-            <ActionButton label="Limpiar" icon="eraser" onPress={clearForm} />
+            <FormActionButton label="Limpiar" icon="eraser" onPress={clearForm} />
             <View style={styles.gap} />
-            <ActionButton label="Guardar" icon="content-save" onPress={handleSubmit} primary disabled={saving} />
+            <FormActionButton label="Guardar" icon="content-save" onPress={handleSubmit} primary disabled={saving} />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>

@@ -27,7 +27,7 @@ import {
 import { SavingDialog } from './crearFinanciera/SavingDialog';
 import { StepButton } from './crearFinanciera/StepButton';
 import { Stepper } from './crearFinanciera/Stepper';
-import { palette } from '../../ui/palette';
+import { cardShadow } from '../../ui/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -192,11 +192,7 @@ const styles = StyleSheet.create({
     backgroundColor: lenderColors.card,
     borderRadius: 14,
     padding: 16,
-    shadowColor: palette.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...cardShadow,
   },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginBottom: 14 },
   sectionTitle: { fontSize: 17, fontWeight: '700', color: lenderColors.title, flexShrink: 1 },

@@ -1,22 +1,22 @@
-import { brand } from '../../../ui/theme';
+import { colors } from '../../../ui/theme';
 import { palette } from '../../../ui/palette';
 
 /** Colours of the login and registration screens. */
 export const accessColors = {
-  indigo: brand.indigo,
+  indigo: colors.brand,
   indigoDark: palette.indigo800,
-  indigoLight: palette.indigo50,
+  indigoLight: colors.brandPale,
   tagline: palette.indigo100,
-  sheet: palette.white,
-  title: palette.gray900,
-  subtitle: palette.gray500,
-  label: palette.gray700,
-  fieldBackground: palette.gray50,
-  fieldBorder: palette.gray200,
-  icon: palette.gray500,
+  sheet: colors.surface,
+  title: colors.text,
+  subtitle: colors.mutedText,
+  label: colors.label,
+  fieldBackground: colors.field,
+  fieldBorder: colors.border,
+  icon: colors.mutedText,
   placeholder: palette.gray400,
-  muted: palette.gray500,
-  backdrop: 'rgba(17,24,39,0.6)',
+  muted: colors.mutedText,
+  backdrop: colors.backdrop,
   /** The login's line above the form: an account not active yet, a session that ended. */
   noticeBackground: palette.amber100,
   noticeText: palette.amber800,

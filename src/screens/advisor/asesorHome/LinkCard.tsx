@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dashboardColors } from '../../shared/dashboardColors';
+import { Card } from '../../../ui/Card';
 import { palette } from '../../../ui/palette';
 
 interface LinkCardProps {
@@ -20,7 +21,7 @@ interface LinkCardProps {
 export function LinkCard({ title, subtitle, link, accent, shareLabel, note, onCopy, onShare }: LinkCardProps) {
   const hasLink = link !== '';
   return (
-    <View style={[styles.card, { borderTopColor: accent }]}>
+    <Card style={[styles.card, { borderTopColor: accent }]}>
       <Text style={[styles.title, { color: accent }]}>{title}</Text>
       {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       <View style={styles.linkRow}>
@@ -52,23 +53,12 @@ export function LinkCard({ title, subtitle, link, accent, shareLabel, note, onCo
         <Text style={styles.shareText}>{shareLabel}</Text>
       </Pressable>
       <Text style={styles.note}>{note}</Text>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: dashboardColors.card,
-    borderRadius: 12,
-    borderTopWidth: 4,
-    padding: 16,
-    marginTop: 16,
-    shadowColor: palette.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: { borderTopWidth: 4, marginTop: 16 },
   title: { fontSize: 14, fontWeight: '800' },
   subtitle: { fontSize: 13, color: dashboardColors.text, marginTop: 4 },
   linkRow: {

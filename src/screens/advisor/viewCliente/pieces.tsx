@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } fro
 import type { IconName } from '../../shared/StatCard';
 import { badgeColors, buttonColors, workspaceColors, type BadgeColor } from '../workspaceColors';
 import { reviewStatus, truncatedContent } from './expediente';
+import { Card } from '../../../ui/Card';
+import { shadow } from '../../../ui/theme';
 import { palette } from '../../../ui/palette';
 
 interface TruncatedTextProps {
@@ -29,12 +31,12 @@ export function TruncatedText({ value, text, lines = 1, style }: TruncatedTextPr
 /** A white card with a bold title. */
 export function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <View style={styles.section}>
+    <Card style={styles.section} shadow={sectionShadow}>
       <Text style={styles.sectionTitle} accessibilityRole="header">
         {title}
       </Text>
       {children}
-    </View>
+    </Card>
   );
 }
 
@@ -99,18 +101,11 @@ export function ScoreCircle({ score }: { score: string }) {
   );
 }
 
+/** The client file's cards lie flatter than the common ones. */
+const sectionShadow = shadow(0.05, 8, 2, 1);
+
 const styles = StyleSheet.create({
-  section: {
-    backgroundColor: workspaceColors.card,
-    borderRadius: 12,
-    padding: 16,
-    marginBottom: 12,
-    shadowColor: palette.black,
-    shadowOpacity: 0.05,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
-  },
+  section: { marginBottom: 12 },
   sectionTitle: { fontSize: 16, fontWeight: '700', color: workspaceColors.text, marginBottom: 12 },
   infoRow: {
     flexDirection: 'row',

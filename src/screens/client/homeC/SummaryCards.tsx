@@ -8,7 +8,8 @@ import { jsonObject } from '../../../app/json';
 import { ProgressBar } from '../../shared/ProgressBar';
 import { homeColors } from './colors';
 import { progressFigures, type CreditHealth, type DashboardSummary, type FinancialScore } from './dashboard';
-import { palette } from '../../../ui/palette';
+import { Card } from '../../../ui/Card';
+import { radii, shadow } from '../../../ui/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -28,7 +29,7 @@ export function SummaryCards({ summary }: { summary: DashboardSummary | undefine
 function FileStatusCard({ summary }: { summary: DashboardSummary | undefined }) {
   const { figure, fillPercent, message } = progressFigures(summary);
   return (
-    <View style={styles.card}>
+    <Card style={styles.card} shadow={cardLift}>
       <View style={styles.statusHead}>
         <FontAwesome name="flag" size={16} color={homeColors.accent} />
         <Text style={[styles.cardTitle, styles.statusTitle]} accessibilityRole="header">
@@ -48,13 +49,13 @@ function FileStatusCard({ summary }: { summary: DashboardSummary | undefined }) 
         trackColor={homeColors.track}
         style={styles.bar}
       />
-    </View>
+    </Card>
   );
 }
 
 function ScoreCard({ score }: { score: FinancialScore | undefined }) {
   return (
-    <View style={styles.card}>
+    <Card style={styles.card} shadow={cardLift}>
       <Text style={styles.capsTitle} accessibilityRole="header">
         VIABILIDAD FINANCIERA
       </Text>
@@ -82,13 +83,13 @@ function ScoreCard({ score }: { score: FinancialScore | undefined }) {
           text="Sube tus estados de cuenta para calcular tu capacidad."
         />
       )}
-    </View>
+    </Card>
   );
 }
 
 function CreditHealthCard({ health }: { health: CreditHealth | undefined }) {
   return (
-    <View style={styles.card}>
+    <Card style={styles.card} shadow={cardLift}>
       <Text style={styles.capsTitle} accessibilityRole="header">
         SALUD CREDITICIA
       </Text>
@@ -120,7 +121,7 @@ function CreditHealthCard({ health }: { health: CreditHealth | undefined }) {
           text="Sube tu reporte de crédito para habilitar esta sección."
         />
       )}
-    </View>
+    </Card>
   );
 }
 
@@ -134,18 +135,12 @@ function EmptyState({ icon, title, text }: { icon: IconName; title: string; text
   );
 }
 
+/** The home's cards cast a shadow a touch more blurred than the common one. */
+const cardLift = shadow(0.06, 8, 2, 2);
+
 const styles = StyleSheet.create({
   cards: { padding: 20, gap: 16 },
-  card: {
-    backgroundColor: homeColors.card,
-    borderRadius: 16,
-    padding: 18,
-    shadowColor: palette.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: { borderRadius: radii.card, padding: 18 },
   statusHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   cardTitle: { fontSize: 16, fontWeight: '700', color: homeColors.title },
   // Backend texts wrap within their card, long words included, and are cut after a few lines.

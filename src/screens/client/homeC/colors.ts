@@ -1,18 +1,17 @@
 // The client home's palette: a dark top over a light page of cards.
+import { colors } from '../../../ui/theme';
 import { palette } from '../../../ui/palette';
 
 export const homeColors = {
-  accent: palette.indigo600,
-  darkBand: palette.indigo950,
-  darkBandSoft: palette.indigo900,
-  onDark: palette.white,
-  onDarkMuted: palette.indigo200,
-  page: palette.gray100,
-  card: palette.white,
-  title: palette.gray900,
-  text: palette.gray600,
-  muted: palette.gray500,
-  track: palette.gray200,
+  accent: colors.brand,
+  darkBand: colors.band,
+  onDark: colors.onBrand,
+  onDarkMuted: colors.onBandMuted,
+  page: colors.page,
+  title: colors.text,
+  text: colors.secondaryText,
+  muted: colors.mutedText,
+  track: colors.border,
   imagePlaceholder: palette.indigo800,
   caption: 'rgba(0,0,0,0.5)',
   successFill: palette.green100,

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../../platform/alert';
+import { Button } from '../../../ui/Button';
 import { profileColors } from './colors';
 
 /** The danger zone. No deletion request exists yet; the button says so and sends nothing. */
@@ -21,13 +22,7 @@ export function DeleteTab() {
         Eliminar tu cuenta es un proceso irreversible. Perderás el acceso a tus solicitudes de crédito y documentos
         guardados.
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={requestDeletion}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>Solicitar Eliminación Definitiva</Text>
-      </Pressable>
+      <Button variant="danger" label="Solicitar Eliminación Definitiva" onPress={requestDeletion} style={styles.button} />
     </View>
   );
 }
@@ -45,13 +40,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, fontWeight: '800', color: profileColors.dangerText, marginTop: 8 },
   text: { fontSize: 14, lineHeight: 20, color: profileColors.label, textAlign: 'center', marginTop: 8, marginBottom: 16 },
-  button: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    borderRadius: 12,
-    paddingVertical: 14,
-    backgroundColor: profileColors.dangerButton,
-  },
-  buttonText: { color: profileColors.onDark, fontSize: 16, fontWeight: '700' },
-  pressed: { opacity: 0.85 },
+  button: { alignSelf: 'stretch' },
 });

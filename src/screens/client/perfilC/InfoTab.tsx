@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../../platform/alert';
+import { Button } from '../../../ui/Button';
 import { profileColors } from './colors';
 import { cardStyles, ProfileCard } from './ProfileCard';
 import { ProfileField } from './ProfileField';
@@ -33,13 +34,7 @@ export function InfoTab({ view }: { view: ProfileView }) {
       <ProfileField label="Colonia / Calle" defaultValue={view.colonia} />
       <ProfileField label="C.P." defaultValue={view.cp} keyboardType="number-pad" />
 
-      <Pressable
-        accessibilityRole="button"
-        onPress={save}
-        style={({ pressed }) => [cardStyles.button, pressed && cardStyles.pressed]}
-      >
-        <Text style={cardStyles.buttonText}>Guardar Cambios</Text>
-      </Pressable>
+      <Button label="Guardar Cambios" onPress={save} style={cardStyles.button} />
     </ProfileCard>
   );
 }

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
+import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
 import { showAlert } from '../../../platform/alert';
+import { Button } from '../../../ui/Button';
 import { profileColors } from './colors';
 import { cardStyles, ProfileCard } from './ProfileCard';
 import { ProfileField } from './ProfileField';
@@ -28,13 +29,7 @@ export function SecurityTab({ secondFactor, onSecondFactor }: Props) {
       <ProfileCard title="Cambiar Contraseña" icon="key">
         <ProfileField label="Contraseña Actual" placeholder="••••••••" secureTextEntry autoCapitalize="none" autoComplete="off" />
         <ProfileField label="Nueva Contraseña" placeholder="••••••••" secureTextEntry autoCapitalize="none" autoComplete="off" />
-        <Pressable
-          accessibilityRole="button"
-          onPress={updatePassword}
-          style={({ pressed }) => [cardStyles.button, pressed && cardStyles.pressed]}
-        >
-          <Text style={cardStyles.buttonText}>Actualizar Contraseña</Text>
-        </Pressable>
+        <Button label="Actualizar Contraseña" onPress={updatePassword} style={cardStyles.button} />
       </ProfileCard>
 
       <ProfileCard title="Autenticación 2 Pasos">

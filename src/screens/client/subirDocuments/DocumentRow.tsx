@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickedFile } from '../../../platform/documentPicker';
+import { Button } from '../../../ui/Button';
 import { ProgressBar } from '../../shared/ProgressBar';
 import { uploadColors } from './colors';
 import { rowSubtitle, type DocumentKind } from './documentKinds';
@@ -80,17 +81,15 @@ function UploadStatus({ kind, upload, onRetry, busy }: { kind: DocumentKind; upl
           <Text style={[styles.statusText, styles.failed]} accessibilityRole="alert">
             {upload.message}
           </Text>
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            size="small"
+            variant="outline"
+            label="Reintentar"
             accessibilityLabel={`Reintentar ${kind.name}`}
-            accessibilityState={{ disabled: busy }}
             disabled={busy}
+            icon={<FontAwesome name="refresh" size={13} color={uploadColors.accent} />}
             onPress={onRetry}
-            style={({ pressed }) => [styles.retry, busy && styles.retryBusy, pressed && styles.pressed]}
-          >
-            <FontAwesome name="refresh" size={13} color={uploadColors.accent} />
-            <Text style={styles.retryText}>Reintentar</Text>
-          </Pressable>
+          />
         </View>
       );
   }
@@ -121,16 +120,4 @@ const styles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   sent: { color: uploadColors.sent, fontWeight: '700' },
   failed: { flex: 1, color: uploadColors.error },
-  retry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: uploadColors.accent,
-  },
-  retryBusy: { opacity: 0.5 },
-  retryText: { fontSize: 13, fontWeight: '700', color: uploadColors.accent },
 });

@@ -9,6 +9,7 @@ import { releaseImage, scalePhoto, type ScaledImage } from '../../../platform/im
 import { keepMadeFile } from '../../../platform/madeFile';
 import { PhotoCaptureError, takePhoto, type PhotoFailure } from '../../../platform/photoCapture';
 import { describeFailure } from '../../../app/failure';
+import { Button } from '../../../ui/Button';
 import { uploadColors } from './colors';
 import type { DocumentKind } from './documentKinds';
 import { buildPhotoPdf } from './photoPdf';
@@ -202,17 +203,16 @@ function Action({
 }) {
   const tint = strong ? uploadColors.onDark : uploadColors.accent;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Button
+      size="small"
+      variant={strong ? 'filled' : 'outline'}
+      label={label}
       accessibilityLabel={name}
-      accessibilityState={{ disabled }}
       disabled={disabled}
+      icon={<FontAwesome name={icon} size={14} color={tint} />}
       onPress={onPress}
-      style={({ pressed }) => [styles.action, strong && styles.actionStrong, disabled && styles.actionOff, pressed && styles.pressed]}
-    >
-      <FontAwesome name={icon} size={14} color={tint} />
-      <Text style={[styles.actionText, strong && styles.actionTextStrong]}>{label}</Text>
-    </Pressable>
+      style={styles.action}
+    />
   );
 }
 
@@ -243,21 +243,7 @@ const styles = StyleSheet.create({
   },
   count: { fontSize: 13, color: uploadColors.text },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  action: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: uploadColors.accent,
-  },
-  actionStrong: { backgroundColor: uploadColors.accent },
-  actionOff: { opacity: 0.5 },
-  actionText: { fontSize: 13, fontWeight: '700', color: uploadColors.accent },
-  actionTextStrong: { color: uploadColors.onDark },
+  action: { alignSelf: 'flex-start' },
   working: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   workingText: { fontSize: 13, color: uploadColors.text },
   pressed: { opacity: 0.85 },

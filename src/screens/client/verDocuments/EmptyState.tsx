@@ -1,7 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../../ui/Button';
 import { viewerColors } from './colors';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
@@ -23,15 +24,14 @@ function Notice({ icon, title, text, action }: NoticeProps) {
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.text}>{text}</Text>
       {action ? (
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          size="medium"
+          label={action.label}
           accessibilityLabel={action.label}
+          icon={<FontAwesome name={action.icon} size={16} color={viewerColors.onDark} />}
           onPress={action.onPress}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <FontAwesome name={action.icon} size={16} color={viewerColors.onDark} />
-          <Text style={styles.buttonText}>{action.label}</Text>
-        </Pressable>
+          style={styles.button}
+        />
       ) : null}
     </View>
   );
@@ -80,16 +80,5 @@ const styles = StyleSheet.create({
   },
   title: { marginTop: 16, fontSize: 18, fontWeight: '800', color: viewerColors.title, textAlign: 'center' },
   text: { marginTop: 6, fontSize: 14, color: viewerColors.text, textAlign: 'center', lineHeight: 20 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginTop: 20,
-    paddingHorizontal: 18,
-    paddingVertical: 12,
-    borderRadius: 10,
-    backgroundColor: viewerColors.accent,
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { fontSize: 15, fontWeight: '700', color: viewerColors.onDark },
+  button: { marginTop: 20, paddingHorizontal: 18 },
 });

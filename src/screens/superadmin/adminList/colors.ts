@@ -1,21 +1,21 @@
 // The administrator list's own tints; the role colours serve both the badge and the avatar.
-import { brand } from '../../../ui/theme';
+import { colors } from '../../../ui/theme';
 import { palette } from '../../../ui/palette';
 
 export const listColors = {
-  page: palette.gray100,
-  card: palette.white,
-  border: palette.gray200,
-  title: palette.gray900,
-  text: palette.gray700,
-  muted: palette.gray600,
-  placeholder: palette.gray500,
-  field: palette.gray50,
-  indigo: brand.indigo,
+  page: colors.page,
+  card: colors.surface,
+  border: colors.border,
+  title: colors.text,
+  text: colors.label,
+  muted: colors.secondaryText,
+  placeholder: colors.mutedText,
+  field: colors.field,
+  indigo: colors.brand,
   disabled: palette.gray500,
-  danger: palette.red600,
-  selected: palette.indigo50,
-  onColor: palette.white,
+  danger: colors.danger,
+  selected: colors.brandPale,
+  onColor: colors.onBrand,
   backdrop: 'rgba(17,24,39,0.55)',
 };
 

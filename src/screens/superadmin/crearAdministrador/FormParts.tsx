@@ -73,7 +73,8 @@ interface ActionProps {
   disabled?: boolean;
 }
 
-export function ActionButton({ label, icon, onPress, primary = false, disabled = false }: ActionProps) {
+/** "Limpiar" and "Guardar" at the foot of the form, side by side; the primary one is indigo. */
+export function FormActionButton({ label, icon, onPress, primary = false, disabled = false }: ActionProps) {
   const color = primary ? formColors.onAccent : formColors.secondaryText;
   return (
     <Pressable

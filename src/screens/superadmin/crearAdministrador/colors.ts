@@ -1,28 +1,28 @@
-import { brand } from '../../../ui/theme';
+import { colors } from '../../../ui/theme';
 import { palette } from '../../../ui/palette';
 
 /** Colours of the administrator form. */
 export const formColors = {
-  page: palette.gray100,
-  card: palette.white,
-  title: palette.gray900,
-  subtitle: palette.gray600,
-  section: palette.gray700,
-  label: palette.gray700,
-  required: palette.red600,
-  text: palette.gray900,
+  page: colors.page,
+  card: colors.surface,
+  title: colors.text,
+  subtitle: colors.secondaryText,
+  section: colors.label,
+  label: colors.label,
+  required: colors.danger,
+  text: colors.text,
   // The placeholder's colour, pale beside the typed text and still readable.
   placeholder: palette.steel600,
-  icon: palette.gray500,
-  fieldBackground: palette.gray50,
-  fieldBorder: palette.gray300,
+  icon: colors.mutedText,
+  fieldBackground: colors.field,
+  fieldBorder: colors.fieldBorder,
   disabledBackground: palette.gray200,
-  accent: brand.indigo,
-  accentLight: palette.indigo50,
-  onAccent: palette.white,
+  accent: colors.brand,
+  accentLight: colors.brandPale,
+  onAccent: colors.onBrand,
   secondaryButton: palette.gray200,
   secondaryText: palette.gray800,
-  backdrop: 'rgba(17,24,39,0.6)',
-  track: palette.gray200,
-  divider: palette.gray200,
+  backdrop: colors.backdrop,
+  track: colors.border,
+  divider: colors.border,
 };

@@ -1,35 +1,35 @@
-import { brand } from '../../../ui/theme';
+import { colors } from '../../../ui/theme';
 import type { GroupKey } from './lenderForm';
 import { palette } from '../../../ui/palette';
 
 /** The lender form's palette. */
 export const lenderColors = {
-  page: palette.gray100,
-  card: palette.white,
-  title: palette.gray900,
-  subtitle: palette.gray600,
-  label: palette.gray700,
-  required: palette.red600,
-  fieldBackground: palette.gray50,
-  fieldBorder: palette.gray300,
-  fieldText: palette.gray900,
+  page: colors.page,
+  card: colors.surface,
+  title: colors.text,
+  subtitle: colors.secondaryText,
+  label: colors.label,
+  required: colors.danger,
+  fieldBackground: colors.field,
+  fieldBorder: colors.fieldBorder,
+  fieldText: colors.text,
   placeholder: palette.gray400,
   readOnlyBackground: palette.gray100,
-  readOnlyText: palette.gray600,
-  productBackground: palette.indigo50,
-  link: brand.indigo,
-  indigo: brand.indigo,
+  readOnlyText: colors.secondaryText,
+  productBackground: colors.brandPale,
+  link: colors.brand,
+  indigo: colors.brand,
   green: palette.emerald700,
   track: palette.gray300,
   futureBorder: palette.gray400,
-  futureText: palette.gray500,
-  stepLabel: palette.gray600,
+  futureText: colors.mutedText,
+  stepLabel: colors.secondaryText,
   buttonBorder: palette.gray300,
-  buttonText: palette.gray700,
-  onColour: palette.white,
-  backdrop: 'rgba(17,24,39,0.6)',
+  buttonText: colors.label,
+  onColour: colors.onBrand,
+  backdrop: colors.backdrop,
   pressed: 'rgba(0,0,0,0.08)',
-  progressTrack: palette.gray200,
+  progressTrack: colors.border,
 };
 
 /** The tinted box of each conditional group: its title and border colour over a light tint. */
