@@ -62,23 +62,16 @@ describe('sign-in', () => {
     }
   });
 
-  it('takes as long for a login name without an account as for a wrong password', async () => {
+  it('costs one password hash for a login name without an account, as for a wrong password', async () => {
     const server = await startDevServer({ loginThrottle: { freeFailures: 1000 } });
     try {
       const { call: callIt } = backendCalls({ server });
-      const median = async (email: string) => {
-        const times: number[] = [];
-        for (let i = 0; i < 9; i++) {
-          const started = performance.now();
-          await callIt('POST', 'login', undefined, { email, password: 'no-es-la-clave', g_recaptcha_response: 'local-recaptcha-token' });
-          times.push(performance.now() - started);
-        }
-        return times.sort((a, b) => a - b)[4];
-      };
-      const known = await median('asesor@demo.mx');
-      const unknown = await median('nadie@demo.mx');
-      expect(unknown).toBeGreaterThan(known * 0.5);
-      expect(unknown).toBeLessThan(known * 2);
+      const hashes = jest.spyOn(server.store, 'checkPassword');
+      for (const email of ['asesor@demo.mx', 'nadie@demo.mx']) {
+        hashes.mockClear();
+        const { status } = await callIt('POST', 'login', undefined, { email, password: 'no-es-la-clave', g_recaptcha_response: 'local-recaptcha-token' });
+        expect([email, status, hashes.mock.calls.length]).toEqual([email, 401, 1]);
+      }
     } finally {
       await server.close();
     }
