@@ -1,6 +1,6 @@
 // The advisor's workspace at the backend: the dashboard, the personal QR code,
 // the client list and one client's file.
-import { skipToken, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { queryOptions, skipToken, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import type { AxiosResponse } from 'axios';
 import { useCallback } from 'react';
 
@@ -13,6 +13,7 @@ import { acceptedFile } from '../screens/advisor/viewCliente/expediente';
 import { apiClient, apiUrl, plainRequest } from '../session/api';
 import { describeFailure, type Failure } from '../app/failure';
 import { bearerHeader } from '../session/record';
+import { TAKES_ASKED_AHEAD } from './askAhead';
 import { RefusedAnswer } from './failures';
 
 export const advisorKeys = {
@@ -101,36 +102,47 @@ export async function fetchClientFile(clienteId: string, signal?: AbortSignal): 
 const KEPT_WHILE_SHOWN = 0;
 
 /** The advisor's dashboard; nothing is asked without an id. The token is read as each load starts. */
-export function useAdvisorDashboard(advisorId: string | undefined, token: string | undefined) {
-  return useQuery({
+export const advisorDashboardQueryOptions = (advisorId: string | undefined, token: string | undefined) =>
+  queryOptions({
     queryKey: advisorKeys.dashboard(advisorId),
     queryFn: advisorId === undefined ? skipToken : () => fetchDashboard(advisorId, token),
     gcTime: KEPT_WHILE_SHOWN,
+    ...TAKES_ASKED_AHEAD,
   });
+
+export function useAdvisorDashboard(advisorId: string | undefined, token: string | undefined) {
+  return useQuery(advisorDashboardQueryOptions(advisorId, token));
 }
 
 /** A load on the authenticated client, keyed by a record id (none asked without one); a 401 ends the session. */
-function useSignedInLoad<T>(
-  queryKey: QueryKey,
+function signedInLoad<K extends QueryKey, T>(
+  queryKey: K,
   id: string | undefined,
   fetch: (id: string, signal: AbortSignal) => Promise<T>,
 ) {
-  return useQuery({
+  return queryOptions({
     queryKey,
     queryFn: id === undefined ? skipToken : ({ signal }) => fetch(id, signal),
     gcTime: KEPT_WHILE_SHOWN,
     meta: { signOutOnExpiry: true },
+    ...TAKES_ASKED_AHEAD,
   });
 }
 
-export const useAdvisorQr = (advisorId: string | undefined) =>
-  useSignedInLoad(advisorKeys.qr(advisorId), advisorId, fetchQr);
+export const advisorQrQueryOptions = (advisorId: string | undefined) =>
+  signedInLoad(advisorKeys.qr(advisorId), advisorId, fetchQr);
 
-export const useAdvisorClients = (advisorId: string | undefined) =>
-  useSignedInLoad(advisorKeys.clients(advisorId), advisorId, fetchClients);
+export const advisorClientsQueryOptions = (advisorId: string | undefined) =>
+  signedInLoad(advisorKeys.clients(advisorId), advisorId, fetchClients);
 
-export const useClientFile = (clienteId: string | undefined) =>
-  useSignedInLoad(advisorKeys.clientFile(clienteId), clienteId, fetchClientFile);
+export const clientFileQueryOptions = (clienteId: string | undefined) =>
+  signedInLoad(advisorKeys.clientFile(clienteId), clienteId, fetchClientFile);
+
+export const useAdvisorQr = (advisorId: string | undefined) => useQuery(advisorQrQueryOptions(advisorId));
+
+export const useAdvisorClients = (advisorId: string | undefined) => useQuery(advisorClientsQueryOptions(advisorId));
+
+export const useClientFile = (clienteId: string | undefined) => useQuery(clientFileQueryOptions(clienteId));
 
 /**
  * A reload button's load: asked at once, even while a load runs. The running

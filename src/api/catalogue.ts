@@ -1,6 +1,6 @@
 // The national postal catalogue: states, their municipalities, their
 // neighbourhoods, and the lookup of a postal code. Plain requests, no token.
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
 
 import { requestSegment } from '../app/encode';
 import { log } from '../app/log';
@@ -8,6 +8,7 @@ import { plainRequest } from '../session/api';
 import { describeFailure, toFailure } from '../app/failure';
 import { readLookup, readOptions, type CatalogueOption, type LookupResult } from '../screens/superadmin/crearAdministrador/catalogue';
 import { sortOptions } from '../screens/superadmin/crearAdministrador/sortOptions';
+import { TAKES_ASKED_AHEAD } from './askAhead';
 import { RefusedAnswer } from './failures';
 
 export const catalogueKeys = {
@@ -62,8 +63,11 @@ export async function lookUpPostalCode(cp: string, estados: readonly CatalogueOp
 }
 
 /** The states, once. */
+export const estadosQueryOptions = () =>
+  queryOptions({ queryKey: catalogueKeys.estados(), queryFn: ({ signal }) => fetchEstados(signal), ...TAKES_ASKED_AHEAD });
+
 export function useEstados() {
-  return useQuery({ queryKey: catalogueKeys.estados(), queryFn: ({ signal }) => fetchEstados(signal) });
+  return useQuery(estadosQueryOptions());
 }
 
 /**

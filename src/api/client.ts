@@ -2,7 +2,7 @@
 // list of stored documents. Each request goes through the authenticated client
 // with the session's bearer token; none of these answers signs the user out
 // (the client's 401 rule is the authenticated client's: it drops the store).
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { displayText } from '../app/display';
 import { jsonObject } from '../app/json';
@@ -13,6 +13,7 @@ import { buildDocuments, type DocumentList } from '../screens/client/verDocument
 import { apiClient, apiUrl } from '../session/api';
 import { describeFailure } from '../app/failure';
 import { answerToken, bearerHeader, recordData, type SessionRecord } from '../session/record';
+import { TAKES_ASKED_AHEAD } from './askAhead';
 import { RefusedAnswer } from './failures';
 
 /** The query string of the document list: a parameter without a value is left out. */
@@ -104,22 +105,48 @@ export function fetchDocuments(
 // summary and the list out of date, and their screens load them again when
 // next shown (useReloadWhenShown).
 
+export const clientDashboardQueryOptions = (userInfo: SessionRecord | null) =>
+  queryOptions({
+    queryKey: clientKeys.dashboard(),
+    queryFn: ({ signal }) => fetchDashboard(userInfo, signal),
+    ...TAKES_ASKED_AHEAD,
+  });
+
+export const carouselQueryOptions = (userInfo: SessionRecord | null) =>
+  queryOptions({
+    queryKey: clientKeys.carousel(),
+    queryFn: ({ signal }) => fetchCarousel(userInfo, signal),
+    ...TAKES_ASKED_AHEAD,
+  });
+
+export const clientProfileQueryOptions = (userInfo: SessionRecord | null) =>
+  queryOptions({
+    queryKey: clientKeys.profile(),
+    queryFn: ({ signal }) => fetchProfile(userInfo, signal),
+    ...TAKES_ASKED_AHEAD,
+  });
+
+export function clientDocumentsQueryOptions(userInfo: SessionRecord | null) {
+  const query = documentListQuery(userInfo);
+  return queryOptions({
+    queryKey: clientKeys.documents(query),
+    queryFn: ({ signal }) => fetchDocuments(userInfo, query, signal),
+    ...TAKES_ASKED_AHEAD,
+  });
+}
+
 export function useClientDashboard(userInfo: SessionRecord | null) {
-  return useQuery({ queryKey: clientKeys.dashboard(), queryFn: ({ signal }) => fetchDashboard(userInfo, signal) });
+  return useQuery(clientDashboardQueryOptions(userInfo));
 }
 
 export function useCarousel(userInfo: SessionRecord | null) {
-  return useQuery({ queryKey: clientKeys.carousel(), queryFn: ({ signal }) => fetchCarousel(userInfo, signal) });
+  return useQuery(carouselQueryOptions(userInfo));
 }
 
 export function useClientProfile(userInfo: SessionRecord | null) {
-  return useQuery({ queryKey: clientKeys.profile(), queryFn: ({ signal }) => fetchProfile(userInfo, signal) });
+  return useQuery(clientProfileQueryOptions(userInfo));
 }
 
 export function useClientDocuments(userInfo: SessionRecord | null) {
-  const query = documentListQuery(userInfo);
-  return useQuery({
-    queryKey: clientKeys.documents(query),
-    queryFn: ({ signal }) => fetchDocuments(userInfo, query, signal),
-  });
+  return useQuery(clientDocumentsQueryOptions(userInfo));
 }

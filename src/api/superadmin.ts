@@ -1,6 +1,6 @@
 // The super administrator's requests: the platform counters, the back-office
 // user list with its edits and deletes, a new administrator and a new lender.
-import { keepPreviousData, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { requestSegment } from '../app/encode';
 import { log } from '../app/log';
@@ -14,6 +14,7 @@ import { createBody, saveOutcome, type AdminForm, type SaveOutcome } from '../sc
 import { lenderBody, type LenderForm } from '../screens/superadmin/crearFinanciera/lenderForm';
 import { counterOrZero } from '../screens/shared/figures';
 import { RefusedAnswer } from './failures';
+import { TAKES_ASKED_AHEAD } from './askAhead';
 import { writeBody, writeOutcome } from './writeAnswer';
 
 export const superadminKeys = {
@@ -67,8 +68,11 @@ export async function fetchStatistics(signal?: AbortSignal): Promise<Statistics>
 }
 
 /** The counters, loaded once; a new administrator marks them out of date. */
+export const statisticsQueryOptions = () =>
+  queryOptions({ queryKey: superadminKeys.statistics(), queryFn: ({ signal }) => fetchStatistics(signal), ...TAKES_ASKED_AHEAD });
+
 export function useStatistics() {
-  return useQuery({ queryKey: superadminKeys.statistics(), queryFn: ({ signal }) => fetchStatistics(signal) });
+  return useQuery(statisticsQueryOptions());
 }
 
 // The back-office user list.
@@ -89,13 +93,17 @@ export async function fetchUserPage(page: number, search: string, signal?: Abort
  * One page of the list. Every change of page or search text loads, also back
  * to one shown before; the rows on screen stay while the next page loads.
  */
-export function useUserPage(page: number, search: string) {
-  return useQuery({
+export const userPageQueryOptions = (page: number, search: string) =>
+  queryOptions({
     queryKey: superadminKeys.userPage(page, search),
     queryFn: ({ signal }) => fetchUserPage(page, search, signal),
     placeholderData: keepPreviousData,
     gcTime: 0,
+    ...TAKES_ASKED_AHEAD,
   });
+
+export function useUserPage(page: number, search: string) {
+  return useQuery(userPageQueryOptions(page, search));
 }
 
 /** Whether a write's answer counts as done: a 2xx whose body says so (an empty body does). */

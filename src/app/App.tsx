@@ -6,6 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react
 
 import { Footer } from '../navigation/Footer';
 import { Navigation } from '../navigation/Navigation';
+import { FirstScreenData } from '../navigation/screenLoads';
 import { AlertHost } from '../platform/alert';
 import { QueryProvider } from '../api/QueryProvider';
 import { AuthProvider } from '../session/AuthContext';
@@ -34,6 +35,7 @@ export function App() {
           <StatusBarBackground />
           <QueryProvider>
             <UnlockProvider>
+              <FirstScreenData />
               <InactivityGuard>
                 <View style={styles.navigation}>
                   <NavigationContainer documentTitle={documentTitle}>

@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { QueryProvider } from '../api/QueryProvider';
 import { AuthProvider } from '../session/AuthContext';
 import { apiUrl } from '../session/api';
 import { storeSignedIn } from '../test/signedIn';
@@ -33,9 +34,11 @@ const shownRoute = () => drawerState().routes[drawerState().index].name;
 async function openApp(firstText: string) {
   await render(
     <AuthProvider>
-      <NavigationContainer ref={navigation}>
-        <Navigation />
-      </NavigationContainer>
+      <QueryProvider>
+        <NavigationContainer ref={navigation}>
+          <Navigation />
+        </NavigationContainer>
+      </QueryProvider>
     </AuthProvider>,
   );
   expect(await screen.findByText(firstText)).toBeOnTheScreen();

@@ -1,5 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useQueryClient } from '@tanstack/react-query';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,16 +10,23 @@ import { DrawerDropdown } from './DrawerDropdown';
 import { DrawerMenu } from './DrawerMenu';
 import { menuProfile } from './menuProfile';
 import { menuItems } from './routeSets';
+import { askScreenData } from './screenLoads';
 import { palette } from '../ui/palette';
 
 /** The drawer's content: who is signed in, the role's entries and sign-out. */
 export function Menu({ navigation, state }: DrawerContentComponentProps) {
   const { userInfo, logout } = useAuth();
+  const queryClient = useQueryClient();
   const { top, bottom } = useSafeAreaInsets();
   const profile = menuProfile(userInfo);
-  // The entry of the screen already shown has nowhere to go: it closes the drawer.
-  const go = (route: string) =>
-    route === state.routes[state.index]?.name ? navigation.closeDrawer() : navigation.navigate(route);
+  // The entry of the screen already shown has nowhere to go: it closes the
+  // drawer. Another one asks for its screen's data as it is pressed, before
+  // the screen is drawn.
+  const go = (route: string) => {
+    if (route === state.routes[state.index]?.name) return navigation.closeDrawer();
+    askScreenData(queryClient, route, userInfo);
+    navigation.navigate(route);
+  };
 
   return (
     <View style={[styles.container, { paddingBottom: bottom + 12 }]}>

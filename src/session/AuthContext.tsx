@@ -7,6 +7,8 @@ import {
   type LogoutOptions,
   type SignOutReason,
 } from './authService';
+import { describeFailure } from '../app/failure';
+import { log } from '../app/log';
 import { firstSet, recordData, setText, type SessionRecord } from './record';
 
 /**
@@ -39,7 +41,15 @@ export interface AuthContextValue {
   ): Promise<AuthResult>;
   /** Signs out; without a reason it is the user's own sign-out, which the login does not tell. */
   logout(options?: LogoutOptions): Promise<void>;
+  /**
+   * Calls `watcher` with the record each time the record in memory changes,
+   * at that moment: before the screens that it brings are drawn. Returns the
+   * way to stop.
+   */
+  watchRecord(watcher: RecordWatcher): () => void;
 }
+
+export type RecordWatcher = (record: SessionRecord | null) => void;
 
 export const AuthContext = createContext<AuthContextValue | undefined>(undefined);
 
@@ -66,11 +76,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     let current: SessionRecord | null = restored ?? {};
     // What was typed to sign in, for an account whose record names no e-mail.
     let typedUser: string | undefined;
+    const watchers = new Set<RecordWatcher>();
     const operations = createSessionOperations({
       getUserInfo: () => current,
       setUserInfo: (record) => {
         current = record;
         setUserInfoState(record);
+        for (const watcher of watchers) {
+          // A watcher's fault is not the session's: the sign-in stands.
+          try {
+            watcher(record);
+          } catch (error) {
+            log.warn('⚠️ Fallo al avisar del cambio de sesión:', describeFailure(error));
+          }
+        }
       },
       setIsLoading,
       setSplashLoading,
@@ -87,6 +106,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
     return {
       operations,
+      watchRecord: (watcher: RecordWatcher) => {
+        watchers.add(watcher);
+        return () => void watchers.delete(watcher);
+      },
       login: async (email: string, password: string, token: string) =>
         signedIn(email, await operations.login(email, password, token)),
       verifyOTP: async (
@@ -127,6 +150,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       login: session.login,
       verifyOTP: session.verifyOTP,
       logout: session.logout,
+      watchRecord: session.watchRecord,
     }),
     [userInfo, isLoading, splashLoading, signingOut, sessionEnd, signedInNow, session],
   );

@@ -12,9 +12,12 @@ export function apiUrl(path: string): string {
 
 /**
  * The authenticated client. URLs are always full addresses built by `apiUrl`
- * (no `baseURL`, which would merge a doubled slash after the host).
+ * (no `baseURL`, which would merge a doubled slash after the host). The
+ * bearer token is the session's only credential: no cookie is read into a
+ * header, as on the phone, where there are no browser cookies (in a browser
+ * that read would also hold every request back until the browser answered).
  */
-export const apiClient = axios.create({ timeout: REQUEST_TIMEOUT_MS });
+export const apiClient = axios.create({ timeout: REQUEST_TIMEOUT_MS, withXSRFToken: false });
 
 // Before each request: the stored bearer token replaces any Authorization the
 // caller set. It only goes to our own backend, whatever address a caller uses.

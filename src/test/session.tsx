@@ -19,6 +19,7 @@ export function withSession(screen: ReactElement, userInfo: SessionRecord | null
     login: async () => ({ status: 'error', message: 'no disponible en esta prueba' }),
     verifyOTP: async () => ({ status: 'error', message: 'no disponible en esta prueba' }),
     logout: async () => undefined,
+    watchRecord: () => () => undefined,
   };
   const client = createQueryClient({ onExpired: () => void value.logout() });
   return (

@@ -1,0 +1,283 @@
+// First-data benchmark: how soon a screen's request leaves after what asks for it.
+//
+//   npm run bench:first-data [-- --runs 7] [-- --against REF]
+//
+// Builds the web app, serves it from a local backend started in this process,
+// and in headless Chromium at 412 × 915 with the CPU slowed 4 × (a mid-range
+// Android phone) times, on a freshly loaded app each run:
+// - from the login request to the home's request leaving, for each role;
+// - from a press on a drawer entry to that screen's request leaving.
+// Times are the page's own: the request's start in the browser's resource
+// timing, the press's click event. With --against, the sources of a git
+// revision are built too and both apps are loaded in turn (A B, B A, …):
+// ratios measured in one run are what count, the machine's speed drifts.
+import { execFileSync, execSync, spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { localBuildEnv, option } from '../devserver/main';
+import { DEMO_ACCOUNTS } from '../devserver/seed';
+import { startDevServer, type DevServer } from '../devserver/server';
+
+const REPO = resolve(__dirname, '..');
+const VIEWPORT = { width: 412, height: 915 };
+const CPU_SLOWDOWN = 4;
+/** A screen's own later loads (the carousel, photos) end before the next press. */
+const SETTLE_MS = 500;
+/** The home's request leaves within this long of the login request. */
+const HOME_TARGET_MS = 150;
+
+interface DrawerPath {
+  /** Drawer entries pressed in turn; the last one opens the screen. */
+  entries: string[];
+  /** The screen's request. */
+  request: RegExp;
+}
+
+interface RolePath {
+  role: string;
+  email: string;
+  /** The home's first request. */
+  home: RegExp;
+  drawer: DrawerPath[];
+}
+
+const ROLES: RolePath[] = [
+  {
+    role: 'super administrador',
+    email: 'admin@demo.mx',
+    home: /\/dashboard\/admin\/stats$/,
+    drawer: [
+      { entries: ['Administración', 'Lista Administrador'], request: /\/dashboard\/admin\/data\?/ },
+      { entries: ['Administración', 'Crear Administrador'], request: /\/api\/sepomex\/estados$/ },
+    ],
+  },
+  {
+    role: 'asesor',
+    email: 'asesor@demo.mx',
+    home: /\/api\/asesor\/dashboard\/id\//,
+    drawer: [
+      { entries: ['Mi Código QR'], request: /\/api\/asesor\/qr\// },
+      { entries: ['Mis Clientes'], request: /\/api\/asesor\/clients\// },
+    ],
+  },
+  {
+    role: 'cliente',
+    email: 'cliente@demo.mx',
+    home: /\/dashboard\/client$/,
+    drawer: [
+      { entries: ['Perfil'], request: /\/dashboard\/client\/perfil$/ },
+      { entries: ['Documentos', 'Ver'], request: /\/api\/dashboard\/client\/documentos\/view/ },
+    ],
+  },
+];
+
+interface Build {
+  name: string;
+  dist: string;
+  server: DevServer;
+}
+
+function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}) {
+  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd} (exit ${result.status})`);
+}
+
+/** The sources of a revision in a folder of their own, with this tree's dependencies linked in (hard links, no copy). */
+function checkOut(ref: string, folder: string): string {
+  mkdirSync(folder, { recursive: true });
+  execSync(`git archive ${JSON.stringify(ref)} | tar -x -C ${JSON.stringify(folder)}`, { cwd: REPO, stdio: 'inherit' });
+  execFileSync('cp', ['-al', join(REPO, 'node_modules'), join(folder, 'node_modules')]);
+  return folder;
+}
+
+async function build(name: string, root: string, dist: string): Promise<Build> {
+  const server = await startDevServer({ port: 0, staticDir: dist });
+  console.log(`Building ${name} for web ...`);
+  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], root, {
+    ...localBuildEnv(server.port),
+    EXPO_OFFLINE: '1',
+    CI: '1',
+  });
+  return { name, dist, server };
+}
+
+/**
+ * Runs in the page before its scripts: keeps the time of each click (the
+ * press that a drawer entry answers). Plain JavaScript text, as the page gets it.
+ */
+const STAMP_CLICKS = `(() => {
+  const clicks = (window.__clicks = []);
+  window.addEventListener('click', (event) => clicks.push(event.timeStamp), true);
+})();`;
+
+/** When the first request whose address matches started, on the page's clock. */
+async function requestStart(page: Page, address: RegExp): Promise<number> {
+  const handle = await page.waitForFunction(
+    ({ source, flags }) => {
+      const pattern = new RegExp(source, flags);
+      const entry = performance.getEntriesByType('resource').find((each) => pattern.test(each.name));
+      return entry ? entry.startTime : undefined;
+    },
+    { source: address.source, flags: address.flags },
+    { timeout: 30_000, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+const lastClick = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __clicks: number[] }).__clicks.at(-1) ?? Number.NaN);
+
+/** The drawer is open once its sign-out button (the one with a caption; a dashboard's is an icon) is inside the window. */
+async function drawerOpen(page: Page, open: boolean) {
+  await page.waitForFunction(
+    (wanted) => {
+      const button = [...document.querySelectorAll('[aria-label="Cerrar sesión"]')].find((each) =>
+        each.textContent?.includes('Cerrar sesión'),
+      );
+      const box = button?.getBoundingClientRect();
+      const inside = !!box && box.right > 0 && box.width > 0;
+      return inside === wanted;
+    },
+    open,
+    { timeout: 30_000 },
+  );
+}
+
+interface Times {
+  home: number;
+  drawer: number[];
+}
+
+/** One signed-in visit on a freshly loaded app: the home's delay, then each drawer screen's. */
+async function visit(browser: Browser, origin: string, path: RolePath): Promise<Times> {
+  const account = DEMO_ACCOUNTS.find((each) => each.email === path.email);
+  if (!account) throw new Error(`no demo account ${path.email}`);
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'es-MX' });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript({ content: STAMP_CLICKS });
+    await page.goto(origin);
+    await page.getByPlaceholder(/^Ej\. /).fill(account.email, { timeout: 60_000 });
+    await page.getByPlaceholder('••••••••').fill(account.password);
+    await page.getByText('Iniciar Sesión', { exact: true }).click();
+
+    const login = await requestStart(page, /\/login$/);
+    const home = (await requestStart(page, path.home)) - login;
+
+    // The welcome notice, then the home with its data.
+    await page.getByRole('alert').getByRole('button', { name: 'OK', exact: true }).click({ timeout: 30_000 });
+    await page.getByRole('alert').waitFor({ state: 'detached' });
+    await page.waitForTimeout(SETTLE_MS);
+
+    const drawer: number[] = [];
+    for (const screen of path.drawer) {
+      await page.getByRole('button', { name: 'Abrir menú' }).filter({ visible: true }).click();
+      await drawerOpen(page, true);
+      const [last, ...groups] = [...screen.entries].reverse();
+      for (const group of groups) {
+        const entry = page.getByRole('button', { name: last, exact: true });
+        if (!(await entry.isVisible())) await page.getByRole('button', { name: group, exact: true }).click();
+      }
+      await page.getByRole('button', { name: last, exact: true }).click();
+      const pressed = await lastClick(page);
+      drawer.push((await requestStart(page, screen.request)) - pressed);
+      await drawerOpen(page, false);
+      await page.waitForTimeout(SETTLE_MS);
+    }
+    return { home, drawer };
+  } catch (error) {
+    const shot = join(tmpdir(), `first-data-${path.role.replace(/\W+/g, '-')}.png`);
+    await context.pages()[0]?.screenshot({ path: shot }).catch(() => undefined);
+    throw new Error(`${path.role}: ${error instanceof Error ? error.message : String(error)} (screen in ${shot})`);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** Figure name → times measured, per build. */
+type Figures = Map<string, Map<string, number[]>>;
+
+function keep(figures: Figures, figure: string, buildName: string, time: number) {
+  const row = figures.get(figure) ?? new Map<string, number[]>();
+  figures.set(figure, row);
+  row.set(buildName, [...(row.get(buildName) ?? []), time]);
+}
+
+async function main() {
+  const runs = Number(option('runs') ?? 7);
+  const against = option('against');
+  const work = mkdtempSync(join(tmpdir(), 'bench-first-data-'));
+  const builds: Build[] = [];
+  let browser: Browser | undefined;
+  try {
+    builds.push(await build('this tree', REPO, join(work, 'app-web')));
+    if (against) builds.push(await build(against, checkOut(against, join(work, 'against')), join(work, 'against-web')));
+
+    const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: ['--disable-dev-shm-usage', '--disable-background-networking', '--no-first-run'],
+    });
+    const launched = browser;
+    const origin = (each: Build) => `http://localhost:${each.server.port}/`;
+    // One visit of each first, not counted: the first pages of a fresh browser pay for it.
+    for (const each of builds) await visit(launched, origin(each), ROLES[0]);
+
+    const figures: Figures = new Map();
+    for (let i = 0; i < runs; i++) {
+      const order = i % 2 ? [...builds].reverse() : builds;
+      for (const path of ROLES) {
+        for (const each of order) {
+          const times = await visit(launched, origin(each), path);
+          keep(figures, `login → home request (${path.role})`, each.name, times.home);
+          path.drawer.forEach((screen, index) =>
+            keep(figures, `press "${screen.entries.at(-1)}" → request`, each.name, times.drawer[index]),
+          );
+        }
+      }
+      console.log(`run ${i + 1} of ${runs} done`);
+    }
+
+    console.log(
+      `\n${runs} runs, headless Chromium at ${VIEWPORT.width} × ${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN} ×; medians in ms\n`,
+    );
+    console.table(
+      [...figures].map(([figure, row]) => {
+        const line: Record<string, string> = { figure };
+        for (const each of builds) line[each.name] = median(row.get(each.name) ?? []).toFixed(0);
+        if (builds.length === 2) {
+          line.ratio = (median(row.get(builds[0].name)!) / median(row.get(builds[1].name)!)).toFixed(2);
+        }
+        return line;
+      }),
+    );
+    for (const [figure, row] of figures) {
+      for (const each of builds) console.log(`${figure}, ${each.name}: ${row.get(each.name)!.map((t) => t.toFixed(0)).join(' ')}`);
+    }
+    const homes = [...figures].filter(([figure]) => figure.startsWith('login'));
+    const slow = homes.filter(([, row]) => median(row.get(builds[0].name)!) > HOME_TARGET_MS).map(([figure]) => figure);
+    console.log(slow.length ? `\nAbove ${HOME_TARGET_MS} ms: ${slow.join(', ')}` : `\nEvery home's request within ${HOME_TARGET_MS} ms.`);
+  } finally {
+    await browser?.close();
+    await Promise.all(builds.map((each) => each.server.close()));
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
