@@ -33,8 +33,8 @@ export interface AuthContextValue {
   login(email: string, password: string, g_recaptcha_response: string): Promise<AuthResult>;
   verifyOTP(
     otp_code: string,
-    temp_2fa_secret: string | undefined,
-    temp_2fa_tipo: string | undefined,
+    temp_2fa_secret: unknown,
+    temp_2fa_tipo: unknown,
     email: string,
   ): Promise<AuthResult>;
   /** Signs out; without a reason it is the user's own sign-out, which the login does not tell. */
@@ -91,8 +91,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         signedIn(email, await operations.login(email, password, token)),
       verifyOTP: async (
         otp_code: string,
-        temp_2fa_secret: string | undefined,
-        temp_2fa_tipo: string | undefined,
+        temp_2fa_secret: unknown,
+        temp_2fa_tipo: unknown,
         email: string,
       ) => signedIn(email, await operations.verifyOTP(otp_code, temp_2fa_secret, temp_2fa_tipo, email)),
       logout: async ({ reason }: LogoutOptions = {}) => {

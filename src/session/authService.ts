@@ -22,9 +22,10 @@ export interface LogoutOptions {
   reason?: SignOutReason;
 }
 
+/** The sign-in answer's second-factor fields, sent back with the code as they came. */
 export interface SecondFactorChallenge {
-  secret?: string;
-  tipo?: string;
+  secret?: unknown;
+  tipo?: unknown;
   dashboard?: unknown;
 }
 
@@ -164,8 +165,8 @@ export function createSessionOperations(state: SessionState) {
 
   async function verifyOTP(
     otp_code: string,
-    temp_2fa_secret: string | undefined,
-    temp_2fa_tipo: string | undefined,
+    temp_2fa_secret: unknown,
+    temp_2fa_tipo: unknown,
     email: string,
   ): Promise<AuthResult> {
     state.setIsLoading(true);

@@ -38,8 +38,9 @@ beforeEach(() => {
   getDocument.mockReset();
   alert.mockClear();
   const { store } = backend.server;
-  record = signInAnswer(store, store.findAccount('cliente@demo.mx')!) as SessionRecord;
-  token = record.token!;
+  const answer = signInAnswer(store, store.findAccount('cliente@demo.mx')!);
+  record = answer;
+  token = answer.token;
   storedItems().set('jwt_token', token);
 });
 const renderScreen = () => render(withSession(<SubirDocumentsCScreen />, record));
