@@ -9,6 +9,7 @@ import { Navigation } from '../navigation/Navigation';
 import { AlertHost } from '../platform/alert';
 import { QueryProvider } from '../api/QueryProvider';
 import { AuthProvider } from '../session/AuthContext';
+import type { SessionLimits } from '../session/authService';
 import { InactivityGuard } from '../session/inactivity';
 import { UnlockProvider } from '../session/unlock';
 import { brand } from '../ui/theme';
@@ -26,11 +27,12 @@ function StatusBarBackground() {
   );
 }
 
-export function App() {
+/** The session's limits on the backend's answers come from a test only; the app uses its own. */
+export function App({ limits }: { limits?: SessionLimits }) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AuthProvider>
+        <AuthProvider limits={limits}>
           <StatusBarBackground />
           <QueryProvider>
             <UnlockProvider>

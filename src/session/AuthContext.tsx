@@ -5,6 +5,7 @@ import {
   restoreAtOnce,
   type AuthResult,
   type LogoutOptions,
+  type SessionLimits,
   type SignOutReason,
 } from './authService';
 import { firstSet, recordData, setText, type SessionRecord } from './record';
@@ -49,7 +50,7 @@ function accountEmail(record: SessionRecord | null): string | undefined {
   return firstSet(setText(data.usuario_email), setText(data.cliente_email), setText(record?.email));
 }
 
-export function AuthProvider({ children }: { children: ReactNode }) {
+export function AuthProvider({ children, limits }: { children: ReactNode; limits?: SessionLimits }) {
   // The browser's storage answers at once, so the record is read before the
   // first frame. The phone's answers later: its restore starts with the first
   // effect, and the first frame already shows the splash instead of building a
@@ -66,15 +67,18 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     let current: SessionRecord | null = restored ?? {};
     // What was typed to sign in, for an account whose record names no e-mail.
     let typedUser: string | undefined;
-    const operations = createSessionOperations({
-      getUserInfo: () => current,
-      setUserInfo: (record) => {
-        current = record;
-        setUserInfoState(record);
+    const operations = createSessionOperations(
+      {
+        getUserInfo: () => current,
+        setUserInfo: (record) => {
+          current = record;
+          setUserInfoState(record);
+        },
+        setIsLoading,
+        setSplashLoading,
       },
-      setIsLoading,
-      setSplashLoading,
-    });
+      limits,
+    );
 
     const signedIn = (user: string, result: AuthResult): AuthResult => {
       if (result.status === 'success') {

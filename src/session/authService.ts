@@ -40,6 +40,11 @@ export interface SessionState {
 /** The sign-out request waits this long for the backend; the local sign-out follows anyway. */
 export const LOGOUT_TIMEOUT_MS = 5_000;
 
+/** How long the operations wait for the backend; a test gives shorter limits. */
+export interface SessionLimits {
+  logoutTimeoutMs?: number;
+}
+
 /** What a sign-in or verification answer says, read without trusting its shape. */
 export type SignInAnswer =
   | { kind: 'refused'; message: string }
@@ -130,7 +135,7 @@ function notStoredResult(): AuthResult {
   return { status: 'error', message: NOT_STORED_MESSAGE, notStored: true };
 }
 
-export function createSessionOperations(state: SessionState) {
+export function createSessionOperations(state: SessionState, { logoutTimeoutMs = LOGOUT_TIMEOUT_MS }: SessionLimits = {}) {
   async function login(
     email: string,
     password: string,
@@ -209,7 +214,7 @@ export function createSessionOperations(state: SessionState) {
       await apiClient.post(apiUrl('api/logout'), body, {
         headers: { 'Content-Type': 'application/json' },
         withCredentials: true,
-        timeout: LOGOUT_TIMEOUT_MS,
+        timeout: logoutTimeoutMs,
       });
     } catch (error) {
       log.warn('⚠️ Logout backend error:', failureDetail(toFailure(error)));
