@@ -295,17 +295,23 @@ describe('CrearAdministradorScreen saving', () => {
     await type('C.P.', '44630');
     await settled();
     await choose('Colonia', 'Providencia 2a. Sección');
-    // Steps of 9 every 200 ms: the counter reaches 90 and waits there for the answer.
+    // Steps of 9 every 200 ms while the answer is on its way (the bar's pace,
+    // its stop at 90 and its pause are the saving bar's own tests).
     jest.spyOn(Math, 'random').mockReturnValue(0.99);
-    backend.fault({ path: CREATE, delayMs: 2400, times: 1 });
+    backend.fault({ path: CREATE, delayMs: 1_200, times: 1 });
 
     await fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     expect(screen.getByText('Procesando...')).toBeOnTheScreen();
     expect(screen.getByText('Guardando información en el servidor')).toBeOnTheScreen();
     expect(screen.getByText('0%')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.getByText('9%')).toBeOnTheScreen());
-    await waitFor(() => expect(screen.getByText('90%')).toBeOnTheScreen(), { timeout: 3000 });
-    expect(screen.getByRole('progressbar', { name: 'Avance del guardado' })).toHaveAccessibilityValue({ now: 90 });
+    const bar = () => screen.getByRole('progressbar', { name: 'Avance del guardado' }).props.accessibilityValue.now as number;
+    const moving = await waitFor(() => {
+      const now = bar();
+      expect(now).toBeGreaterThan(0);
+      return now;
+    });
+    expect([moving % 9, moving <= 90]).toEqual([0, true]);
+    expect(screen.getByText(`${moving}%`)).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByText('100%')).toBeOnTheScreen(), { timeout: 3000 });
     expect(alert).not.toHaveBeenCalled();
 
