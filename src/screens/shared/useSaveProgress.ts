@@ -45,10 +45,6 @@ export function useSaveProgress({ tickMs, step, fullBarMs }: SavePace): SaveProg
   const ticks = useRef<ReturnType<typeof setInterval>>(undefined);
   const pause = useRef<ReturnType<typeof setTimeout>>(undefined);
   const mounted = useRef(true);
-  // The latest pace, for a tick of a save started before it changed.
-  const pace = useRef(step);
-  pace.current = step;
-
   const stopTicks = useCallback(() => {
     clearInterval(ticks.current);
     ticks.current = undefined;
@@ -76,11 +72,11 @@ export function useSaveProgress({ tickMs, step, fullBarMs }: SavePace): SaveProg
     setProgress(0);
     stopTicks();
     ticks.current = setInterval(() => {
-      shown.current = nextProgress(shown.current, pace.current());
+      shown.current = nextProgress(shown.current, step());
       setProgress(shown.current);
     }, tickMs);
     return true;
-  }, [stopTicks, tickMs]);
+  }, [step, stopTicks, tickMs]);
 
   const answered = useCallback(
     (then: () => void) => {
