@@ -4,7 +4,6 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as DocumentPicker from 'expo-document-picker';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { Alert } from 'react-native';
 
 import { subirDocumentsCScreen as SubirDocumentsCScreen } from './subirDocumentsCScreen';
 import { signInAnswer } from '../../../devserver/modules/auth';
@@ -24,6 +23,7 @@ import { readPdfPages } from '../../test/pdfPages';
 import { usePhoneFormData } from '../../test/phoneFormData';
 import { withSession } from '../../test/session';
 import { clearStoredItems, storedItems } from '../../test/storage';
+import { recordAlerts } from '../../test/alerts';
 import { apiUrl } from '../../session/api';
 import type { SessionRecord } from '../../session/record';
 
@@ -46,7 +46,7 @@ const pdf = (name: string, file = 'constancia-fisica.pdf') => ({
 });
 const picks = (...assets: object[]) => getDocument.mockResolvedValueOnce({ canceled: false, assets });
 
-const alert = jest.spyOn(Alert, 'alert');
+const alert = recordAlerts();
 let token: string;
 let record: SessionRecord;
 beforeEach(() => {

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as DocumentPicker from 'expo-document-picker';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { Alert } from 'react-native';
 
 import { subirDocumentsCScreen as SubirDocumentsCScreen } from './subirDocumentsCScreen';
 import { signInAnswer } from '../../../devserver/modules/auth';
@@ -10,6 +9,7 @@ import { consoleLines, useDevServer } from '../../test/devserver';
 import { usePhoneFormData } from '../../test/phoneFormData';
 import { withSession } from '../../test/session';
 import { clearStoredItems, storedItems } from '../../test/storage';
+import { recordAlerts } from '../../test/alerts';
 import type { SessionRecord } from '../../session/record';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -30,7 +30,7 @@ const pdf = (name: string) => ({ uri: `file:///cache/${name}`, name, mimeType: '
 const picks = (...assets: object[]) => getDocument.mockResolvedValueOnce({ canceled: false, assets });
 const cancels = () => getDocument.mockResolvedValueOnce({ canceled: true, assets: null });
 
-const alert = jest.spyOn(Alert, 'alert');
+const alert = recordAlerts();
 let token: string;
 let record: SessionRecord;
 beforeEach(() => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { App } from '../../app/App';
 import type { ScreenProps } from '../../navigation/routes';
@@ -7,17 +6,17 @@ import { consoleLines, useDevServer } from '../../test/devserver';
 import { withSession } from '../../test/session';
 import { storeIssuedSession } from '../../test/signedIn';
 import { clearStoredItems, storedItems } from '../../test/storage';
+import { recordAlerts } from '../../test/alerts';
 import { CrearAdministradorScreen } from './CrearAdministradorScreen';
 
 const backend = useDevServer();
 const CREATE = '/dashboard/admin/create';
 
-let alert: jest.SpyInstance;
+const alert = recordAlerts();
 let session: ReturnType<typeof storeIssuedSession>;
 let token: string;
 beforeEach(() => {
   clearStoredItems();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   session = storeIssuedSession(backend, 'admin@demo.mx');
   token = session.token;
 });

@@ -1,16 +1,17 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { App } from '../../app/App';
 import type { Fault } from '../../../devserver/store';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { storeSignedIn } from '../../test/signedIn';
 import { clearStoredItems, storedItems } from '../../test/storage';
+import { recordAlerts } from '../../test/alerts';
 
 const backend = useDevServer();
 const STORE_PATH = '/financieras/store';
 
-const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+const alert = recordAlerts();
 const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);
 
 beforeEach(() => {
