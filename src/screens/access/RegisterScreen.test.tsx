@@ -114,8 +114,11 @@ describe('RegisterScreen', () => {
     await fill({ ...FILLED, 'Correo Electrónico': 'cliente@demo.mx' });
     if (fault) backend.fault(fault);
     await register();
-    await waitFor(() => expect(alerts()).toEqual([['Error', message]]));
-    expect(screen.queryByLabelText('Registrando...')).not.toBeOnTheScreen();
+    // The alert comes first and the overlay goes with the next frame: both are waited for.
+    await waitFor(() => {
+      expect(alerts()).toEqual([['Error', message]]);
+      expect(screen.queryByLabelText('Registrando...')).not.toBeOnTheScreen();
+    });
     expect(screen.getByLabelText('Nombre').props.value).toBe('Marta');
     expect(consoleLines().some((line) => line.startsWith('Register error'))).toBe(logged);
   });

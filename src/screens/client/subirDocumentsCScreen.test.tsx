@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -162,14 +162,13 @@ describe('subirDocumentsCScreen', () => {
     picks(certificate('constancia-fisica.pdf'));
     await press(certificateBox);
     await press('Analizar Documento');
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 100));
+    // The alert, and the button back from "Analizando...", once the analysis has ended.
+    await waitFor(() => {
+      expect(alert).toHaveBeenCalledWith('Error', 'Hubo un problema al analizar el documento.', undefined);
+      expect(screen.getByText('Analizar Documento')).toBeOnTheScreen();
     });
-
-    expect(alert).toHaveBeenCalledWith('Error', 'Hubo un problema al analizar el documento.', undefined);
     expect(screen.getByText('2. Documentos (MORAL)')).toBeOnTheScreen();
     expect(screen.getByText('constancia-fisica.pdf')).toBeOnTheScreen();
-    expect(screen.getByText('Analizar Documento')).toBeOnTheScreen();
     expect(consoleLines().some((line) => line.startsWith('❌ Error al analizar documento:'))).toBe(true);
   });
 

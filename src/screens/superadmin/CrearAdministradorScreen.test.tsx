@@ -269,7 +269,13 @@ describe('CrearAdministradorScreen saving', () => {
     await openForm();
     await fillRequired();
     await fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
-    await waitFor(() => expect(alertTitle()).toBe('Error ❌'), { timeout: 3000 });
+    await waitFor(
+      () => {
+        expect(alertTitle()).toBe('Error ❌');
+        expect(screen.queryByText('Procesando...')).not.toBeOnTheScreen();
+      },
+      { timeout: 3000 },
+    );
 
     const [request] = backend.requests(CREATE);
     expect(request.method).toBe('POST');
@@ -283,7 +289,6 @@ describe('CrearAdministradorScreen saving', () => {
     expect(alert).toHaveBeenLastCalledWith('Error ❌', 'El campo contraseña es obligatorio.', undefined);
     expect(field('Nombres').props.value).toBe('Mariana');
     expect(shown('Rol')).toBe('Super Administrador');
-    expect(screen.queryByText('Procesando...')).not.toBeOnTheScreen();
   });
 
   it('shows the overlay while saving, then "¡Guardado! ✅" and a cleared form; the account signs in', async () => {
@@ -314,9 +319,14 @@ describe('CrearAdministradorScreen saving', () => {
     await waitFor(() => expect(screen.getByText('100%')).toBeOnTheScreen(), { timeout: 3000 });
     expect(alert).not.toHaveBeenCalled();
 
-    await waitFor(() => expect(alertTitle()).toBe('¡Guardado! ✅'), { timeout: 2000 });
+    await waitFor(
+      () => {
+        expect(alertTitle()).toBe('¡Guardado! ✅');
+        expect(screen.queryByText('Procesando...')).not.toBeOnTheScreen();
+      },
+      { timeout: 2000 },
+    );
     expect(alert).toHaveBeenLastCalledWith('¡Guardado! ✅', 'Administrador creado correctamente.', undefined);
-    expect(screen.queryByText('Procesando...')).not.toBeOnTheScreen();
     for (const label of ['Nombres', 'Apellidos', 'Teléfono', 'C.P.', 'Email', 'Contraseña']) {
       expect(field(label).props.value).toBe('');
     }
@@ -339,9 +349,14 @@ describe('CrearAdministradorScreen saving', () => {
     await fillRequired();
     backend.fault({ path: CREATE, ...fault });
     await fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
-    await waitFor(() => expect(alertTitle()).toBe(title), { timeout: 3000 });
+    await waitFor(
+      () => {
+        expect(alertTitle()).toBe(title);
+        expect(screen.queryByText('Procesando...')).not.toBeOnTheScreen();
+      },
+      { timeout: 3000 },
+    );
     expect(alert).toHaveBeenLastCalledWith(title, message, undefined);
-    expect(screen.queryByText('Procesando...')).not.toBeOnTheScreen();
     expect(field('Apellidos').props.value).toBe('Flores Díaz');
     expect(shown('Rol')).toBe('Super Administrador');
   });

@@ -176,8 +176,10 @@ describe('CrearFinancieraScreen', () => {
     await fillToLastStep();
     backend.fault({ path: STORE_PATH, ...fault });
     await press('Finalizar y Guardar');
-    await waitFor(() => expect(alerts().at(-1)).toEqual([title, message]));
-    expect(savingDialog()).not.toBeOnTheScreen();
+    await waitFor(() => {
+      expect(alerts().at(-1)).toEqual([title, message]);
+      expect(savingDialog()).not.toBeOnTheScreen();
+    });
     onStep(3);
     expect(shownValue('Tiempo de Respuesta')).toBe('48 horas');
     if (fault.status === undefined || fault.status >= 300) {
