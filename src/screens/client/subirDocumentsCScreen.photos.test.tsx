@@ -6,7 +6,6 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { subirDocumentsCScreen as SubirDocumentsCScreen } from './subirDocumentsCScreen';
-import { signInAnswer } from '../../../devserver/modules/auth';
 import {
   cameraCancels,
   cameraFails,
@@ -22,7 +21,8 @@ import { clearCache } from '../../test/fileSystem';
 import { readPdfPages } from '../../test/pdfPages';
 import { usePhoneFormData } from '../../test/phoneFormData';
 import { withSession } from '../../test/session';
-import { clearStoredItems, storedItems } from '../../test/storage';
+import { storeIssuedSession } from '../../test/signedIn';
+import { clearStoredItems } from '../../test/storage';
 import { recordAlerts } from '../../test/alerts';
 import { apiUrl } from '../../session/api';
 import type { SessionRecord } from '../../session/record';
@@ -55,11 +55,9 @@ beforeEach(() => {
   resetCamera();
   getDocument.mockReset();
   alert.mockClear();
-  const { store } = backend.server;
-  const answer = signInAnswer(store, store.findAccount('cliente@demo.mx')!);
+  const answer = storeIssuedSession(backend, 'cliente@demo.mx');
   record = answer;
   token = answer.token;
-  storedItems().set('jwt_token', token);
 });
 
 const press = async (name: string | RegExp) => fireEvent.press(await screen.findByRole('button', { name }));

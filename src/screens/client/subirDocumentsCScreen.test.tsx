@@ -4,11 +4,11 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { subirDocumentsCScreen as SubirDocumentsCScreen } from './subirDocumentsCScreen';
-import { signInAnswer } from '../../../devserver/modules/auth';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { usePhoneFormData } from '../../test/phoneFormData';
 import { withSession } from '../../test/session';
-import { clearStoredItems, storedItems } from '../../test/storage';
+import { storeIssuedSession } from '../../test/signedIn';
+import { clearStoredItems } from '../../test/storage';
 import { recordAlerts } from '../../test/alerts';
 import type { SessionRecord } from '../../session/record';
 
@@ -37,11 +37,9 @@ beforeEach(() => {
   clearStoredItems();
   getDocument.mockReset();
   alert.mockClear();
-  const { store } = backend.server;
-  const answer = signInAnswer(store, store.findAccount('cliente@demo.mx')!);
+  const answer = storeIssuedSession(backend, 'cliente@demo.mx');
   record = answer;
   token = answer.token;
-  storedItems().set('jwt_token', token);
 });
 const renderScreen = () => render(withSession(<SubirDocumentsCScreen />, record));
 
