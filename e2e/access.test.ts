@@ -13,6 +13,7 @@ import {
   screenshot,
   signIn,
   submitLogin,
+  whenStill,
 } from './helpers';
 import { expectAccessible } from './a11y';
 
@@ -64,7 +65,7 @@ test('the client with a second factor retries a wrong code, then enters the code
   const codeField = page.getByPlaceholder('123456');
   await expect(codeField).toBeFocused();
   await expect(page.getByLabel('Iniciando sesión...')).toHaveCount(0);
-  await page.waitForTimeout(500); // let the dialog finish fading in
+  await whenStill(codeDialog(page));
   await screenshot(page, 'access-2fa-dialog');
   await expectAccessible(page, 'access-2fa-dialog');
 

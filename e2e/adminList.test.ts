@@ -11,6 +11,7 @@ import {
   receivedRequests,
   resetBackend,
   screenshot,
+  whenStill,
 } from './helpers';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -81,7 +82,7 @@ test('the super administrator pages, searches, edits and deletes back-office use
   await page.getByPlaceholder('Buscar...').fill('');
   await expect(line(page, 'Mostrando 1 a 10 de 25 registros')).toBeVisible();
   await button(page, 'Eliminar a Carlos Mendoza Ruiz').click();
-  await page.waitForTimeout(300); // the dialog fades in
+  await whenStill(alertDialog(page));
   await screenshot(page, 'admin-list-confirm');
   await confirmDelete(page, 'No podrás revertir esto.');
   await acknowledge(page, 'Eliminado', 'Usuario eliminado.');

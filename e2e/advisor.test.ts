@@ -14,6 +14,7 @@ import {
   resetBackend,
   screenshot,
   signIn,
+  whenStill,
 } from './helpers';
 import { qrTexts } from './qrImage';
 
@@ -61,7 +62,7 @@ test('the advisor shows the QR, shares the link, finds a client by name and read
   await page.getByRole('button', { name: 'Compartir Enlace', exact: true }).click();
   await expect(alertDialog(page)).toContainText('Enlace copiado');
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(SHARED_MESSAGE);
-  await page.waitForTimeout(400); // the dialog fades in
+  await whenStill(alertDialog(page));
   await screenshot(page, 'advisor-qr-shared');
   await pressAlertButton(page, 'OK');
   // Where the browser has one, its share sheet gets the message.

@@ -13,6 +13,7 @@ import {
   receivedRequests,
   resetBackend,
   screenshot,
+  whenStill,
 } from './helpers';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -51,7 +52,7 @@ test('the super administrator registers a mortgage lender in four steps and land
 
   await button(page, 'Elegir tipo de producto').click();
   await expect(button(page, 'Factoraje')).toBeVisible();
-  await page.waitForTimeout(300); // the list fades in
+  await whenStill(button(page, 'Factoraje'));
   await screenshot(page, 'crear-financiera-0-tipos');
   await expectAccessible(page, 'Crear Financiera, tipos de producto');
   await button(page, 'Hipotecario').click();
@@ -177,7 +178,7 @@ test('a session that ran out meanwhile ends on the login with "Sesión expirada"
   await button(page, 'Finalizar y Guardar').click();
   await expect(alertDialog(page)).toContainText('Sesión expirada');
   await expect(alertDialog(page)).toContainText('Inicia sesión nuevamente');
-  await page.waitForTimeout(300); // the dialog fades in
+  await whenStill(alertDialog(page));
   await screenshot(page, 'crear-financiera-sesion-expirada');
   await pressAlertButton(page, 'OK');
 

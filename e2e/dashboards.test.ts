@@ -11,6 +11,7 @@ import {
   resetBackend,
   screenshot,
   signIn,
+  whenStill,
 } from './helpers';
 import { expectAccessible } from './a11y';
 
@@ -74,7 +75,7 @@ test('the advisor sees the counters, the goal and both links, copies one and sha
   await page.getByRole('button', { name: 'Mi Cartera', exact: true }).click();
   await expect(alertDialog(page)).toContainText('Próximamente');
   await expect(alertDialog(page)).toContainText('Esta sección estará disponible pronto.');
-  await page.waitForTimeout(500); // the dialog fades in
+  await whenStill(alertDialog(page));
   await screenshot(page, 'dashboards-advisor-coming-soon');
   await expectAccessible(page, 'dashboards-advisor-coming-soon');
   await pressAlertButton(page, 'OK');

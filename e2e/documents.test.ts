@@ -13,6 +13,7 @@ import {
   receivedRequests,
   resetBackend,
   screenshot,
+  screenshotPdfTab,
 } from './helpers';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -114,8 +115,7 @@ test('the demo client sends two bank statements, finds them among the stored doc
     return { type: answer.headers.get('content-type'), size: bytes.length, start: String.fromCharCode(...bytes.slice(0, 5)) };
   }, tab.url());
   expect(shown).toEqual({ type: 'application/pdf', size: PAGE.length, start: '%PDF-' });
-  await tab.waitForTimeout(1000); // the viewer draws the page
-  await screenshot(tab, 'documents-pdf-tab');
+  await screenshotPdfTab(tab, 'documents-pdf-tab');
   await tab.close();
   await pressAlertButton(page, 'OK');
 

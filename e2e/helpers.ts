@@ -1,6 +1,7 @@
 // Shared steps of the browser journeys: the backend's control routes, signing
 // in through the login screen and screenshots under e2e/artifacts/.
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
 
 import { maskToken } from '../devserver/requestLog';
 import type { Fault, LoggedRequest, OutboxMessage } from '../devserver/store';
@@ -116,9 +117,65 @@ export function headerTitle(page: Page, title: string) {
   return page.getByRole('heading', { name: title, exact: true });
 }
 
+/**
+ * Waits until `target` stands still: fully opaque, in the same place and size
+ * for a few frames running, with no animation left running on the page (a
+ * spinner's endless turn aside). A dialog that fades in, a group that opens.
+ */
+export async function whenStill(target: Locator) {
+  await expect(target).toBeVisible();
+  await target.evaluate(
+    (element) =>
+      new Promise<void>((done) => {
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const box = element.getBoundingClientRect();
+          let opacity = 1;
+          for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+          const animating = document
+            .getAnimations()
+            .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+          const now = [box.x, box.y, box.width, box.height, opacity].join();
+          still = now === last && opacity === 1 && !animating ? still + 1 : 0;
+          last = now;
+          if (still >= 3) done();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
 export async function screenshot(page: Page, name: string) {
   // Dialogs fade in: finish their animations so that the picture shows them as they settle.
   await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: false, animations: 'disabled' });
+}
+
+/** Whether the browser's PDF viewer in `tab` has laid its document out (the viewer's own frame sizes it). */
+async function pdfLaidOut(tab: Page): Promise<boolean> {
+  for (const frame of tab.frames()) {
+    const height = await frame
+      .evaluate(() => document.getElementById('sizer')?.getBoundingClientRect().height ?? 0)
+      .catch(() => 0);
+    if (height > 0) return true;
+  }
+  return false;
+}
+
+/** The picture of a tab that shows a PDF, once the viewer has laid the document out and the picture stands still. */
+export async function screenshotPdfTab(tab: Page, name: string) {
+  await expect.poll(() => pdfLaidOut(tab)).toBe(true);
+  let last: Buffer | undefined;
+  await expect
+    .poll(async () => {
+      const shot = await tab.screenshot({ fullPage: false, animations: 'disabled' });
+      const still = last !== undefined && shot.equals(last);
+      last = shot;
+      return still;
+    })
+    .toBe(true);
+  writeFileSync(`e2e/artifacts/${name}.png`, last!);
 }
 
 /**

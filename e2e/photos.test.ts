@@ -11,6 +11,7 @@ import {
   receivedRequests,
   resetBackend,
   screenshot,
+  screenshotPdfTab,
 } from './helpers';
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -100,8 +101,7 @@ test('two photographed pages become one PDF that is sent, listed under "Ver" and
     { width: 595.28, height: 793.71, images: [[1500, 2000]] },
     { width: 793.71, height: 595.28, images: [[1200, 900]] },
   ]);
-  await tab.waitForTimeout(1500); // the viewer draws the pages
-  await screenshot(tab, 'photos-pdf-tab');
+  await screenshotPdfTab(tab, 'photos-pdf-tab');
   await tab.close();
   await pressAlertButton(page, 'OK');
 });

@@ -12,6 +12,7 @@ import {
   signIn,
   signOutButton,
   swipeFromLeftEdge,
+  whenStill,
 } from './helpers';
 import { expectAccessible } from './a11y';
 
@@ -106,7 +107,7 @@ for (const menu of MENUS) {
     await expect
       .poll(async () => (await receivedRequests(request, menu.photo.split('/').at(-1))).map((each) => each.path))
       .toContain(menu.photo);
-    await page.waitForTimeout(300); // let the groups finish opening
+    await whenStill(signOutButton(page));
     await screenshot(page, `shell-menu-${menu.home.replace(' ', '-')}`);
 
     // An entry shows its route and the drawer closes.

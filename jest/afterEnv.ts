@@ -55,3 +55,11 @@ afterEach(() => {
 afterEach(() => {
   (require('../src/test/netInfo') as typeof import('../src/test/netInfo')).setConnected(true);
 });
+
+// A file of the phone's screen tests (.tsx) draws React Native's components
+// once before its first test: loading them, and on a cold cache transforming
+// them, takes seconds that no test's own time limit should carry.
+const testPath = expect.getState().testPath ?? '';
+if (testPath.endsWith('.tsx') && !testPath.endsWith('.web.test.tsx')) {
+  beforeAll(() => (require('../src/test/renderer') as typeof import('../src/test/renderer')).drawOnce(), 120_000);
+}

@@ -8,9 +8,8 @@ import type { ReactNode } from 'react';
 import { DEMO_EVENTS } from '../../devserver/events';
 import { ADVISOR_EMAIL, ADVISOR_ID } from '../test/advisorApp';
 import { useDevServer } from '../test/devserver';
-import { storeSignedIn } from '../test/signedIn';
+import { storeSignedIn, type IssuedRecord } from '../test/signedIn';
 import { clearStoredItems } from '../test/storage';
-import type { SessionRecord } from '../session/record';
 import { useAdvisorClients, useAdvisorDashboard, useAdvisorQr, useClientFile } from './advisor';
 import { createQueryClient } from './queryClient';
 import { useRegisterInteraction } from './scanner';
@@ -23,7 +22,7 @@ const clients: QueryClient[] = [];
 // The caches' timers end with each test.
 afterEach(() => clients.splice(0).forEach((client) => client.clear()));
 
-async function renderWithRules<T>(useRequest: (record: SessionRecord) => T, email = ADVISOR_EMAIL) {
+async function renderWithRules<T>(useRequest: (record: IssuedRecord) => T, email = ADVISOR_EMAIL) {
   clearStoredItems();
   const record = await storeSignedIn(email);
   const onExpired = jest.fn();
@@ -35,7 +34,7 @@ async function renderWithRules<T>(useRequest: (record: SessionRecord) => T, emai
 }
 
 describe('a 401 on the advisor workspace', () => {
-  it.each<[string, 'signs out' | 'keeps the session', string, (record: SessionRecord) => { isError: boolean }]>([
+  it.each<[string, 'signs out' | 'keeps the session', string, (record: IssuedRecord) => { isError: boolean }]>([
     ['the dashboard', 'keeps the session', `/api/asesor/dashboard/id/${ADVISOR_ID}`, (record) => useAdvisorDashboard(ADVISOR_ID, record.token)],
     ['the QR code', 'signs out', `/api/asesor/qr/${ADVISOR_ID}`, () => useAdvisorQr(ADVISOR_ID)],
     ['the client list', 'signs out', `/api/asesor/clients/${ADVISOR_ID}`, () => useAdvisorClients(ADVISOR_ID)],

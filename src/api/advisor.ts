@@ -5,7 +5,7 @@ import type { AxiosResponse } from 'axios';
 import { useCallback } from 'react';
 
 import { requestSegment } from '../app/encode';
-import { log } from '../app/log';
+import { log, loggedBody } from '../app/log';
 import { isAccepted, type DashboardAnswer } from '../screens/advisor/asesorHome/dashboardAnswer';
 import { acceptedRows, type ClientRow } from '../screens/advisor/listaClientes/clientList';
 import { qrImageAddress } from '../screens/advisor/qrAsesor/qrAnswer';
@@ -58,7 +58,7 @@ export async function fetchDashboard(advisorId: string, token: string | undefine
     log.error('Error cargando dashboard asesor:', describeFailure(error));
     throw error;
   }
-  log.error('Dashboard error:', body as object);
+  log.error('Dashboard error:', loggedBody(body));
   throw new RefusedAnswer(body);
 }
 
@@ -81,7 +81,7 @@ export async function fetchClients(advisorId: string, signal?: AbortSignal): Pro
   });
   const rows = acceptedRows(response.data);
   if (rows) return rows;
-  log.warn('⚠️ Error respuesta:', response.data as object);
+  log.warn('⚠️ Error respuesta:', loggedBody(response.data));
   throw new RefusedAnswer(response.data);
 }
 
@@ -93,7 +93,7 @@ export async function fetchClientFile(clienteId: string, signal?: AbortSignal): 
   const file = acceptedFile(response.data);
   if (file) return file;
   const message = 'Respuesta sin datos del cliente';
-  log.info('❌ Error expediente:', { message, body: response.data as object });
+  log.info('❌ Error expediente:', { message, body: loggedBody(response.data) });
   throw new RefusedAnswer(response.data, message);
 }
 

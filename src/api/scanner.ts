@@ -2,7 +2,7 @@
 // event whose QR code was read.
 import { useMutation } from '@tanstack/react-query';
 
-import { log } from '../app/log';
+import { log, loggedBody } from '../app/log';
 import {
   interactionBody,
   unusableRegistrationAnswer,
@@ -34,7 +34,7 @@ export async function postInteraction({ event, record }: Interaction): Promise<u
     });
     const unusable = unusableRegistrationAnswer(response.status, response.data);
     if (!unusable) {
-      log.info('✅ Respuesta del registro:', response.data as object);
+      log.info('✅ Respuesta del registro:', loggedBody(response.data));
       return response.data;
     }
     failure = unusable;
@@ -45,7 +45,7 @@ export async function postInteraction({ event, record }: Interaction): Promise<u
   }
   const { status, message } = failure;
   log.error('❌ Error registrando interacción:', status === undefined ? { message } : { status, message });
-  log.error('❌ ERROR RESPONSE:', failure.body ?? null);
+  log.error('❌ ERROR RESPONSE:', loggedBody(failure.body ?? null));
   throw thrown;
 }
 

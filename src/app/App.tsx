@@ -10,6 +10,7 @@ import { FirstScreenData } from '../navigation/screenLoads';
 import { AlertHost } from '../platform/alert';
 import { QueryProvider } from '../api/QueryProvider';
 import { AuthProvider } from '../session/AuthContext';
+import type { SessionLimits } from '../session/authService';
 import { InactivityGuard } from '../session/inactivity';
 import { UnlockProvider } from '../session/unlock';
 import { colors } from '../ui/theme';
@@ -27,11 +28,12 @@ function StatusBarBackground() {
   );
 }
 
-export function App() {
+/** The session's limits on the backend's answers come from a test only; the app uses its own. */
+export function App({ limits }: { limits?: SessionLimits }) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AuthProvider>
+        <AuthProvider limits={limits}>
           <StatusBarBackground />
           <QueryProvider>
             <UnlockProvider>

@@ -2,16 +2,17 @@ import { isAxiosError } from 'axios';
 
 import { displayText, shownMessage } from './display';
 import { jsonObject } from './json';
+import { loggedBody, type LogPart } from './log';
 
 /** What a failed request is known by: never the client's error object itself. */
-export interface Failure {
+export type Failure = {
   /** HTTP status when an answer arrived; undefined when none did. */
   status?: number;
   /** Parsed body of the error answer, when there is one. */
   body?: unknown;
   /** The client's own description of the failure. */
   message: string;
-}
+};
 
 /** A plain request that got no answer within the request time-out. */
 export class TimedOut extends Error {
@@ -53,10 +54,10 @@ export function bodyMessage(body: unknown): string | undefined {
 }
 
 /** What a failure's log line carries: the answer's body when it has one, else the client's message. */
-export function failureDetail(failure: Failure): string | object {
+export function failureDetail(failure: Failure): LogPart {
   const { body } = failure;
   if (body === undefined || body === null || body === '') return failure.message;
-  return typeof body === 'object' ? body : String(body);
+  return typeof body === 'object' ? loggedBody(body) : String(body);
 }
 
 export const NO_ANSWER_TEXT = 'Sin conexión con el servidor.';

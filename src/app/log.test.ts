@@ -1,5 +1,7 @@
 import { consoleLines } from '../test/devserver';
-import { createLog } from './log';
+import { AxiosError } from 'axios';
+
+import { createLog, loggedBody, type Log } from './log';
 
 // A failure's description as screens log it, and answers as some log them.
 const FAILURE = {
@@ -54,4 +56,34 @@ describe('the log', () => {
     write(createLog(true));
     expect(consoleLines().slice(development.length)).toEqual(release);
   });
+});
+
+describe('what a line may carry', () => {
+  // Checked by the compiler (`tsc`), never run: an error object holds the request's headers and body.
+  const refusedParts = (log: Log) => {
+    const error = new AxiosError('Request failed with status code 500');
+    // @ts-expect-error an HTTP client's error object
+    log.error('❌ ERROR:', error);
+    // @ts-expect-error any other Error
+    log.warn('⚠️', new Error('almacén bloqueado'));
+    // @ts-expect-error a list holding one
+    log.info('❌', [error]);
+  };
+  void refusedParts;
+
+  class Answer {
+    toString() {
+      return 'respuesta';
+    }
+  }
+  it.each<[string, unknown, unknown]>([
+    ['a parsed object', CLIENT_FILE, CLIENT_FILE],
+    ['a list', [CLIENT_FILE.data], [CLIENT_FILE.data]],
+    ['a text', '<html>502</html>', '<html>502</html>'],
+    ['a number', 7, 7],
+    ['null', null, null],
+    ['an object without a prototype', Object.assign(Object.create(null), { a: 1 }), { a: 1 }],
+    ['an Error', new Error('boom'), 'Error: boom'],
+    ['an object of a class', new Answer(), 'respuesta'],
+  ])('an answer body that is %s', (_case, body, logged) => expect(loggedBody(body)).toEqual(logged));
 });

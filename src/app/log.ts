@@ -3,12 +3,45 @@
 // client's error object: that object holds the request's headers and body.
 import { RELEASE_BUILD } from './config';
 
-type Value = string | number | boolean | null | undefined | object;
+/**
+ * A record built for a log line, or a failure's description
+ * (`describeFailure`). An Error is none, an HTTP client's error among them: it
+ * has a `name` and a `stack`. Nor is a class instance or an interface, which
+ * have no index signature, nor a list: a line names what it shows.
+ */
+export type LogRecord = { readonly [field: string]: unknown; readonly name?: never; readonly stack?: never };
+
+/** What a log line is made of: texts, numbers, flags, records built for the line and lists of them. */
+export type LogPart = string | number | boolean | null | undefined | LogRecord | readonly LogPart[];
+
+const isPlainObject = (value: object) => {
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+};
+
+/**
+ * An answer's body for a log line: parsed JSON (a text, a number, a list, a
+ * plain object) as it came; anything else, an Error above all, only as its text.
+ */
+export function loggedBody(body: unknown): LogPart {
+  if (body === null || body === undefined) return body;
+  switch (typeof body) {
+    case 'string':
+    case 'number':
+    case 'boolean':
+      return body;
+    case 'object':
+      if (Array.isArray(body) || isPlainObject(body)) return body as LogPart;
+      return String(body);
+    default:
+      return String(body);
+  }
+}
 
 export interface Log {
-  info(...parts: Value[]): void;
-  warn(...parts: Value[]): void;
-  error(...parts: Value[]): void;
+  info(...parts: LogPart[]): void;
+  warn(...parts: LogPart[]): void;
+  error(...parts: LogPart[]): void;
 }
 
 /**
@@ -16,8 +49,8 @@ export interface Log {
  * they are; of an object (a failure's description, an answer) only its HTTP
  * status and its message, never a body with the user's data in it.
  */
-function withoutBodies(parts: Value[]): Value[] {
-  return parts.flatMap((part): Value[] => {
+function withoutBodies(parts: LogPart[]): LogPart[] {
+  return parts.flatMap((part): LogPart[] => {
     if (part === null || typeof part !== 'object') return [part];
     const { status, message } = part as { status?: unknown; message?: unknown };
     const kept: { status?: number; message?: string } = {};

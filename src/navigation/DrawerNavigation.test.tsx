@@ -83,9 +83,10 @@ describe('the drawer\'s own controls', () => {
 });
 
 describe('signing out from the drawer', () => {
-  it('covers the screen while the backend is slow and waits for it at most 5 s', async () => {
+  it('covers the screen while the backend is slow and waits for it no longer than the sign-out limit', async () => {
+    const LIMIT_MS = 400;
     await storeSignedInClient(backend);
-    await render(<App />);
+    await render(<App limits={{ logoutTimeoutMs: LIMIT_MS }} />);
     await screen.findByRole('heading', { name: 'Mi panel' });
     backend.fault({ path: '/api/logout', delayMs: 7_000 });
 
@@ -94,13 +95,15 @@ describe('signing out from the drawer', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión', ...inDrawer }));
     expect(await screen.findByLabelText('Cerrando sesión...')).toBeOnTheScreen();
 
-    expect(await screen.findByText('Ingresa tus credenciales para acceder.', {}, { timeout: 8_000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Ingresa tus credenciales para acceder.', {}, { timeout: 5_000 })).toBeOnTheScreen();
     const waited = Date.now() - started;
-    expect(waited).toBeGreaterThanOrEqual(4_900);
+    expect(waited).toBeGreaterThanOrEqual(LIMIT_MS - 100);
     expect(waited).toBeLessThan(7_000);
     expect(screen.queryByLabelText('Cerrando sesión...')).not.toBeOnTheScreen();
     expect(storedItems().size).toBe(0);
     expect(backend.requests('api/logout')).toHaveLength(1);
-    await waitFor(() => expect(consoleLines().some((line) => line.startsWith('⚠️ Logout backend error:') && line.includes('timeout of 5000ms exceeded'))).toBe(true));
-  }, 15_000);
+    await waitFor(() =>
+      expect(consoleLines().some((line) => line.startsWith('⚠️ Logout backend error:') && line.includes(`timeout of ${LIMIT_MS}ms exceeded`))).toBe(true),
+    );
+  });
 });

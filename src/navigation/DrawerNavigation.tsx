@@ -16,7 +16,7 @@ import { BusyOverlay } from '../ui/BusyOverlay';
 import { useEdgeSwipe } from '../platform/edgeSwipe';
 import { screenCapture } from '../platform/screenCapture';
 import { useAuth } from '../session/AuthContext';
-import { DRAWER_SCREENS } from './drawerScreens';
+import { DRAWER_SCREENS, type DrawerScreen } from './drawerScreens';
 import { Menu } from './Menu';
 import { OfflineBanner } from './OfflineBanner';
 import { drawerRouteSet } from './routeSets';
@@ -74,6 +74,16 @@ function MenuOnFirstOpen(props: DrawerContentComponentProps) {
   return opened ? <Menu {...props} /> : null;
 }
 
+/** A route of the drawer with its screen, drawn from the start or read when first shown. */
+function drawerScreen<Name extends DrawerRouteName>(name: Name) {
+  const screen: DrawerScreen<Name> = DRAWER_SCREENS[name];
+  return screen.getComponent ? (
+    <Drawer.Screen key={name} name={name} getComponent={screen.getComponent} options={screen.options} />
+  ) : (
+    <Drawer.Screen key={name} name={name} component={screen.component} options={screen.options} />
+  );
+}
+
 export function DrawerNavigation() {
   const { userInfo, splashLoading, signingOut } = useAuth();
   // A sign-out drops the drawer without blurring its screens: release them all.
@@ -112,14 +122,7 @@ export function DrawerNavigation() {
         overlayAccessibilityLabel: 'Cerrar menú',
       }}
     >
-      {routes.map((name) => {
-        const { component, getComponent, options } = DRAWER_SCREENS[name];
-        return getComponent ? (
-          <Drawer.Screen key={name} name={name} getComponent={getComponent} options={options} />
-        ) : (
-          <Drawer.Screen key={name} name={name} component={component!} options={options} />
-        );
-      })}
+      {routes.map(drawerScreen)}
     </Drawer.Navigator>
   );
 }

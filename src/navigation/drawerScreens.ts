@@ -3,15 +3,19 @@ import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 
 import { LoginScreen } from '../screens/access/LoginScreen';
 import { RegisterScreen } from '../screens/access/RegisterScreen';
-import type { DrawerRouteName } from './routes';
+import type { DrawerRouteName, ScreenProps } from './routes';
 
-interface DrawerScreen {
-  component?: ComponentType<any>;
-  /** Reads the screen's module when the route is first shown, not at start. */
-  getComponent?: () => ComponentType<any>;
-  /** None: the drawer's standard header, titled with the route name. */
-  options?: DrawerNavigationOptions;
-}
+type ScreenComponent<Name extends DrawerRouteName> = ComponentType<ScreenProps<Name>>;
+
+/**
+ * A drawer route's screen: drawn from the start (`component`) or read when the
+ * route is first shown (`getComponent`), never both. Without `options`, the
+ * drawer's standard header, titled with the route name.
+ */
+export type DrawerScreen<Name extends DrawerRouteName> = { options?: DrawerNavigationOptions } & (
+  | { component: ScreenComponent<Name>; getComponent?: never }
+  | { getComponent: () => ScreenComponent<Name>; component?: never }
+);
 
 const hidden: DrawerNavigationOptions = { headerShown: false };
 const titled = (title: string): DrawerNavigationOptions => ({ headerShown: true, title });
@@ -20,7 +24,7 @@ const titled = (title: string): DrawerNavigationOptions => ({ headerShown: true,
 // module is read when its route is first shown, so the first screen does not
 // wait for code that it does not draw.
 /* eslint-disable @typescript-eslint/no-require-imports */
-export const DRAWER_SCREENS: Record<DrawerRouteName, DrawerScreen> = {
+export const DRAWER_SCREENS: { [Name in DrawerRouteName]: DrawerScreen<Name> } = {
   HomeSA: {
     getComponent: () => (require('../screens/superadmin/HomeScreen') as typeof import('../screens/superadmin/HomeScreen')).HomeScreen,
   },

@@ -18,7 +18,7 @@ import {
 import { statisticsQueryOptions, superadminKeys, userPageQueryOptions } from '../api/superadmin';
 import { displayText } from '../app/display';
 import { useAuth } from '../session/AuthContext';
-import { answerToken, isSet, recordData, type SessionRecord } from '../session/record';
+import { answerToken, recordData, setText, type SessionRecord } from '../session/record';
 import { useUnlock } from '../session/unlock';
 import { drawerRouteSet } from './routeSets';
 import type { DrawerRouteName } from './routes';
@@ -41,10 +41,7 @@ const SCREEN_DATA: Partial<Record<DrawerRouteName, ScreenData>> = {
   CrearSA: { loads: () => [estadosQueryOptions()] },
   ListaSA: { loads: () => [userPageQueryOptions(1, '')], openWhile: superadminKeys.users() },
   HomeAsesor: {
-    loads: (record) => {
-      const id = recordData(record)._id;
-      return [advisorDashboardQueryOptions(isSet(id) ? id : undefined, answerToken(record))];
-    },
+    loads: (record) => [advisorDashboardQueryOptions(setText(recordData(record)._id), answerToken(record))],
   },
   QRAsesorScreen: { loads: (record) => [advisorQrQueryOptions(advisorId(record))] },
   listaclientesScreen: { loads: (record) => [advisorClientsQueryOptions(advisorId(record))] },

@@ -5,6 +5,7 @@ import {
   restoreAtOnce,
   type AuthResult,
   type LogoutOptions,
+  type SessionLimits,
   type SignOutReason,
 } from './authService';
 import { describeFailure } from '../app/failure';
@@ -35,8 +36,8 @@ export interface AuthContextValue {
   login(email: string, password: string, g_recaptcha_response: string): Promise<AuthResult>;
   verifyOTP(
     otp_code: string,
-    temp_2fa_secret: string | undefined,
-    temp_2fa_tipo: string | undefined,
+    temp_2fa_secret: unknown,
+    temp_2fa_tipo: unknown,
     email: string,
   ): Promise<AuthResult>;
   /** Signs out; without a reason it is the user's own sign-out, which the login does not tell. */
@@ -59,7 +60,7 @@ function accountEmail(record: SessionRecord | null): string | undefined {
   return firstSet(setText(data.usuario_email), setText(data.cliente_email), setText(record?.email));
 }
 
-export function AuthProvider({ children }: { children: ReactNode }) {
+export function AuthProvider({ children, limits }: { children: ReactNode; limits?: SessionLimits }) {
   // The browser's storage answers at once, so the record is read before the
   // first frame. The phone's answers later: its restore starts with the first
   // effect, and the first frame already shows the splash instead of building a
@@ -77,23 +78,26 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     // What was typed to sign in, for an account whose record names no e-mail.
     let typedUser: string | undefined;
     const watchers = new Set<RecordWatcher>();
-    const operations = createSessionOperations({
-      getUserInfo: () => current,
-      setUserInfo: (record) => {
-        current = record;
-        setUserInfoState(record);
-        for (const watcher of watchers) {
-          // A watcher's fault is not the session's: the sign-in stands.
-          try {
-            watcher(record);
-          } catch (error) {
-            log.warn('⚠️ Fallo al avisar del cambio de sesión:', describeFailure(error));
+    const operations = createSessionOperations(
+      {
+        getUserInfo: () => current,
+        setUserInfo: (record) => {
+          current = record;
+          setUserInfoState(record);
+          for (const watcher of watchers) {
+            // A watcher's fault is not the session's: the sign-in stands.
+            try {
+              watcher(record);
+            } catch (error) {
+              log.warn('⚠️ Fallo al avisar del cambio de sesión:', describeFailure(error));
+            }
           }
-        }
+        },
+        setIsLoading,
+        setSplashLoading,
       },
-      setIsLoading,
-      setSplashLoading,
-    });
+      limits,
+    );
 
     const signedIn = (user: string, result: AuthResult): AuthResult => {
       if (result.status === 'success') {
@@ -114,8 +118,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         signedIn(email, await operations.login(email, password, token)),
       verifyOTP: async (
         otp_code: string,
-        temp_2fa_secret: string | undefined,
-        temp_2fa_tipo: string | undefined,
+        temp_2fa_secret: unknown,
+        temp_2fa_tipo: unknown,
         email: string,
       ) => signedIn(email, await operations.verifyOTP(otp_code, temp_2fa_secret, temp_2fa_tipo, email)),
       logout: async ({ reason }: LogoutOptions = {}) => {

@@ -46,7 +46,7 @@ describe('login', () => {
 
     const record = s.state.userInfo!;
     expect(record.status).toBe('success');
-    expect(record.data?.cliente_nombre).toBe('Lucía');
+    expect(record.data).toMatchObject({ cliente_nombre: 'Lucía' });
     expect(storedItems().get('jwt_token')).toBe(record.token);
     expect(JSON.parse(storedItems().get('userInfo')!)).toEqual(record);
     expect(s.state.loading).toEqual([true, false]);

@@ -22,9 +22,10 @@ export interface LogoutOptions {
   reason?: SignOutReason;
 }
 
+/** The sign-in answer's second-factor fields, sent back with the code as they came. */
 export interface SecondFactorChallenge {
-  secret?: string;
-  tipo?: string;
+  secret?: unknown;
+  tipo?: unknown;
   dashboard?: unknown;
 }
 
@@ -38,6 +39,11 @@ export interface SessionState {
 
 /** The sign-out request waits this long for the backend; the local sign-out follows anyway. */
 export const LOGOUT_TIMEOUT_MS = 5_000;
+
+/** How long the operations wait for the backend; a test gives shorter limits. */
+export interface SessionLimits {
+  logoutTimeoutMs?: number;
+}
 
 /** What a sign-in or verification answer says, read without trusting its shape. */
 export type SignInAnswer =
@@ -129,7 +135,7 @@ function notStoredResult(): AuthResult {
   return { status: 'error', message: NOT_STORED_MESSAGE, notStored: true };
 }
 
-export function createSessionOperations(state: SessionState) {
+export function createSessionOperations(state: SessionState, { logoutTimeoutMs = LOGOUT_TIMEOUT_MS }: SessionLimits = {}) {
   async function login(
     email: string,
     password: string,
@@ -164,8 +170,8 @@ export function createSessionOperations(state: SessionState) {
 
   async function verifyOTP(
     otp_code: string,
-    temp_2fa_secret: string | undefined,
-    temp_2fa_tipo: string | undefined,
+    temp_2fa_secret: unknown,
+    temp_2fa_tipo: unknown,
     email: string,
   ): Promise<AuthResult> {
     state.setIsLoading(true);
@@ -208,7 +214,7 @@ export function createSessionOperations(state: SessionState) {
       await apiClient.post(apiUrl('api/logout'), body, {
         headers: { 'Content-Type': 'application/json' },
         withCredentials: true,
-        timeout: LOGOUT_TIMEOUT_MS,
+        timeout: logoutTimeoutMs,
       });
     } catch (error) {
       log.warn('⚠️ Logout backend error:', failureDetail(toFailure(error)));

@@ -2,37 +2,42 @@
 import { displayText } from '../app/display';
 import { jsonObject } from '../app/json';
 
+/**
+ * The account data of the sign-in answer, as the backend sent it: each field
+ * may be missing or of any type until a reader (`setText`, `displayText`,
+ * `pathSegment`…) has checked it.
+ */
 export interface SessionData {
   requires_2fa?: unknown;
-  secret?: string;
-  tipo?: string;
-  token?: string;
-  _id?: string;
-  usuario_id?: string | number;
-  usuario_rol?: string | number;
-  usuario_status?: string | number;
-  usuario_nombre?: string;
-  usuario_apellidos?: string;
-  usuario_foto?: string;
-  cliente_idUsuario?: string;
-  cliente_rol?: string | number;
-  cliente_status?: string | number;
-  cliente_nombre?: string;
-  cliente_apellidos?: string;
-  nombre?: string;
-  referencias?: { url_referencia?: string; [field: string]: unknown };
-  tipo_persona?: string;
+  secret?: unknown;
+  tipo?: unknown;
+  token?: unknown;
+  _id?: unknown;
+  usuario_id?: unknown;
+  usuario_rol?: unknown;
+  usuario_status?: unknown;
+  usuario_nombre?: unknown;
+  usuario_apellidos?: unknown;
+  usuario_foto?: unknown;
+  cliente_idUsuario?: unknown;
+  cliente_rol?: unknown;
+  cliente_status?: unknown;
+  cliente_nombre?: unknown;
+  cliente_apellidos?: unknown;
+  nombre?: unknown;
+  referencias?: unknown;
+  tipo_persona?: unknown;
   [field: string]: unknown;
 }
 
 /** The sign-in answer, held whole. `{}` is the empty record; null is absent. */
 export interface SessionRecord {
-  status?: string;
-  message?: string;
-  token?: string;
+  status?: unknown;
+  message?: unknown;
+  token?: unknown;
   dashboard?: unknown;
-  email?: string;
-  data?: SessionData;
+  email?: unknown;
+  data?: unknown;
   [field: string]: unknown;
 }
 

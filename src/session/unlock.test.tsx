@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import type { AlertButton } from 'react-native';
 
 import { App } from '../app/App';
 import type { RecaptchaProps } from '../platform/recaptcha';
 import { leaveApp, useAppStateDouble } from '../test/appState';
 import { useDevServer } from '../test/devserver';
 import { clearStoredItems, storedItems } from '../test/storage';
+import { recordAlerts } from '../test/alerts';
 import { UNLOCK_CHOICE_KEY, UNLOCK_QUESTION } from './unlock';
 
 const backend = useDevServer();
@@ -41,7 +42,7 @@ jest.mock('../platform/recaptcha', () => {
   };
 });
 
-const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+const alert = recordAlerts();
 const inDrawer = { includeHiddenElements: true };
 
 /** Presses a button of the last alert with this title. */

@@ -3,9 +3,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { App } from '../app/App';
-import type { SessionRecord } from '../session/record';
 import type { TestBackend } from './devserver';
-import { storeSignedIn } from './signedIn';
+import { storeSignedIn, type IssuedRecord } from './signedIn';
 import { clearStoredItems } from './storage';
 
 export const ADVISOR_EMAIL = 'asesor@demo.mx';
@@ -22,8 +21,8 @@ const inDrawer = { includeHiddenElements: true };
 export async function openAdvisorEntry(
   backend: TestBackend,
   entry: 'Mi Código QR' | 'Mis Clientes',
-  change?: (record: SessionRecord) => SessionRecord,
-): Promise<SessionRecord> {
+  change?: (record: IssuedRecord) => IssuedRecord,
+): Promise<IssuedRecord> {
   clearStoredItems();
   const record = await storeSignedIn(ADVISOR_EMAIL, change);
   await render(<App />);

@@ -1,7 +1,6 @@
 // Test support for the client's QR screens: codes played to the stand-in
-// camera, the alerts shown, and the app opened as the signed-in demo client.
+// camera, and the app opened as the signed-in demo client.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
 
 import { App } from '../app/App';
 import { storeSignedIn } from './signedIn';
@@ -15,30 +14,6 @@ export async function scan(...texts: string[]) {
   await act(async () => {
     for (const text of texts) recognised?.({ type: 'qr', data: text });
   });
-}
-
-export interface ShownAlert {
-  title: string;
-  message?: string;
-  buttons: AlertButton[];
-}
-
-/** Alerts shown on the phone, in order. */
-export function recordAlerts(): ShownAlert[] {
-  const shown: ShownAlert[] = [];
-  beforeEach(() => {
-    shown.length = 0;
-    jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-      shown.push({ title, message, buttons: buttons ?? [] });
-    });
-  });
-  return shown;
-}
-
-export async function pressAlertButton(alert: ShownAlert | undefined, label: string) {
-  const button = alert?.buttons.find((candidate) => candidate.text === label);
-  if (!button) throw new Error(`no alert button "${label}"`);
-  await act(async () => button.onPress?.());
 }
 
 export const DEMO_CLIENT_ID = '66b1e3d5c2f9e4b0a1d28b32';

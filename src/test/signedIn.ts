@@ -2,15 +2,18 @@
 // app starts on the role's home as for a returning user.
 import { signInAnswer } from '../../devserver/modules/auth';
 import { DEMO_ACCOUNTS } from '../../devserver/seed';
-import type { SessionRecord } from '../session/record';
+import type { SessionData, SessionRecord } from '../session/record';
 import type { Reachable } from './backendCalls';
 import { storedItems } from './storage';
+
+/** A sign-in answer of the test backend, whose token is a text and whose data is an object. */
+export type IssuedRecord = SessionRecord & { token?: string; data: SessionData };
 
 /** Signs a demo account in on the test backend and stores its token and record. */
 export async function storeSignedIn(
   email: string,
-  change: (record: SessionRecord) => SessionRecord = (record) => record,
-): Promise<SessionRecord> {
+  change: (record: IssuedRecord) => IssuedRecord = (record) => record,
+): Promise<IssuedRecord> {
   const account = DEMO_ACCOUNTS.find((each) => each.email === email);
   if (!account) throw new Error(`no demo account ${email}`);
   const response = await fetch(`${process.env.EXPO_PUBLIC_API_BASE_URL}login`, {
@@ -23,7 +26,7 @@ export async function storeSignedIn(
       metodo: 'movil',
     }),
   });
-  const record = change((await response.json()) as SessionRecord);
+  const record = change((await response.json()) as IssuedRecord);
   if (record.token) storedItems().set('jwt_token', record.token);
   storedItems().set('userInfo', JSON.stringify(record));
   return record;

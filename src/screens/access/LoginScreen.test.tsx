@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { Alert } from 'react-native';
 
 import { DEMO_ACCOUNTS } from '../../../devserver/seed';
 import { App } from '../../app/App';
@@ -10,6 +9,7 @@ import { useDevServer } from '../../test/devserver';
 import { swipeFromEdge } from '../../test/edgeSwipe';
 import { storeIssuedSession, storeSignedIn } from '../../test/signedIn';
 import { clearStoredItems, storedItems } from '../../test/storage';
+import { recordAlerts } from '../../test/alerts';
 import { LOGIN_NOTICES } from './LoginScreen';
 
 const backend = useDevServer();
@@ -39,7 +39,7 @@ jest.mock('../../platform/recaptcha', () => {
 // A build whose constants carry no version.
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: {} } }));
 
-const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+const alert = recordAlerts();
 const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);
 
 beforeEach(() => {

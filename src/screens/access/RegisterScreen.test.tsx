@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, DeviceEventEmitter, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { App } from '../../app/App';
 import type { Fault } from '../../../devserver/store';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { swipeFromEdge } from '../../test/edgeSwipe';
 import { clearStoredItems } from '../../test/storage';
+import { recordAlerts } from '../../test/alerts';
 
 const backend = useDevServer();
 
 jest.mock('../../platform/edgeSwipe', () => require('../../test/edgeSwipe').edgeSwipeDouble);
 
-const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+const alert = recordAlerts();
 const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);
 
 beforeEach(() => {
@@ -113,8 +114,11 @@ describe('RegisterScreen', () => {
     await fill({ ...FILLED, 'Correo Electrónico': 'cliente@demo.mx' });
     if (fault) backend.fault(fault);
     await register();
-    await waitFor(() => expect(alerts()).toEqual([['Error', message]]));
-    expect(screen.queryByLabelText('Registrando...')).not.toBeOnTheScreen();
+    // The alert comes first and the overlay goes with the next frame: both are waited for.
+    await waitFor(() => {
+      expect(alerts()).toEqual([['Error', message]]);
+      expect(screen.queryByLabelText('Registrando...')).not.toBeOnTheScreen();
+    });
     expect(screen.getByLabelText('Nombre').props.value).toBe('Marta');
     expect(consoleLines().some((line) => line.startsWith('Register error'))).toBe(logged);
   });

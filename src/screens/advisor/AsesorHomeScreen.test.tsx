@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import { App } from '../../app/App';
 import type { Fault } from '../../../devserver/store';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { storeSignedIn } from '../../test/signedIn';
 import { clearStoredItems, storedItems } from '../../test/storage';
+import { recordAlerts } from '../../test/alerts';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -20,15 +21,13 @@ const CIEC_LINK = 'http://localhost:8080/registro/ciec?ref=CMR2001';
 
 const openURL = Linking.openURL as jest.Mock;
 const setString = Clipboard.setStringAsync as jest.Mock;
-let alert: jest.SpyInstance;
+const alert = recordAlerts();
 
 beforeEach(() => {
   clearStoredItems();
   openURL.mockReset();
   setString.mockClear();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
-afterEach(() => alert.mockRestore());
 
 async function openDashboard() {
   const record = await storeSignedIn(ADVISOR);

@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { copyText, showCopiedNotice } from '../../platform/clipboard';
 import { openUrl } from '../../platform/urlOpener';
 import { useAuth } from '../../session/AuthContext';
-import { answerToken, isSet, recordData } from '../../session/record';
+import { answerToken, recordData, setText } from '../../session/record';
 import { dashboardColors } from '../shared/dashboardColors';
 import { DashboardHeader, SectionTitle } from '../shared/DashboardHeader';
 import { TileGrid, type TileSpec } from '../shared/DashboardTile';
@@ -17,25 +17,27 @@ import { dashboardView, shareLink } from './asesorHome/dashboardAnswer';
 import { GoalCard } from './asesorHome/GoalCard';
 import { LinkCard } from './asesorHome/LinkCard';
 
+// A tile without a route stands for a section that has no screen yet.
 const TILES: TileSpec[] = [
-  { title: 'Mi Cartera', route: 'CarteraScreen', icon: 'briefcase', color: accents.blue },
+  { title: 'Mi Cartera', icon: 'briefcase', color: accents.blue },
   { title: 'Clientes', route: 'listaclientesScreen', icon: 'account-group', color: accents.green },
-  { title: 'Solicitudes', route: 'SolicitudesScreen', icon: 'file-sign', color: accents.cyan },
-  { title: 'Seguimiento', route: 'SeguimientoScreen', icon: 'clock-check', color: accents.yellow },
-  { title: 'Reportes', route: 'ReportesScreen', icon: 'chart-bar', color: accents.purple },
-  { title: 'Notificaciones', route: 'NotificacionesScreen', icon: 'bell', color: accents.red },
+  { title: 'Solicitudes', icon: 'file-sign', color: accents.cyan },
+  { title: 'Seguimiento', icon: 'clock-check', color: accents.yellow },
+  { title: 'Reportes', icon: 'chart-bar', color: accents.purple },
+  { title: 'Notificaciones', icon: 'bell', color: accents.red },
 ];
 
 /** The advisor's home: own counters, the monthly goal, the two registration links and the work tiles. */
 export function AsesorHomeScreen({ navigation }: ScreenProps<'HomeAsesor'>) {
   const { userInfo, logout } = useAuth();
-  const id = recordData(userInfo)._id;
-  const query = useAdvisorDashboard(isSet(id) ? id : undefined, answerToken(userInfo));
+  // The id as text by the display rule: an id that is a list or an object names no advisor.
+  const id = setText(recordData(userInfo)._id);
+  const query = useAdvisorDashboard(id, answerToken(userInfo));
   const dashboard = query.data;
   const loading = query.isPending || query.isFetching;
 
   const onRefresh = () => {
-    if (isSet(id)) void query.refetch();
+    if (id !== undefined) void query.refetch();
   };
 
   const copyToClipboard = async (text: string) => {

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Share } from 'react-native';
+import { Share } from 'react-native';
 
 import { ADVISOR_ID, REGISTRATION_LINK, openAdvisorEntry } from '../../test/advisorApp';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { storedItems } from '../../test/storage';
+import { recordAlerts } from '../../test/alerts';
 
 const backend = useDevServer();
 const QR_PATH = `/api/asesor/qr/${ADVISOR_ID}`;
 const QR_LABEL = 'Código QR de registro del asesor';
 
-let alert: jest.SpyInstance;
+const alert = recordAlerts();
 let share: jest.SpyInstance;
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
 });
 afterEach(() => jest.restoreAllMocks());

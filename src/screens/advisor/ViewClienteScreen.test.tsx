@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { QueryProvider } from '../../api/QueryProvider';
 import { AuthProvider } from '../../session/AuthContext';
 import { openAdvisorEntry } from '../../test/advisorApp';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { storedItems } from '../../test/storage';
+import { recordAlerts } from '../../test/alerts';
 import { ViewClienteScreen } from './ViewClienteScreen';
 
 const backend = useDevServer();
@@ -14,11 +14,9 @@ const JOSE_ID = '66c2a7e1d4b8f3a0c5e19d01';
 const filePath = (id: string) => `/api/asesor/cliente/${id}`;
 const fileRequests = () => backend.requests('/api/asesor/cliente/');
 
-let alert: jest.SpyInstance;
+const alert = recordAlerts();
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
-afterEach(() => alert.mockRestore());
 
 const inDrawer = { includeHiddenElements: true };
 const section = (title: string) => screen.queryByRole('header', { name: title });

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, waitForElementToBeRemoved } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { App } from '../../app/App';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { setConnected } from '../../test/netInfo';
 import { storeIssuedSession } from '../../test/signedIn';
 import { clearStoredItems } from '../../test/storage';
+import { recordAlerts } from '../../test/alerts';
 
 const backend = useDevServer();
+const alert = recordAlerts();
 
 const today = new Date().toLocaleDateString('es-MX', { day: 'numeric', month: 'long', year: 'numeric' });
 
@@ -55,7 +56,6 @@ describe('HomeCScreen', () => {
   });
 
   it('shows the loading state, then zero progress and both empty states when the dashboard fails', async () => {
-    const alert = jest.spyOn(Alert, 'alert');
     storeIssuedSession(backend, 'cliente@demo.mx');
     backend.fault({ path: '/dashboard/client', status: 500, body: { message: 'Falla interna' }, delayMs: 300 });
     backend.fault({ path: '/api/carousel', status: 200, body: { status: 'success' }, delayMs: 900 });

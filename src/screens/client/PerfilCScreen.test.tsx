@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { App } from '../../app/App';
 import type { Fault } from '../../../devserver/store';
@@ -7,10 +6,11 @@ import { apiUrl } from '../../session/api';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { storeIssuedSession } from '../../test/signedIn';
 import { clearStoredItems, storedItems } from '../../test/storage';
+import { recordAlerts } from '../../test/alerts';
 import { profileColors } from './perfilC/colors';
 
 const backend = useDevServer();
-const alert = jest.spyOn(Alert, 'alert');
+const alert = recordAlerts();
 
 beforeEach(() => {
   clearStoredItems();

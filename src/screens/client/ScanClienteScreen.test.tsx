@@ -6,20 +6,13 @@ import type { Fault } from '../../../devserver/store';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { storedItems } from '../../test/storage';
 import { DENIED, DENIED_FOR_GOOD, GRANTED, fakeCamera } from '../../test/fakeCamera';
-import {
-  DEMO_CLIENT_ID,
-  openScanner,
-  pressAlertButton,
-  recordAlerts,
-  requestsBesidesHome,
-  scan,
-  storeSignedInClient,
-} from '../../test/clientApp';
+import { pressAlertButton, recordAlerts } from '../../test/alerts';
+import { DEMO_CLIENT_ID, openScanner, requestsBesidesHome, scan, storeSignedInClient } from '../../test/clientApp';
 
 jest.mock('expo-camera', () => require('../../test/fakeCamera').fakeExpoCamera);
 
 const backend = useDevServer();
-const alerts = recordAlerts();
+const alerts = recordAlerts().shown;
 
 const EXPO = eventQrText(DEMO_EVENTS[0]);
 const CARAVANA = eventQrText(DEMO_EVENTS[1]);

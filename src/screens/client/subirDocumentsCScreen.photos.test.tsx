@@ -4,10 +4,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as DocumentPicker from 'expo-document-picker';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { Alert } from 'react-native';
 
 import { subirDocumentsCScreen as SubirDocumentsCScreen } from './subirDocumentsCScreen';
-import { signInAnswer } from '../../../devserver/modules/auth';
 import {
   cameraCancels,
   cameraFails,
@@ -23,7 +21,9 @@ import { clearCache } from '../../test/fileSystem';
 import { readPdfPages } from '../../test/pdfPages';
 import { usePhoneFormData } from '../../test/phoneFormData';
 import { withSession } from '../../test/session';
-import { clearStoredItems, storedItems } from '../../test/storage';
+import { storeIssuedSession } from '../../test/signedIn';
+import { clearStoredItems } from '../../test/storage';
+import { recordAlerts } from '../../test/alerts';
 import { apiUrl } from '../../session/api';
 import type { SessionRecord } from '../../session/record';
 
@@ -46,7 +46,7 @@ const pdf = (name: string, file = 'constancia-fisica.pdf') => ({
 });
 const picks = (...assets: object[]) => getDocument.mockResolvedValueOnce({ canceled: false, assets });
 
-const alert = jest.spyOn(Alert, 'alert');
+const alert = recordAlerts();
 let token: string;
 let record: SessionRecord;
 beforeEach(() => {
@@ -55,10 +55,9 @@ beforeEach(() => {
   resetCamera();
   getDocument.mockReset();
   alert.mockClear();
-  const { store } = backend.server;
-  record = signInAnswer(store, store.findAccount('cliente@demo.mx')!) as SessionRecord;
-  token = record.token!;
-  storedItems().set('jwt_token', token);
+  const answer = storeIssuedSession(backend, 'cliente@demo.mx');
+  record = answer;
+  token = answer.token;
 });
 
 const press = async (name: string | RegExp) => fireEvent.press(await screen.findByRole('button', { name }));

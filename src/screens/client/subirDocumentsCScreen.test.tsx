@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { Alert } from 'react-native';
 
 import { subirDocumentsCScreen as SubirDocumentsCScreen } from './subirDocumentsCScreen';
-import { signInAnswer } from '../../../devserver/modules/auth';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { usePhoneFormData } from '../../test/phoneFormData';
 import { withSession } from '../../test/session';
-import { clearStoredItems, storedItems } from '../../test/storage';
+import { storeIssuedSession } from '../../test/signedIn';
+import { clearStoredItems } from '../../test/storage';
+import { recordAlerts } from '../../test/alerts';
 import type { SessionRecord } from '../../session/record';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -30,17 +30,16 @@ const pdf = (name: string) => ({ uri: `file:///cache/${name}`, name, mimeType: '
 const picks = (...assets: object[]) => getDocument.mockResolvedValueOnce({ canceled: false, assets });
 const cancels = () => getDocument.mockResolvedValueOnce({ canceled: true, assets: null });
 
-const alert = jest.spyOn(Alert, 'alert');
+const alert = recordAlerts();
 let token: string;
 let record: SessionRecord;
 beforeEach(() => {
   clearStoredItems();
   getDocument.mockReset();
   alert.mockClear();
-  const { store } = backend.server;
-  record = signInAnswer(store, store.findAccount('cliente@demo.mx')!) as SessionRecord;
-  token = record.token!;
-  storedItems().set('jwt_token', token);
+  const answer = storeIssuedSession(backend, 'cliente@demo.mx');
+  record = answer;
+  token = answer.token;
 });
 const renderScreen = () => render(withSession(<SubirDocumentsCScreen />, record));
 
@@ -161,14 +160,13 @@ describe('subirDocumentsCScreen', () => {
     picks(certificate('constancia-fisica.pdf'));
     await press(certificateBox);
     await press('Analizar Documento');
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 100));
+    // The alert, and the button back from "Analizando...", once the analysis has ended.
+    await waitFor(() => {
+      expect(alert).toHaveBeenCalledWith('Error', 'Hubo un problema al analizar el documento.', undefined);
+      expect(screen.getByText('Analizar Documento')).toBeOnTheScreen();
     });
-
-    expect(alert).toHaveBeenCalledWith('Error', 'Hubo un problema al analizar el documento.', undefined);
     expect(screen.getByText('2. Documentos (MORAL)')).toBeOnTheScreen();
     expect(screen.getByText('constancia-fisica.pdf')).toBeOnTheScreen();
-    expect(screen.getByText('Analizar Documento')).toBeOnTheScreen();
     expect(consoleLines().some((line) => line.startsWith('❌ Error al analizar documento:'))).toBe(true);
   });
 

@@ -3,7 +3,6 @@ import * as DocumentPicker from 'expo-document-picker';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { Alert } from 'react-native';
 
 import { App } from '../../app/App';
 import { consoleLines, useDevServer } from '../../test/devserver';
@@ -12,13 +11,14 @@ import { setConnected } from '../../test/netInfo';
 import { usePhoneFormData } from '../../test/phoneFormData';
 import { storeIssuedSession, storeSignedIn } from '../../test/signedIn';
 import { clearStoredItems } from '../../test/storage';
+import { recordAlerts } from '../../test/alerts';
 import { dateText } from './verDocuments/documents';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
 usePhoneFormData();
 const backend = useDevServer();
-const alert = jest.spyOn(Alert, 'alert');
+const alert = recordAlerts();
 const inDrawer = { includeHiddenElements: true };
 const CLIENT_ID = '66b1e3d5c2f9e4b0a1d28b32';
 const VIEW = '/api/dashboard/client/documentos/view';

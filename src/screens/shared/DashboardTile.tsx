@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { DrawerRouteName } from '../../navigation/routes';
 import { shadow, withAlpha } from '../../ui/theme';
 import { dashboardColors, TILE_TINT_ALPHA } from './dashboardColors';
 import { openRoute } from './openRoute';
@@ -9,8 +10,8 @@ import type { IconName } from './StatCard';
 
 export interface TileSpec {
   title: string;
-  /** The route the tile opens; routes without a screen answer "Próximamente". */
-  route: string;
+  /** The drawer route the tile opens; a tile without one (or whose route the role has not) answers "Próximamente". */
+  route?: DrawerRouteName;
   icon: IconName;
   color: string;
 }

@@ -6,10 +6,10 @@ import { SHOWN_MESSAGE_MAX } from '../../app/display';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { storeSignedIn } from '../../test/signedIn';
 import { clearStoredItems } from '../../test/storage';
-import { pressAlertButton, recordAlerts } from '../../test/clientApp';
+import { pressAlertButton, recordAlerts } from '../../test/alerts';
 
 const backend = useDevServer();
-const alerts = recordAlerts();
+const alerts = recordAlerts().shown;
 
 const LIST = '/dashboard/admin/data';
 const CARLOS_ID = '66a0f2c4b1e8d3a9f0c17a21';

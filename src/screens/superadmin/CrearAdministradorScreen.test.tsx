@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { App } from '../../app/App';
 import type { ScreenProps } from '../../navigation/routes';
@@ -7,17 +6,17 @@ import { consoleLines, useDevServer } from '../../test/devserver';
 import { withSession } from '../../test/session';
 import { storeIssuedSession } from '../../test/signedIn';
 import { clearStoredItems, storedItems } from '../../test/storage';
+import { recordAlerts } from '../../test/alerts';
 import { CrearAdministradorScreen } from './CrearAdministradorScreen';
 
 const backend = useDevServer();
 const CREATE = '/dashboard/admin/create';
 
-let alert: jest.SpyInstance;
+const alert = recordAlerts();
 let session: ReturnType<typeof storeIssuedSession>;
 let token: string;
 beforeEach(() => {
   clearStoredItems();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   session = storeIssuedSession(backend, 'admin@demo.mx');
   token = session.token;
 });
@@ -270,7 +269,13 @@ describe('CrearAdministradorScreen saving', () => {
     await openForm();
     await fillRequired();
     await fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
-    await waitFor(() => expect(alertTitle()).toBe('Error ❌'), { timeout: 3000 });
+    await waitFor(
+      () => {
+        expect(alertTitle()).toBe('Error ❌');
+        expect(screen.queryByText('Procesando...')).not.toBeOnTheScreen();
+      },
+      { timeout: 3000 },
+    );
 
     const [request] = backend.requests(CREATE);
     expect(request.method).toBe('POST');
@@ -284,7 +289,6 @@ describe('CrearAdministradorScreen saving', () => {
     expect(alert).toHaveBeenLastCalledWith('Error ❌', 'El campo contraseña es obligatorio.', undefined);
     expect(field('Nombres').props.value).toBe('Mariana');
     expect(shown('Rol')).toBe('Super Administrador');
-    expect(screen.queryByText('Procesando...')).not.toBeOnTheScreen();
   });
 
   it('shows the overlay while saving, then "¡Guardado! ✅" and a cleared form; the account signs in', async () => {
@@ -295,23 +299,34 @@ describe('CrearAdministradorScreen saving', () => {
     await type('C.P.', '44630');
     await settled();
     await choose('Colonia', 'Providencia 2a. Sección');
-    // Steps of 9 every 200 ms: the counter reaches 90 and waits there for the answer.
+    // Steps of 9 every 200 ms while the answer is on its way (the bar's pace,
+    // its stop at 90 and its pause are the saving bar's own tests).
     jest.spyOn(Math, 'random').mockReturnValue(0.99);
-    backend.fault({ path: CREATE, delayMs: 2400, times: 1 });
+    backend.fault({ path: CREATE, delayMs: 1_200, times: 1 });
 
     await fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     expect(screen.getByText('Procesando...')).toBeOnTheScreen();
     expect(screen.getByText('Guardando información en el servidor')).toBeOnTheScreen();
     expect(screen.getByText('0%')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.getByText('9%')).toBeOnTheScreen());
-    await waitFor(() => expect(screen.getByText('90%')).toBeOnTheScreen(), { timeout: 3000 });
-    expect(screen.getByRole('progressbar', { name: 'Avance del guardado' })).toHaveAccessibilityValue({ now: 90 });
+    const bar = () => screen.getByRole('progressbar', { name: 'Avance del guardado' }).props.accessibilityValue.now as number;
+    const moving = await waitFor(() => {
+      const now = bar();
+      expect(now).toBeGreaterThan(0);
+      return now;
+    });
+    expect([moving % 9, moving <= 90]).toEqual([0, true]);
+    expect(screen.getByText(`${moving}%`)).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByText('100%')).toBeOnTheScreen(), { timeout: 3000 });
     expect(alert).not.toHaveBeenCalled();
 
-    await waitFor(() => expect(alertTitle()).toBe('¡Guardado! ✅'), { timeout: 2000 });
+    await waitFor(
+      () => {
+        expect(alertTitle()).toBe('¡Guardado! ✅');
+        expect(screen.queryByText('Procesando...')).not.toBeOnTheScreen();
+      },
+      { timeout: 2000 },
+    );
     expect(alert).toHaveBeenLastCalledWith('¡Guardado! ✅', 'Administrador creado correctamente.', undefined);
-    expect(screen.queryByText('Procesando...')).not.toBeOnTheScreen();
     for (const label of ['Nombres', 'Apellidos', 'Teléfono', 'C.P.', 'Email', 'Contraseña']) {
       expect(field(label).props.value).toBe('');
     }
@@ -334,9 +349,14 @@ describe('CrearAdministradorScreen saving', () => {
     await fillRequired();
     backend.fault({ path: CREATE, ...fault });
     await fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
-    await waitFor(() => expect(alertTitle()).toBe(title), { timeout: 3000 });
+    await waitFor(
+      () => {
+        expect(alertTitle()).toBe(title);
+        expect(screen.queryByText('Procesando...')).not.toBeOnTheScreen();
+      },
+      { timeout: 3000 },
+    );
     expect(alert).toHaveBeenLastCalledWith(title, message, undefined);
-    expect(screen.queryByText('Procesando...')).not.toBeOnTheScreen();
     expect(field('Apellidos').props.value).toBe('Flores Díaz');
     expect(shown('Rol')).toBe('Super Administrador');
   });

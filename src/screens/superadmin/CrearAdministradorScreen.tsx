@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useColonias, useEstados, useMunicipios, usePostalCodeLookup, type LookedUpMunicipios } from '../../api/catalogue';
@@ -9,24 +9,21 @@ import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { describeFailure } from '../../app/failure';
 import { SORTED_ADMIN_ROLES } from './adminRoles';
-import { EMPTY_FORM, hasRequired, nextProgress, type AdminForm, type FormField } from './crearAdministrador/adminForm';
+import { EMPTY_FORM, SAVE_PACE, hasRequired, type AdminForm, type FormField } from './crearAdministrador/adminForm';
 import { applyLookup, chooseColonia, chooseEstado, chooseMunicipio, type CatalogueOption } from './crearAdministrador/catalogue';
 import { formColors } from './crearAdministrador/colors';
 import { CustomSelect } from './crearAdministrador/CustomSelect';
 import { FormActionButton, FormHeader, FormSection } from './crearAdministrador/FormParts';
 import { IconTextInput } from './crearAdministrador/IconTextInput';
 import { SavingOverlay } from './crearAdministrador/SavingOverlay';
+import { useSaveProgress } from '../shared/useSaveProgress';
 
-const PROGRESS_TICK_MS = 200;
-const RESULT_PAUSE_MS = 600;
 const CP_LENGTH = 5;
 const NO_OPTIONS: CatalogueOption[] = [];
 
 /** Creates a back-office account with an address taken from the postal catalogue. */
 export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>) {
   const [form, setForm] = useState<AdminForm>(EMPTY_FORM);
-  const [saving, setSaving] = useState(false);
-  const [progress, setProgress] = useState(0);
 
   // The lists follow the chosen state and municipality: a new choice loads its
   // list, and a list for an earlier choice never shows under a later one.
@@ -36,27 +33,17 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
   const colonias = useColonias(form.municipio_id, municipios.isFetching);
   const lookup = usePostalCodeLookup();
   const create = useCreateAdministrator();
+  // A save still on its way when the screen goes (a sign-out) ends quietly:
+  // its answer no longer reaches the screen.
+  const { saving, progress, start, answered, failed } = useSaveProgress(SAVE_PACE);
 
   // The latest form, for handlers that go on after a request.
   const formRef = useRef(form);
-  const savingRef = useRef(false);
-  const progressTimer = useRef<ReturnType<typeof setInterval>>(undefined);
-  const resultTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   const updateForm = useCallback((change: (current: AdminForm) => AdminForm) => {
     formRef.current = change(formRef.current);
     setForm(formRef.current);
   }, []);
-
-  // A save still on its way when the screen goes (a sign-out) ends quietly:
-  // its answer no longer reaches the screen.
-  useEffect(
-    () => () => {
-      clearInterval(progressTimer.current);
-      clearTimeout(resultTimer.current);
-    },
-    [],
-  );
 
   const setField = (field: FormField) => (text: string) => updateForm((current) => ({ ...current, [field]: text }));
 
@@ -106,45 +93,26 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
 
   const clearForm = () => updateForm(() => EMPTY_FORM);
 
-  const stopProgress = () => clearInterval(progressTimer.current);
-
   const handleSubmit = () => {
-    if (savingRef.current) return;
     const current = formRef.current;
     if (!hasRequired(current)) {
       showAlert('Error', 'Por favor, complete al menos los campos obligatorios principales (*).');
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    setProgress(0);
-    progressTimer.current = setInterval(
-      () => setProgress((percent) => nextProgress(percent, Math.random())),
-      PROGRESS_TICK_MS,
-    );
-
-    const finish = () => {
-      savingRef.current = false;
-      setSaving(false);
-    };
+    if (!start()) return;
 
     create.mutate(current, {
-      onSuccess: (outcome) => {
-        stopProgress();
-        setProgress(100);
-        resultTimer.current = setTimeout(() => {
-          finish();
+      onSuccess: (outcome) =>
+        answered(() => {
           if (outcome.saved) {
             showAlert('¡Guardado! ✅', 'Administrador creado correctamente.');
             clearForm();
           } else {
             showAlert('Error ❌', shownMessage(outcome.message));
           }
-        }, RESULT_PAUSE_MS);
-      },
+        }),
       onError: () => {
-        stopProgress();
-        finish();
+        failed();
         showAlert('Error de Conexión', 'No se pudo conectar con el servidor.');
       },
     });

@@ -1,16 +1,17 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { App } from '../../app/App';
 import type { Fault } from '../../../devserver/store';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { storeSignedIn } from '../../test/signedIn';
 import { clearStoredItems, storedItems } from '../../test/storage';
+import { recordAlerts } from '../../test/alerts';
 
 const backend = useDevServer();
 const STORE_PATH = '/financieras/store';
 
-const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+const alert = recordAlerts();
 const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);
 
 beforeEach(() => {
@@ -175,8 +176,10 @@ describe('CrearFinancieraScreen', () => {
     await fillToLastStep();
     backend.fault({ path: STORE_PATH, ...fault });
     await press('Finalizar y Guardar');
-    await waitFor(() => expect(alerts().at(-1)).toEqual([title, message]));
-    expect(savingDialog()).not.toBeOnTheScreen();
+    await waitFor(() => {
+      expect(alerts().at(-1)).toEqual([title, message]);
+      expect(savingDialog()).not.toBeOnTheScreen();
+    });
     onStep(3);
     expect(shownValue('Tiempo de Respuesta')).toBe('48 horas');
     if (fault.status === undefined || fault.status >= 300) {
@@ -212,11 +215,11 @@ describe('CrearFinancieraScreen', () => {
     expect(storedItems().size).toBe(0);
   });
 
-  it('holds the bar at 90 while the answer takes long, fills it and closes half a second after', async () => {
+  it('moves the bar by 5 while the answer is on its way, fills it and closes half a second after', async () => {
     await openForm();
     await fillToLastStep();
-    // The 18 ticks to 90 take 3.6 s; the answer comes after 4.4 s.
-    backend.fault({ path: STORE_PATH, delayMs: 4_400, times: 1 });
+    // The bar's pace, its stop at 90 and its pause are the saving bar's own tests.
+    backend.fault({ path: STORE_PATH, delayMs: 1_200, times: 1 });
     const pressing = press('Finalizar y Guardar');
     expect(await screen.findByLabelText('Guardando Financiera...')).toBeOnTheScreen();
 
@@ -226,17 +229,17 @@ describe('CrearFinancieraScreen', () => {
         seen.push(progressNow());
         expect(seen.at(-1)).toBe(100);
       },
-      { timeout: 6_000, interval: 50 },
+      { timeout: 4_000, interval: 50 },
     );
     const full = Date.now();
     const before = seen.slice(0, -1);
-    expect(Math.max(...before)).toBe(90);
-    expect(before.filter((value) => value === 90).length).toBeGreaterThan(5);
+    expect(before.some((value) => value > 0)).toBe(true);
+    expect(before.filter((value) => value % 5 !== 0 || value > 90)).toEqual([]);
     expect(alerts()).toEqual([]);
 
     await waitFor(() => expect(savingDialog()).not.toBeOnTheScreen());
     expect(Date.now() - full).toBeGreaterThanOrEqual(400);
     expect(alerts()).toEqual([['¡Registrado!', 'Financiera creada correctamente.']]);
     await pressing;
-  }, 15_000);
+  });
 });

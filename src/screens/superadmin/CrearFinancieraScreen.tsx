@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useRef, useState, type ComponentProps } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,14 +12,13 @@ import { ConditionalField, GroupBox } from './crearFinanciera/ConditionalField';
 import { FieldGrid } from './crearFinanciera/FieldGrid';
 import {
   LAST_STEP,
-  PROGRESS_TICK_MS,
+  SAVE_PACE,
   STEPS,
   drawContractNumber,
   failureOutcome,
   isVisibleConditional,
   judgeAnswer,
   newLenderForm,
-  nextProgress,
   stepIsComplete,
   type FieldSpec,
   type LenderForm,
@@ -28,13 +27,13 @@ import { SavingDialog } from './crearFinanciera/SavingDialog';
 import { StepButton } from './crearFinanciera/StepButton';
 import { Stepper } from './crearFinanciera/Stepper';
 import { cardShadow } from '../../ui/theme';
+import { useSaveProgress } from '../shared/useSaveProgress';
+import { palette } from '../../ui/palette';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const STEP_ICONS: IconName[] = ['office-building', 'cash-multiple', 'account-search', 'file-document-outline'];
 const STEP_LABELS = STEPS.map((step) => step.label);
-/** How long the full bar shows before the dialog closes on an answer. */
-const FULL_BAR_MS = 500;
 /** The drawer's header above the screen on Android, under the status bar. */
 const HEADER_HEIGHT = 56;
 
@@ -45,27 +44,11 @@ const isGroupField = (field: FieldSpec): field is GroupField => field.group !== 
 export function CrearFinancieraScreen({ navigation }: ScreenProps<'CrearFA'>) {
   const { top } = useSafeAreaInsets();
   const [currentStep, setCurrentStep] = useState(0);
-  const [saving, setSaving] = useState(false);
-  const [progress, setProgress] = useState(0);
   // The contract number is drawn once, when the screen is created.
   const [form, setForm] = useState<LenderForm>(() => newLenderForm(drawContractNumber()));
   const scroll = useRef<ScrollView>(null);
-  const counter = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const sending = useRef(false);
   const lender = useStoreLender();
-
-  const stopCounter = () => {
-    if (counter.current !== undefined) clearInterval(counter.current);
-    counter.current = undefined;
-  };
-  useEffect(
-    () => () => {
-      stopCounter();
-      if (closing.current !== undefined) clearTimeout(closing.current);
-    },
-    [],
-  );
+  const { saving, progress, start, answered, failed } = useSaveProgress(SAVE_PACE);
 
   const setField = (key: string, value: string) => setForm((current) => ({ ...current, [key]: value }));
   const isVisible = (group: string) => isVisibleConditional(form.tipo_producto ?? '', group);
@@ -88,40 +71,22 @@ export function CrearFinancieraScreen({ navigation }: ScreenProps<'CrearFA'>) {
   };
 
   const handleSubmit = () => {
-    if (sending.current || !validateStep(LAST_STEP)) return;
-    sending.current = true;
-    setSaving(true);
-    setProgress(0);
-    let shown = 0;
-    stopCounter();
-    counter.current = setInterval(() => {
-      shown = nextProgress(shown);
-      setProgress(shown);
-    }, PROGRESS_TICK_MS);
+    if (saving || !validateStep(LAST_STEP) || !start()) return;
 
     lender.mutate(form, {
-      onSuccess: async (answer) => {
-        stopCounter();
-        setProgress(100);
-        await new Promise<void>((done) => {
-          closing.current = setTimeout(done, FULL_BAR_MS);
-        });
-        closing.current = undefined;
-        setSaving(false);
-        sending.current = false;
-        const outcome = judgeAnswer(answer);
-        if (outcome.registered) {
-          showAlert('¡Registrado!', 'Financiera creada correctamente.');
-          navigation.navigate('ListaSA');
-        } else {
-          showAlert(outcome.title, outcome.message);
-        }
-      },
+      onSuccess: (answer) =>
+        answered(() => {
+          const outcome = judgeAnswer(answer);
+          if (outcome.registered) {
+            showAlert('¡Registrado!', 'Financiera creada correctamente.');
+            navigation.navigate('ListaSA');
+          } else {
+            showAlert(outcome.title, outcome.message);
+          }
+        }),
       // An expired session also signs the user out (the query rules do it).
       onError: (error) => {
-        stopCounter();
-        setSaving(false);
-        sending.current = false;
+        failed();
         const outcome = failureOutcome(toFailure(error));
         showAlert(outcome.title, outcome.message);
       },

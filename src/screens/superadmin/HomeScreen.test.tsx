@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { DEMO_BACKOFFICE_USERS } from '../../../devserver/modules/adminUsers';
 import { DEMO_ACCOUNTS } from '../../../devserver/seed';
@@ -7,6 +6,7 @@ import { App } from '../../app/App';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { storeSignedIn } from '../../test/signedIn';
 import { clearStoredItems, storedItems } from '../../test/storage';
+import { recordAlerts } from '../../test/alerts';
 
 const backend = useDevServer();
 
@@ -19,12 +19,10 @@ const CARDS = [
   ['En Línea', 'Activos ahora'],
 ] as const;
 
-let alert: jest.SpyInstance;
+const alert = recordAlerts();
 beforeEach(() => {
   clearStoredItems();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
-afterEach(() => alert.mockRestore());
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

@@ -1,6 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useReloadWhenShown } from '../../api/hooks';
+import { textOr } from '../../app/display';
 import { NO_STATISTICS, superadminKeys, useStatistics, type Counter } from '../../api/superadmin';
 import { accents } from '../../ui/theme';
 import type { ScreenProps } from '../../navigation/routes';
@@ -19,20 +20,20 @@ const CARDS: { title: string; counter: Counter; icon: IconName; color: string; c
   { title: 'En Línea', counter: 'usuarios_online', icon: 'radio-tower', color: accents.yellow, caption: 'Activos ahora' },
 ];
 
+// A tile without a route stands for a section that has no screen yet.
 const TILES: TileSpec[] = [
   { title: 'Administradores', route: 'ListaSA', icon: 'shield-account', color: accents.blue },
-  { title: 'Financieras', route: 'FinancierasScreen', icon: 'office-building', color: accents.green },
-  { title: 'Clientes', route: 'ClientesScreen', icon: 'account-group', color: accents.cyan },
-  { title: 'Motor IA', route: 'IaChatScreen', icon: 'robot', color: accents.purple },
-  { title: 'Configuración', route: 'ConfigScreen', icon: 'cog', color: accents.grey },
-  { title: 'Auditoría', route: 'AuditoriaScreen', icon: 'clipboard-list', color: accents.red },
+  { title: 'Financieras', icon: 'office-building', color: accents.green },
+  { title: 'Clientes', icon: 'account-group', color: accents.cyan },
+  { title: 'Motor IA', icon: 'robot', color: accents.purple },
+  { title: 'Configuración', icon: 'cog', color: accents.grey },
+  { title: 'Auditoría', icon: 'clipboard-list', color: accents.red },
 ];
 
 /** The super administrator's home: platform-wide user counters and the management tiles. */
 export function HomeScreen({ navigation }: ScreenProps<'HomeSA'>) {
   const { userInfo, logout } = useAuth();
-  const rawName = recordData(userInfo).usuario_nombre;
-  const name = typeof rawName === 'string' || typeof rawName === 'number' ? String(rawName) : '';
+  const name = textOr(recordData(userInfo).usuario_nombre, '');
 
   // Loaded once; again, once, when a new account has changed the counters.
   const { data: statistics = NO_STATISTICS, isFetching, isPending } = useStatistics();

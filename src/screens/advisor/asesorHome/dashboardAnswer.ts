@@ -3,19 +3,22 @@
 import { SHARE_URL } from '../../../app/config';
 import { displayText } from '../../../app/display';
 import { encodeComponent } from '../../../app/encode';
+import { jsonObject } from '../../../app/json';
 import { firstCharacter, groupedFigure, plainFigure } from '../../shared/figures';
 
+/**
+ * The advisor's dashboard answer. The screen reads `usuario` (`nombre`,
+ * `tipo`), `metricas` (`solicitudes`, `clientes`, `cobranza_pendiente`,
+ * `creditos_activos`), `meta` (`porcentaje`, `colocacion_actual`,
+ * `meta_mensual`) and `referencias` (`url_referencia`, `ciec_url`); any of them
+ * may be missing or of any type.
+ */
 export interface DashboardAnswer {
-  status?: string;
-  usuario?: { nombre?: string; tipo?: string };
-  metricas?: {
-    solicitudes?: number;
-    clientes?: number;
-    cobranza_pendiente?: number;
-    creditos_activos?: number;
-  };
-  meta?: { porcentaje?: number; colocacion_actual?: number; meta_mensual?: number };
-  referencias?: { url_referencia?: string; ciec_url?: string };
+  status?: unknown;
+  usuario?: unknown;
+  metricas?: unknown;
+  meta?: unknown;
+  referencias?: unknown;
   [field: string]: unknown;
 }
 
@@ -44,8 +47,7 @@ export function shareLink(message: string, endpoint: string = SHARE_URL): string
 
 const text = (value: unknown): string => displayText(value) ?? '';
 /** A nested part of the answer, or an empty one when it is missing or not an object. */
-const part = <T extends object>(value: T | undefined): Partial<T> =>
-  value && typeof value === 'object' && !Array.isArray(value) ? value : {};
+const part = (value: unknown): Record<string, unknown> => jsonObject(value) ?? {};
 
 export interface DashboardView {
   /** The advisor's name, empty when the answer has none. */

@@ -3,26 +3,28 @@ import { API_HOST_URL, CONTENT_HOST } from '../../../app/config';
 import { displayText } from '../../../app/display';
 import { recordData, setText, type SessionRecord } from '../../../session/record';
 
-/** The dashboard answer as the home reads it; every field may be missing. */
+/** The dashboard answer as the home reads it: every field may be missing or of any type. */
 export interface DashboardSummary {
-  progreso?: number | string | null;
-  docs_subidos?: number | string | null;
-  docs_totales?: number | string | null;
-  financial_score?: FinancialScore | null;
-  analisis_mop?: CreditHealth | null;
+  progreso?: unknown;
+  docs_subidos?: unknown;
+  docs_totales?: unknown;
+  financial_score?: unknown;
+  analisis_mop?: unknown;
   [field: string]: unknown;
 }
 
+/** The score part of the answer, once it is known to be an object; each field is shown by the display rule. */
 export interface FinancialScore {
-  score?: number | string;
-  nivel?: string;
-  mensaje?: string;
+  score?: unknown;
+  nivel?: unknown;
+  mensaje?: unknown;
 }
 
+/** The credit-bureau part of the answer, once it is known to be an object. */
 export interface CreditHealth {
-  resumen_mop_titulo?: string;
-  resumen_mop_descripcion?: string;
-  peor_mop_historico?: number | string;
+  resumen_mop_titulo?: unknown;
+  resumen_mop_descripcion?: unknown;
+  peor_mop_historico?: unknown;
 }
 
 export interface CarouselItem {

@@ -1,4 +1,4 @@
-import { EMPTY_FORM, createBody, hasRequired, nextProgress, saveOutcome } from './adminForm';
+import { EMPTY_FORM, createBody, hasRequired, saveOutcome } from './adminForm';
 
 describe('createBody', () => {
   it('sends the ten members in order whatever order the fields were filled in', () => {
@@ -36,14 +36,4 @@ describe('saveOutcome', () => {
     ['500 without a usable reason', 500, { error: '', message: null }, { saved: false, message: 'Ocurrió un error inesperado.' }],
     ['500 with a list for a body', 500, ['error'], { saved: false, message: 'Ocurrió un error inesperado.' }],
   ])('%s', (_case, status, body, expected) => expect(saveOutcome(status, body)).toEqual(expected));
-});
-
-describe('nextProgress', () => {
-  it.each([
-    [0, 0, 0],
-    [0, 0.999, 9],
-    [40, 0.5, 45],
-    [85, 0.9, 90],
-    [90, 0.9, 90],
-  ])('from %d with a draw of %d gives %d', (percent, random, expected) => expect(nextProgress(percent, random)).toBe(expected));
 });

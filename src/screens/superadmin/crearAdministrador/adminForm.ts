@@ -3,6 +3,7 @@
 import { jsonObject } from '../../../app/json';
 import { filledText } from '../../../app/display';
 import { isSet } from '../../../session/record';
+import type { SavePace } from '../../shared/useSaveProgress';
 
 /** The ten fields, in the order the create request sends them. */
 export const FORM_FIELDS = [
@@ -51,8 +52,9 @@ export function saveOutcome(status: number, body: unknown): SaveOutcome {
   return { saved: false, message: filledText(record?.error) ?? filledText(record?.message) ?? SAVE_FALLBACK_MESSAGE };
 }
 
-/** The saving dialog's next percentage: a random step of 0 to 9, never past 90. */
-export function nextProgress(percent: number, random: number): number {
-  if (percent >= 90) return percent;
-  return Math.min(90, percent + Math.floor(random * 10));
-}
+/** The saving bar: a random step of 0 to 9 every 200 ms; the full bar shows 600 ms. */
+export const SAVE_PACE: SavePace = {
+  tickMs: 200,
+  step: () => Math.floor(Math.random() * 10),
+  fullBarMs: 600,
+};

@@ -6,7 +6,6 @@ import {
   judgeAnswer,
   lenderBody,
   newLenderForm,
-  nextProgress,
   stepIsComplete,
   type LenderForm,
 } from './lenderForm';
@@ -115,17 +114,6 @@ describe('lenderBody', () => {
     expect(body).not.toHaveProperty('financiera_ClaveCIEC');
     expect(body.financiera_nombreAliado).toBe(' ');
     expect(Object.keys(body)).toEqual(FIELDS.map((field) => field.key).filter((key) => key in body));
-  });
-});
-
-describe('nextProgress', () => {
-  it('adds 5 a tick and holds at 90: 18 ticks to get there', () => {
-    let progress = 0;
-    const seen: number[] = [];
-    for (let tick = 0; tick < 30; tick++) seen.push((progress = nextProgress(progress)));
-    expect(seen[17]).toBe(90);
-    expect(seen.slice(0, 17).every((value) => value < 90)).toBe(true);
-    expect(Math.max(...seen)).toBe(90);
   });
 });
 

@@ -3,6 +3,7 @@
 import { filledText, shownMessage } from '../../../app/display';
 import { jsonObject } from '../../../app/json';
 import { bodyMessage, type Failure } from '../../../app/failure';
+import type { SavePace } from '../../shared/useSaveProgress';
 
 export type GroupKey = 'ciec' | 'enganche' | 'ingresos' | 'saldos' | 'restringidos';
 
@@ -160,13 +161,8 @@ export function lenderBody(form: LenderForm): Record<string, string> {
   return body;
 }
 
-export const PROGRESS_TICK_MS = 200;
-export const PROGRESS_HOLD = 90;
-
-/** The saving bar after one more tick: 5 more until it holds at 90. */
-export function nextProgress(progress: number): number {
-  return progress < PROGRESS_HOLD ? progress + 5 : progress;
-}
+/** The saving bar: 5 more every 200 ms, so 90 after 18 ticks; the full bar shows 500 ms. */
+export const SAVE_PACE: SavePace = { tickMs: 200, step: () => 5, fullBarMs: 500 };
 
 export type SaveOutcome = { registered: true } | { registered: false; title: string; message: string };
 

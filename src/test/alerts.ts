@@ -1,0 +1,36 @@
+// The alerts a test's screens show on the phone: `Alert.alert` is spied for
+// every test of the file that calls `recordAlerts`, and no dialog is drawn.
+import { act } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+export interface ShownAlert {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+/** `Alert.alert`'s calls in the running test, and the same alerts in order as `shown`. */
+export type AlertSpy = jest.Mock<void, Parameters<typeof Alert.alert>> & { readonly shown: ShownAlert[] };
+
+/** Spies on the phone's alerts before each test of the file; each test starts with none. */
+export function recordAlerts(): AlertSpy {
+  const shown: ShownAlert[] = [];
+  const calls: jest.Mock<void, Parameters<typeof Alert.alert>> = jest.fn();
+  beforeEach(() => {
+    calls.mockClear();
+    shown.length = 0;
+    // Spied anew for each test: a file may restore every mock after each.
+    jest.spyOn(Alert, 'alert').mockImplementation((...call) => {
+      calls(...call);
+      const [title, message, buttons] = call;
+      shown.push({ title, message, buttons: buttons ?? [] });
+    });
+  });
+  return Object.assign(calls, { shown });
+}
+
+export async function pressAlertButton(alert: ShownAlert | undefined, label: string) {
+  const button = alert?.buttons.find((candidate) => candidate.text === label);
+  if (!button) throw new Error(`no alert button "${label}"`);
+  await act(async () => button.onPress?.());
+}
