@@ -3,6 +3,7 @@
 //
 //   npm run bench:lists [-- --runs 7] [-- --port 8140] [-- --no-build]
 //                       [-- --only TEXT] [-- --quiet MS] [-- --each-key]
+//                       [-- --also NAME=DIR:PORT ...]
 //
 // Builds the web app into dist-bench/ (--no-build serves the last build),
 // serves it from the local backend started here with generated data (an
@@ -11,7 +12,8 @@
 // slowed 4 × through the DevTools protocol. Each run is a fresh browser
 // context signed in through the stored session; the runs of every case take
 // turns. --only runs the cases whose name holds TEXT; --each-key prints every
-// key's figures.
+// key's figures; --also serves another web build (made for a backend on PORT,
+// say an earlier commit's) beside this one, its runs interleaved with ours.
 //
 // - Typing: twelve keys into the search field of "Mis Clientes" and of the
 //   document viewer, each once the page has stayed unchanged for --quiet ms
@@ -93,6 +95,8 @@ ClientFiles.prototype.seed = function seedWithGenerated(this: ClientFiles) {
  * Runs in the page before its scripts: stamps each keydown and the end of the
  * first frame after it (a message posted from the next animation frame
  * arrives once that frame is drawn), and the time of the page's last change.
+ * The page itself checks whether it has settled, so that waiting adds next
+ * to nothing to the work measured.
  * Kept as plain JavaScript text: the page gets it as it stands.
  */
 const INSTRUMENT = `(() => {
@@ -108,6 +112,17 @@ const INSTRUMENT = `(() => {
   }, true);
   new MutationObserver(() => { state.lastChange = performance.now(); })
     .observe(document, { childList: true, subtree: true, characterData: true });
+  // Resolves once the last key's frame is drawn and nothing has changed for quietMs.
+  state.settled = (quietMs) => new Promise((resolve) => {
+    const check = () => {
+      const last = state.keys[state.keys.length - 1];
+      const drawn = !last || last.paint > 0;
+      const since = Math.max(state.lastChange, last ? last.paint : 0);
+      if (drawn && performance.now() - since > quietMs) resolve();
+      else setTimeout(check, 50);
+    };
+    check();
+  });
 })();`;
 
 interface KeyStamp {
@@ -118,22 +133,18 @@ interface KeyStamp {
 interface BenchState {
   keys: KeyStamp[];
   lastChange: number;
+  settled(quietMs: number): Promise<void>;
 }
 
 const benchState = (page: Page) => page.evaluate(() => (window as unknown as { __bench: BenchState }).__bench);
 
-/** Waits until the last key's frame is drawn and the page has stopped changing. */
-async function settled(page: Page) {
-  await page.waitForFunction(
-    (quiet) => {
-      const state = (window as unknown as { __bench: BenchState }).__bench;
-      const last = state.keys.at(-1);
-      return (!last || last.paint > 0) && performance.now() - state.lastChange > quiet;
-    },
-    QUIET_MS,
-    { polling: 50, timeout: 60_000 },
-  );
-}
+/**
+ * Waits until the last key's frame is drawn and the page has stopped
+ * changing. The page checks by itself, a few numbers every 50 ms, so that the
+ * waiting adds next to nothing to the work measured.
+ */
+const settled = (page: Page) =>
+  page.evaluate((quiet) => (window as unknown as { __bench: BenchState }).__bench.settled(quiet), QUIET_MS);
 
 async function signedIn(browser: Browser, server: DevServer, email: string): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
   const account = DEMO_ACCOUNTS.find((demo) => demo.email === email);
@@ -267,14 +278,23 @@ async function typeKeys(browser: Browser, server: DevServer, each: Typing): Prom
 }
 
 interface PagingResult {
+  /** All the work from the first scroll to the end, divided by the pages added. */
   perPage: number;
-  pages: number;
+  /** The work of the scroll steps that added a page, less that of a step that did not. */
+  pageAdded: number;
+  /** The work of a scroll step that added no page. */
+  scrollStep: number;
   seconds: number;
 }
 
 const VIEWER_DOCUMENTS = 200;
 
-/** Scrolls the viewer to its end a screen at a time; the main thread's work per page of 10 added. */
+/**
+ * Scrolls the viewer to its end, most of a screen at a time, and takes the
+ * main thread's busy time of each step (DevTools' TaskDuration, less what the
+ * protocol itself asked of the page). A step after which the list is longer
+ * added a page; the others only scrolled.
+ */
 async function scrollViewer(browser: Browser, server: DevServer): Promise<PagingResult> {
   const session = await signedIn(browser, server, CLIENT);
   try {
@@ -286,21 +306,41 @@ async function scrollViewer(browser: Browser, server: DevServer): Promise<Paging
     await settled(page);
     const busy = async () => {
       const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((metric) => metric.name === 'TaskDuration')!.value;
+      const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+      return (value('TaskDuration') - value('DevToolsCommandDuration')) * 1000;
     };
-    const more = page.getByLabel('Cargando más documentos');
+    // The list's full length, and whether more documents can still be added.
+    const list = () =>
+      page.evaluate(() => {
+        let node = document.querySelector('[aria-label^="Ver Archivo: "]')?.parentElement ?? null;
+        while (node && !(node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible')) node = node.parentElement;
+        return { length: node?.scrollHeight ?? 0, more: document.querySelector('[aria-label="Cargando más documentos"]') !== null };
+      });
     const started = Date.now();
-    const before = await busy();
+    const first = await busy();
+    const adding: number[] = [];
+    const scrolling: number[] = [];
     await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height * 0.7);
+    let state = await list();
     // A page of 10 is added each time the end comes within reach; 200 documents are 20 pages.
-    for (let step = 0; step < 400 && (await more.count()) > 0; step++) {
+    for (let step = 0; step < 400 && state.more; step++) {
+      const before = await busy();
       await page.mouse.wheel(0, VIEWPORT.height * 0.7);
       await settled(page);
+      const work = (await busy()) - before;
+      const next = await list();
+      (next.length > state.length ? adding : scrolling).push(work);
+      state = next;
     }
-    const work = (await busy()) - before;
-    const pages = VIEWER_DOCUMENTS / 10 - 1;
-    if ((await more.count()) > 0) throw new Error('the viewer did not reach its end');
-    return { perPage: (work * 1000) / pages, pages, seconds: (Date.now() - started) / 1000 };
+    const total = (await busy()) - first;
+    if (state.more) throw new Error('the viewer did not reach its end');
+    const scrollStep = median(scrolling);
+    return {
+      perPage: total / adding.length,
+      pageAdded: median(adding) - scrollStep,
+      scrollStep,
+      seconds: (Date.now() - started) / 1000,
+    };
   } finally {
     await session.close();
   }
@@ -325,6 +365,66 @@ function buildWeb(outputDir: string, port: number) {
   if (build.status !== 0) throw new Error(`expo export failed (exit ${build.status})`);
 }
 
+interface Build {
+  name: string;
+  server: DevServer;
+  typing: Map<string, TypingResult[]>;
+  paging: PagingResult[];
+}
+
+/** `--also NAME=DIR:PORT`, as often as wanted: web builds made elsewhere for a backend on PORT. */
+function otherBuilds(): { name: string; dir: string; port: number }[] {
+  return process.argv.flatMap((argument, index) => {
+    if (argument !== '--also') return [];
+    const match = /^([^=]+)=(.+):(\d+)$/.exec(process.argv[index + 1] ?? '');
+    if (!match) throw new Error('--also takes NAME=DIR:PORT');
+    return [{ name: match[1], dir: resolve(match[2]), port: Number(match[3]) }];
+  });
+}
+
+function report(build: Build, runs: number) {
+  const { typing, paging } = build;
+  console.log(`\n== ${build.name}: CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width} × ${VIEWPORT.height}, ${runs} interleaved runs of each case`);
+  if (typing.size > 0) {
+    console.log(`keys typed: "${CLIENT_KEYS}" (clients), "${DOCUMENT_KEYS}" (documents)`);
+    console.table(
+      [...typing].map(([name, results]) => {
+        const paints = results.flatMap((result) => result.paints);
+        const settles = results.flatMap((result) => result.settles);
+        const rows = results.flatMap((result) => result.rows);
+        return {
+          case: name,
+          'keydown → paint, median (ms)': median(paints).toFixed(0),
+          'p95 (ms)': p95(paints).toFixed(0),
+          'list settled, median (ms)': median(settles).toFixed(0),
+          'rows in DOM, most': Math.max(...rows),
+          'rows, after 1st key': median(results.map((result) => result.rows[0])),
+        };
+      }),
+    );
+  }
+  if (process.argv.includes('--each-key')) {
+    for (const [name, results] of typing) {
+      console.log(name);
+      for (const result of results) console.log(`  paint ${result.paints.map((t) => t.toFixed(0)).join(' ')} | rows ${result.rows.join(' ')}`);
+    }
+  }
+  const clientPaints = (size: number) => typing.get(clientsCase(size).name)?.flatMap((result) => result.paints);
+  const [small, large] = [clientPaints(16), clientPaints(10_000)];
+  if (small && large) console.log(`Mis Clientes 10 000 / 16: ${(median(large) / median(small)).toFixed(2)}`);
+  const pitch = typing.get(clientsCase(16).name)?.[0].pitch;
+  if (pitch !== undefined) console.log(`client row pitch in the page: ${pitch.toFixed(2)} px`);
+  if (paging.length > 0) {
+    const figure = (pick: (result: PagingResult) => number) =>
+      `${median(paging.map(pick)).toFixed(0)} ms (runs ${paging.map((result) => pick(result).toFixed(0)).join(' ')})`;
+    console.log(`viewer, ${VIEWER_DOCUMENTS} documents, scrolled to the end (median of ${paging.length} runs):`);
+    console.log(`  main-thread work per page of 10 added: ${figure((result) => result.pageAdded)}`);
+    console.log(`  a scroll step that added no page: ${figure((result) => result.scrollStep)}`);
+    console.log(`  all the work of the way down, per page: ${figure((result) => result.perPage)}`);
+    console.log(`  end reached in ${median(paging.map((result) => result.seconds)).toFixed(1)} s of scrolling and settling`);
+  }
+}
+
 async function main() {
   const runs = Number(option('runs') ?? 7);
   const port = Number(option('port') ?? 8140);
@@ -332,9 +432,13 @@ async function main() {
   // The build talks to the port it was made for.
   if (!process.argv.includes('--no-build') || !existsSync(join(outputDir, 'index.html'))) buildWeb(outputDir, port);
 
-  const server = await startDevServer({ port, staticDir: outputDir });
+  const builds: Build[] = [];
   let browser: Browser | undefined;
   try {
+    for (const { name, dir, port: itsPort } of [{ name: 'this build', dir: outputDir, port }, ...otherBuilds()]) {
+      if (!existsSync(join(dir, 'index.html'))) throw new Error(`no web build in ${dir}`);
+      builds.push({ name, server: await startDevServer({ port: itsPort, staticDir: dir }), typing: new Map(), paging: [] });
+    }
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
       headless: true,
@@ -345,68 +449,35 @@ async function main() {
     const cases: Case[] = [clientsCase(16), clientsCase(10_000), documentsCase(25), documentsCase(5_000), viewer].filter(
       (each) => !only || each.name.includes(only),
     );
-    const typing = new Map<string, TypingResult[]>();
-    const paging: PagingResult[] = [];
     const launched = browser;
-    const runCase = async (each: Case) => {
+    const runCase = async (each: Case, build: Build) => {
       seedPortfolio(undefined);
       seedDocuments(undefined);
       each.prepare();
-      server.reset();
-      if (each.kind === 'paging') return scrollViewer(launched, server);
-      return typeKeys(launched, server, each);
+      build.server.reset();
+      if (each.kind === 'paging') build.paging.push(await scrollViewer(launched, build.server));
+      else build.typing.set(each.name, [...(build.typing.get(each.name) ?? []), await typeKeys(launched, build.server, each)]);
     };
+    const runs_ = cases.flatMap((each) => builds.map((build) => ({ each, build })));
 
     // One run of each first, not counted: a fresh browser pays for its first pages.
-    for (const each of cases) await runCase(each);
+    for (const { each, build } of runs_) await runCase(each, build);
+    for (const build of builds) {
+      build.typing.clear();
+      build.paging.length = 0;
+    }
     for (let round = 0; round < runs; round++) {
-      // Every case in turn, starting each round one further along.
-      const order = cases.map((_, i) => cases[(i + round) % cases.length]);
-      for (const each of order) {
-        const result = await runCase(each);
-        if (each.kind === 'paging') paging.push(result as PagingResult);
-        else typing.set(each.name, [...(typing.get(each.name) ?? []), result as TypingResult]);
+      // Every case on every build in turn, starting each round one further along.
+      for (let i = 0; i < runs_.length; i++) {
+        const { each, build } = runs_[(i + round) % runs_.length];
+        await runCase(each, build);
       }
       process.stdout.write(`round ${round + 1}/${runs} done\n`);
     }
-
-    console.log(`\nCPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width} × ${VIEWPORT.height}, ${runs} interleaved runs of each case`);
-    console.log(`keys typed: "${CLIENT_KEYS}" (clients), "${DOCUMENT_KEYS}" (documents)\n`);
-    const table = [...typing].map(([name, results]) => {
-      const paints = results.flatMap((result) => result.paints);
-      const settles = results.flatMap((result) => result.settles);
-      const rows = results.flatMap((result) => result.rows);
-      return {
-        case: name,
-        'keydown → paint, median (ms)': median(paints).toFixed(0),
-        'p95 (ms)': p95(paints).toFixed(0),
-        'list settled, median (ms)': median(settles).toFixed(0),
-        'rows in DOM, most': Math.max(...rows),
-        'rows, after 1st key': median(results.map((result) => result.rows[0])),
-      };
-    });
-    console.table(table);
-    if (process.argv.includes('--each-key')) {
-      for (const [name, results] of typing) {
-        console.log(name);
-        for (const result of results) console.log(`  paint ${result.paints.map((t) => t.toFixed(0)).join(' ')} | rows ${result.rows.join(' ')}`);
-      }
-    }
-    const clientPaints = (size: number) => typing.get(clientsCase(size).name)?.flatMap((result) => result.paints);
-    const [small, large] = [clientPaints(16), clientPaints(10_000)];
-    if (small && large) console.log(`Mis Clientes 10 000 / 16: ${(median(large) / median(small)).toFixed(2)}`);
-    const pitch = typing.get(clientsCase(16).name)?.[0].pitch;
-    if (pitch !== undefined) console.log(`client row pitch in the page: ${pitch.toFixed(2)} px`);
-    if (paging.length > 0) {
-      console.log(
-        `viewer, ${VIEWER_DOCUMENTS} documents: main-thread work per page of 10 ${median(paging.map((each) => each.perPage)).toFixed(0)} ms` +
-          ` (median of ${paging.length}; runs ${paging.map((each) => each.perPage.toFixed(0)).join(' ')}),` +
-          ` end reached in ${median(paging.map((each) => each.seconds)).toFixed(1)} s of scrolling and settling`,
-      );
-    }
+    for (const build of builds) report(build, runs);
   } finally {
     await browser?.close();
-    await server.close();
+    await Promise.all(builds.map((build) => build.server.close()));
   }
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { displayText } from '../../app/display';
 import { log } from '../../app/log';
@@ -8,8 +8,9 @@ import { apiClient, apiUrl } from '../../session/api';
 import { useAuth } from '../../session/AuthContext';
 import { describeFailure } from '../../session/failure';
 import { recordData } from '../../session/record';
+import { useStableCallback } from '../shared/stableCallback';
 import { TitleRow } from '../shared/TitleRow';
-import { ClientItem } from './listaClientes/ClientItem';
+import { ClientList } from './listaClientes/ClientList';
 import { acceptedRows, filterRows, type ClientRow } from './listaClientes/clientList';
 import { SearchBar } from './listaClientes/SearchBar';
 import { workspaceColors } from './workspaceColors';
@@ -86,15 +87,11 @@ export function ListaclientesScreen({ navigation }: ScreenProps<'listaclientesSc
     fetchClientes(id, true);
   };
 
-  const renderClienteItem = ({ item }: { item: ClientRow }) => {
-    const clienteId = item.id;
-    return (
-      <ClientItem
-        row={item}
-        onPress={clienteId ? () => navigation.navigate('viewclienteScreen', { cliente_id: clienteId }) : undefined}
-      />
-    );
-  };
+  const openCliente = useCallback(
+    (clienteId: string) => navigation.navigate('viewclienteScreen', { cliente_id: clienteId }),
+    [navigation],
+  );
+  const refreshList = useStableCallback(onRefresh);
 
   return (
     <View style={styles.screen}>
@@ -111,17 +108,7 @@ export function ListaclientesScreen({ navigation }: ScreenProps<'listaclientesSc
           <Text style={styles.loadingText}>Cargando clientes...</Text>
         </View>
       ) : (
-        <FlatList
-          testID="lista-clientes"
-          data={shown}
-          keyExtractor={(item, index) => item.id ?? `sin-id-${index}`}
-          renderItem={renderClienteItem}
-          contentContainerStyle={styles.list}
-          keyboardShouldPersistTaps="handled"
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[workspaceColors.accent]} />
-          }
-        />
+        <ClientList rows={shown} refreshing={refreshing} onRefresh={refreshList} onOpen={openCliente} />
       )}
     </View>
   );
@@ -131,5 +118,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: workspaceColors.page },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 12, fontSize: 15, color: workspaceColors.muted },
-  list: { paddingBottom: 32 },
 });

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, type FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { displayText } from '../../app/display';
 import { log } from '../../app/log';
@@ -11,16 +11,11 @@ import { apiClient, apiUrl } from '../../session/api';
 import { useAuth } from '../../session/AuthContext';
 import { describeFailure } from '../../session/failure';
 import { answerToken, bearerHeader, recordData } from '../../session/record';
+import { useStableCallback } from '../shared/stableCallback';
 import { viewerColors } from './verDocuments/colors';
-import { DocumentCard } from './verDocuments/DocumentCard';
-import {
-  buildDocuments,
-  localFileName,
-  matchingDocuments,
-  pageOf,
-  type DocumentEntry,
-} from './verDocuments/documents';
-import { EmptyState } from './verDocuments/EmptyState';
+import { DocumentList } from './verDocuments/DocumentList';
+import { buildDocuments, localFileName, type DocumentEntry } from './verDocuments/documents';
+import { useDocumentPage } from './verDocuments/useDocumentPage';
 
 /** Fetches the file into the phone and hands it to the PDF viewer; a failure is told in a dialog. */
 async function openDocument(entry: DocumentEntry) {
@@ -32,6 +27,8 @@ async function openDocument(entry: DocumentEntry) {
     showAlert('Error', 'No se pudo abrir el documento.');
   }
 }
+
+const openEntry = (entry: DocumentEntry) => void openDocument(entry);
 
 function VerDocumentsCScreen({ navigation }: ScreenProps<'verDocumentsCScreen'>) {
   const { userInfo } = useAuth();
@@ -78,8 +75,11 @@ function VerDocumentsCScreen({ navigation }: ScreenProps<'verDocumentsCScreen'>)
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
   };
 
-  const matching = matchingDocuments(documents, search);
-  const { shown, more } = pageOf(matching, page);
+  const { shown, more } = useDocumentPage(documents, search, page);
+  const growList = useStableCallback(() => {
+    if (more) setPage((current) => current + 1);
+  });
+  const openUpload = useStableCallback(() => navigation.navigate('subirDocumentsCScreen'));
 
   return (
     <View style={styles.page}>
@@ -119,32 +119,15 @@ function VerDocumentsCScreen({ navigation }: ScreenProps<'verDocumentsCScreen'>)
           <Text style={styles.loadingText}>Cargando expediente...</Text>
         </View>
       ) : (
-        <FlatList
+        <DocumentList
           ref={listRef}
-          data={shown}
-          keyExtractor={(entry, position) => `${entry.key}-${position}`}
-          renderItem={({ item }) => (
-            <DocumentCard entry={item} tipoPersona={personType} onOpen={() => void openDocument(item)} />
-          )}
-          onEndReached={() => {
-            if (more) setPage((current) => current + 1);
-          }}
-          onEndReachedThreshold={0.3}
-          ListFooterComponent={
-            shown.length > 0 && more ? (
-              <ActivityIndicator
-                size="small"
-                color={viewerColors.accent}
-                style={styles.more}
-                accessibilityLabel="Cargando más documentos"
-              />
-            ) : null
-          }
-          ListEmptyComponent={
-            <EmptyState searching={search !== ''} onUpload={() => navigation.navigate('subirDocumentsCScreen')} />
-          }
-          contentContainerStyle={styles.list}
-          keyboardShouldPersistTaps="handled"
+          documents={shown}
+          more={more}
+          searching={search !== ''}
+          tipoPersona={personType}
+          onEndReached={growList}
+          onOpen={openEntry}
+          onUpload={openUpload}
         />
       )}
     </View>
@@ -187,6 +170,4 @@ const styles = StyleSheet.create({
   input: { flex: 1, paddingVertical: 12, fontSize: 15, color: viewerColors.title },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 12, fontSize: 15, color: viewerColors.text },
-  list: { paddingTop: 16, paddingBottom: 24, flexGrow: 1 },
-  more: { marginVertical: 16 },
 });
