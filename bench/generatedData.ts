@@ -133,3 +133,15 @@ export function companyDocuments(count: number): Record<string, GeneratedDocumen
   }
   return documents;
 }
+
+const PLACES = ['San Ángel', 'Chapultepec', 'Los Pinos', 'Santa Fe', 'Las Águilas', 'San Jerónimo', 'El Mirador', 'La Herradura', 'Guadalupe', 'Santa Cruz', 'Tlacopac', 'Coyoacán'];
+const SETTLEMENTS = ['Colonia', 'Lomas de', 'Jardines de', 'Valle de', 'Residencial', 'Fraccionamiento', 'Ampliación', 'Unidad Habitacional'];
+
+/** `count` neighbourhoods of a catalogue answer, each named once. */
+export function neighbourhoods(count: number): { id: number; nombre: string }[] {
+  const next = sequence(57);
+  return Array.from({ length: count }, (_, index) => ({
+    id: 500_000 + index,
+    nombre: `${SETTLEMENTS[next(SETTLEMENTS.length)]} ${PLACES[next(PLACES.length)]} ${index + 1}`,
+  }));
+}

@@ -23,7 +23,9 @@
 //   page last changed.
 // - Paging: the viewer with 200 documents scrolled to its end, most of a
 //   screen at a time; the main thread's busy time (DevTools' TaskDuration)
-//   divided by the pages of 10 added.
+//   of the steps that added a page of 10, less that of a step that did not.
+// - A dialog: "Crear Administrador"'s list of states answered with 10 000
+//   options; from the press on the field until the dialog stopped changing.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -35,12 +37,13 @@ import cartera from '../devserver/data/asesor-cartera.json';
 import { localBuildEnv, option } from '../devserver/main';
 import { DEMO_ACCOUNTS, LOCAL_RECAPTCHA_TOKEN } from '../devserver/seed';
 import { startDevServer, type DevServer } from '../devserver/server';
-import { companyDocuments, portfolio } from './generatedData';
+import { companyDocuments, neighbourhoods, portfolio } from './generatedData';
 
 const REPO = resolve(__dirname, '..');
 const VIEWPORT = { width: 412, height: 915 };
 const CPU_SLOWDOWN = 4;
 const ADVISOR = 'asesor@demo.mx';
+const ADMIN = 'admin@demo.mx';
 const CLIENT = 'cliente@demo.mx';
 /** The demo client's account id, which its stored file is kept under. */
 const CLIENT_ID = '66b1e3d5c2f9e4b0a1d28b32';
@@ -100,7 +103,8 @@ ClientFiles.prototype.seed = function seedWithGenerated(this: ClientFiles) {
  * Kept as plain JavaScript text: the page gets it as it stands.
  */
 const INSTRUMENT = `(() => {
-  const state = (window.__bench = { keys: [], lastChange: 0 });
+  const state = (window.__bench = { keys: [], lastChange: 0, pointerDown: 0 });
+  addEventListener('pointerdown', (event) => { state.pointerDown = event.timeStamp; }, true);
   addEventListener('keydown', (event) => {
     const key = { start: event.timeStamp, paint: 0 };
     state.keys.push(key);
@@ -133,6 +137,7 @@ interface KeyStamp {
 interface BenchState {
   keys: KeyStamp[];
   lastChange: number;
+  pointerDown: number;
   settled(quietMs: number): Promise<void>;
 }
 
@@ -223,7 +228,13 @@ interface Paging {
   prepare(): void;
 }
 
-type Case = Typing | Paging;
+interface Dialog {
+  kind: 'dialog';
+  name: string;
+  prepare(): void;
+}
+
+type Case = Typing | Paging | Dialog;
 
 const clientsCase = (size: number): Typing => ({
   kind: 'typing',
@@ -346,6 +357,37 @@ async function scrollViewer(browser: Browser, server: DevServer): Promise<Paging
   }
 }
 
+const DIALOG_OPTIONS = 10_000;
+
+interface DialogResult {
+  /** From the press on the field until the dialog has stopped changing. */
+  open: number;
+  drawn: number;
+}
+
+/** Opens "Crear Administrador"'s list of states, answered with 10 000 options. */
+async function openDialog(browser: Browser, server: DevServer): Promise<DialogResult> {
+  const session = await signedIn(browser, server, ADMIN);
+  try {
+    const { page, cdp } = session;
+    const options = JSON.stringify(neighbourhoods(DIALOG_OPTIONS));
+    await page.route('**/api/sepomex/estados', (route) => route.fulfill({ contentType: 'application/json', body: options }));
+    await openDrawerEntry(page, ['Administración', 'Crear Administrador']);
+    const field = page.getByRole('button', { name: /^Estado: / });
+    await page.getByRole('button', { name: 'Estado: Seleccione...' }).waitFor({ timeout: 60_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await settled(page);
+    await field.click();
+    await page.getByRole('dialog', { name: 'Seleccionar Estado' }).waitFor({ timeout: 60_000 });
+    await settled(page);
+    const state = await benchState(page);
+    const drawn = await page.evaluate(() => document.querySelectorAll('[role="dialog"] [role="button"][aria-label]').length);
+    return { open: state.lastChange - state.pointerDown, drawn };
+  } finally {
+    await session.close();
+  }
+}
+
 // ---- figures ----
 
 const median = (values: number[]) => {
@@ -370,6 +412,7 @@ interface Build {
   server: DevServer;
   typing: Map<string, TypingResult[]>;
   paging: PagingResult[];
+  dialogs: DialogResult[];
 }
 
 /** `--also NAME=DIR:PORT`, as often as wanted: web builds made elsewhere for a backend on PORT. */
@@ -383,7 +426,7 @@ function otherBuilds(): { name: string; dir: string; port: number }[] {
 }
 
 function report(build: Build, runs: number) {
-  const { typing, paging } = build;
+  const { typing, paging, dialogs } = build;
   console.log(`\n== ${build.name}: CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width} × ${VIEWPORT.height}, ${runs} interleaved runs of each case`);
   if (typing.size > 0) {
     console.log(`keys typed: "${CLIENT_KEYS}" (clients), "${DOCUMENT_KEYS}" (documents)`);
@@ -423,6 +466,13 @@ function report(build: Build, runs: number) {
     console.log(`  all the work of the way down, per page: ${figure((result) => result.perPage)}`);
     console.log(`  end reached in ${median(paging.map((result) => result.seconds)).toFixed(1)} s of scrolling and settling`);
   }
+  if (dialogs.length > 0) {
+    console.log(
+      `"Crear Administrador", a list of ${DIALOG_OPTIONS.toLocaleString('es-MX')} options: press → dialog drawn ` +
+        `${median(dialogs.map((result) => result.open)).toFixed(0)} ms median (runs ${dialogs.map((result) => result.open.toFixed(0)).join(' ')}), ` +
+        `${Math.max(...dialogs.map((result) => result.drawn))} options in the DOM`,
+    );
+  }
 }
 
 async function main() {
@@ -437,7 +487,7 @@ async function main() {
   try {
     for (const { name, dir, port: itsPort } of [{ name: 'this build', dir: outputDir, port }, ...otherBuilds()]) {
       if (!existsSync(join(dir, 'index.html'))) throw new Error(`no web build in ${dir}`);
-      builds.push({ name, server: await startDevServer({ port: itsPort, staticDir: dir }), typing: new Map(), paging: [] });
+      builds.push({ name, server: await startDevServer({ port: itsPort, staticDir: dir }), typing: new Map(), paging: [], dialogs: [] });
     }
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -446,7 +496,8 @@ async function main() {
     });
     const viewer: Paging = { kind: 'paging', name: `visor, ${VIEWER_DOCUMENTS} documentos`, prepare: () => seedDocuments(VIEWER_DOCUMENTS) };
     const only = option('only');
-    const cases: Case[] = [clientsCase(16), clientsCase(10_000), documentsCase(25), documentsCase(5_000), viewer].filter(
+    const dialog: Dialog = { kind: 'dialog', name: `diálogo de ${DIALOG_OPTIONS.toLocaleString('es-MX')} opciones`, prepare: () => {} };
+    const cases: Case[] = [clientsCase(16), clientsCase(10_000), documentsCase(25), documentsCase(5_000), viewer, dialog].filter(
       (each) => !only || each.name.includes(only),
     );
     const launched = browser;
@@ -456,6 +507,7 @@ async function main() {
       each.prepare();
       build.server.reset();
       if (each.kind === 'paging') build.paging.push(await scrollViewer(launched, build.server));
+      else if (each.kind === 'dialog') build.dialogs.push(await openDialog(launched, build.server));
       else build.typing.set(each.name, [...(build.typing.get(each.name) ?? []), await typeKeys(launched, build.server, each)]);
     };
     const runs_ = cases.flatMap((each) => builds.map((build) => ({ each, build })));
@@ -465,6 +517,7 @@ async function main() {
     for (const build of builds) {
       build.typing.clear();
       build.paging.length = 0;
+      build.dialogs.length = 0;
     }
     for (let round = 0; round < runs; round++) {
       // Every case on every build in turn, starting each round one further along.

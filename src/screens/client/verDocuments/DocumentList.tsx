@@ -23,6 +23,12 @@ interface Props {
 const keyOf = (entry: DocumentEntry, position: number) => `${entry.key}-${position}`;
 
 /**
+ * The cards of six screens above and six below the visible one stay drawn:
+ * a file of a few pages keeps all its cards, a long one those near the view.
+ */
+const WINDOW_SCREENS = 13;
+
+/**
  * The viewer's cards, a page of 10 more each time the end comes within 0.3
  * of the list's height. A new page draws only its own cards. The cards are
  * measured as drawn: a caption may take two lines.
@@ -47,6 +53,7 @@ export const DocumentList = memo(function DocumentList({
       data={documents}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      windowSize={WINDOW_SCREENS}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.3}
       ListFooterComponent={
