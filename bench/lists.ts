@@ -15,8 +15,9 @@
 // key's figures; --also serves another web build (made for a backend on PORT,
 // say an earlier commit's) beside this one, its runs interleaved with ours.
 //
-// - Typing: twelve keys into the search field of "Mis Clientes" and of the
-//   document viewer, each once the page has stayed unchanged for --quiet ms
+// - Typing: twelve keys into the search field of "Mis Clientes", of the
+//   document viewer and of "Lista Administrador" (searched by the backend),
+//   each once the page has stayed unchanged for --quiet ms
 //   (1 s by default: time for a list to draw its whole window, as when the
 //   user pauses). Keydown → next paint is the time from the key's event to
 //   the end of the first frame drawn after it; "list settled" is when the
@@ -260,6 +261,22 @@ const documentsCase = (count: number): Typing => ({
   rows: DOCUMENT_CARDS,
 });
 
+const ADMIN_ROWS = '[data-testid="admin-user-list"] [role="checkbox"]';
+const ADMIN_KEYS = 'torres lara ';
+
+/** The administrator list's search, answered by the backend: its 25 demo back-office users. */
+const adminCase: Typing = {
+  kind: 'typing',
+  name: 'Lista Administrador, 25 usuarios',
+  prepare: () => {},
+  account: ADMIN,
+  drawer: ['Administración', 'Lista Administrador'],
+  ready: (page) => page.locator(ADMIN_ROWS).first().waitFor({ timeout: 60_000 }),
+  field: (page) => page.getByLabel('Buscar usuarios'),
+  keys: ADMIN_KEYS,
+  rows: ADMIN_ROWS,
+};
+
 async function typeKeys(browser: Browser, server: DevServer, each: Typing): Promise<TypingResult> {
   const session = await signedIn(browser, server, each.account);
   try {
@@ -429,7 +446,7 @@ function report(build: Build, runs: number) {
   const { typing, paging, dialogs } = build;
   console.log(`\n== ${build.name}: CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width} × ${VIEWPORT.height}, ${runs} interleaved runs of each case`);
   if (typing.size > 0) {
-    console.log(`keys typed: "${CLIENT_KEYS}" (clients), "${DOCUMENT_KEYS}" (documents)`);
+    console.log(`keys typed: "${CLIENT_KEYS}" (clients), "${DOCUMENT_KEYS}" (documents), "${ADMIN_KEYS}" (users)`);
     console.table(
       [...typing].map(([name, results]) => {
         const paints = results.flatMap((result) => result.paints);
@@ -497,7 +514,7 @@ async function main() {
     const viewer: Paging = { kind: 'paging', name: `visor, ${VIEWER_DOCUMENTS} documentos`, prepare: () => seedDocuments(VIEWER_DOCUMENTS) };
     const only = option('only');
     const dialog: Dialog = { kind: 'dialog', name: `diálogo de ${DIALOG_OPTIONS.toLocaleString('es-MX')} opciones`, prepare: () => {} };
-    const cases: Case[] = [clientsCase(16), clientsCase(10_000), documentsCase(25), documentsCase(5_000), viewer, dialog].filter(
+    const cases: Case[] = [clientsCase(16), clientsCase(10_000), documentsCase(25), documentsCase(5_000), adminCase, viewer, dialog].filter(
       (each) => !only || each.name.includes(only),
     );
     const launched = browser;

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { shownMessage } from '../../app/display';
 import { encodeComponent } from '../../app/encode';
@@ -11,6 +11,7 @@ import { showAlert } from '../../platform/alert';
 import { apiUrl, plainRequest } from '../../session/api';
 import { describeFailure } from '../../session/failure';
 import { storedBearerHeader } from '../../session/storedBearer';
+import { useStableCallback } from '../shared/stableCallback';
 import { listColors } from './adminList/colors';
 import { EditUserDialog } from './adminList/EditUserDialog';
 import {
@@ -30,7 +31,8 @@ import {
   type EditForm,
   type UserRowData,
 } from './adminList/listRules';
-import { UserRow, type RowAction } from './adminList/UserRow';
+import { UserList } from './adminList/UserList';
+import type { RowAction } from './adminList/UserRow';
 
 type DeleteResult = { ok: true } | { ok: false; answered: boolean; reason: string };
 
@@ -216,6 +218,11 @@ export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
   }
 
   const { previousDisabled, nextDisabled } = pagingButtons(page, pageCountOf(total));
+  // The search field shows each key at once; the rows (or the spinner) follow.
+  const listLoading = useDeferredValue(loading);
+  const listRows = useDeferredValue(rows);
+  const rowAction = useStableCallback(onAction);
+  const rowToggle = useStableCallback(toggleSelect);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -270,26 +277,13 @@ export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
           </View>
         </View>
 
-        <View style={styles.list} testID="admin-user-list">
-          {loading ? (
-            <ActivityIndicator style={styles.spinner} size="large" color={listColors.indigo} accessibilityLabel="Cargando usuarios" />
-          ) : rows.length === 0 ? (
-            <Text style={styles.empty}>No se encontraron usuarios.</Text>
-          ) : (
-            rows.map((row, index) => {
-              const id = rowId(row);
-              return (
-                <UserRow
-                  key={id ?? `sin-id-${index}`}
-                  item={row}
-                  onAction={onAction}
-                  isSelected={id !== undefined && selection.has(id)}
-                  onToggleSelect={toggleSelect}
-                />
-              );
-            })
-          )}
-        </View>
+        <UserList
+          loading={listLoading}
+          rows={listRows}
+          selection={selection}
+          onAction={rowAction}
+          onToggleSelect={rowToggle}
+        />
       </View>
 
       <View style={styles.paging}>
@@ -358,9 +352,6 @@ const styles = StyleSheet.create({
     backgroundColor: listColors.card,
   },
   searchInput: { flex: 1, paddingVertical: 9, fontSize: 15, color: listColors.title },
-  list: { marginTop: 12, minHeight: 80 },
-  spinner: { marginVertical: 24 },
-  empty: { textAlign: 'center', color: listColors.muted, fontSize: 14, marginVertical: 24 },
   paging: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 10, marginTop: 14 },
   pagingText: { fontSize: 13, color: listColors.text },
   pagingButtons: { flexDirection: 'row', alignItems: 'center', gap: 10 },
