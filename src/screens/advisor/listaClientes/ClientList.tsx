@@ -16,18 +16,24 @@ const keyOf = (row: ClientRow, index: number) => row.id ?? `sin-id-${index}`;
 
 /** Screens drawn beyond the visible one, half above and half below. */
 const SCREENS_AROUND = 1;
+/**
+ * The first rows, drawn at once and never taken down: two screens of them,
+ * so that a portfolio of that size is drawn whole.
+ */
+const FIRST_SCREENS = 2;
 
 /**
  * The client rows under the search field. A new filtered list is drawn when
  * the phone has time for it, after the field has shown the key; rows of a
- * fixed height, and only about a screenful of them at a time.
+ * fixed height, and beyond the first two screens only about a screenful of
+ * them around the view.
  */
 export const ClientList = memo(function ClientList({ rows, refreshing, onRefresh, onOpen }: Props) {
   const shown = useDeferredValue(rows);
   const { height: screenHeight, fontScale } = useWindowDimensions();
   const rowHeight = clientRowHeight(fontScale);
   const pitch = rowHeight + ROW_GAP;
-  const perScreen = Math.ceil(screenHeight / pitch) + 1;
+  const perScreen = Math.ceil(screenHeight / pitch);
 
   const renderItem = useCallback<ListRenderItem<ClientRow>>(
     ({ item }) => <ClientItem row={item} height={rowHeight} onOpen={onOpen} />,
@@ -49,7 +55,7 @@ export const ClientList = memo(function ClientList({ rows, refreshing, onRefresh
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      initialNumToRender={perScreen}
+      initialNumToRender={FIRST_SCREENS * perScreen}
       maxToRenderPerBatch={perScreen}
       windowSize={1 + SCREENS_AROUND}
       contentContainerStyle={styles.list}
