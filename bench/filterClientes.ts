@@ -4,36 +4,15 @@
 import { performance } from 'node:perf_hooks';
 
 import { clientRow, filterRows } from '../src/screens/advisor/listaClientes/clientList';
+import { portfolio } from './generatedData';
 
-const NAMES = ['José Luis', 'María Fernanda', 'Óscar', 'Lucía', 'Ángel', 'Guadalupe', 'Héctor', 'Ximena', 'Raúl', 'Inés', 'Jesús', 'Begoña', 'Ramón', 'Sofía', 'Andrés', 'Verónica'];
-const SURNAMES = ['García', 'GARCÍA', 'Garcia', 'Hernández', 'Martínez', 'López', 'González', 'Pérez', 'Sánchez', 'Ramírez', 'Núñez', 'Muñoz', 'Domínguez', 'Jiménez', 'Treviño', 'Peña', 'Ibáñez', 'Cárdenas'];
 const CLIENTS = 10_000;
 const LIMIT_MS = 4;
 
-// A fixed sequence, so runs compare.
-let seed = 2026;
-const next = (n: number) => {
-  seed = (seed * 1103515245 + 12345) % 2 ** 31;
-  return seed % n;
-};
-const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
-const digits = () => String(next(1_000_000)).padStart(6, '0');
-
-const portfolio = Array.from({ length: CLIENTS }, (_, index) => {
-  const surnames = `${SURNAMES[next(SURNAMES.length)]} ${SURNAMES[next(SURNAMES.length)]}`;
-  const company = index % 5 === 0;
-  const rfcLetters = Array.from({ length: company ? 3 : 4 }, () => letters[next(26)]).join('');
-  return {
-    _id: index.toString(16).padStart(24, '0'),
-    cliente_nombre: NAMES[next(NAMES.length)],
-    cliente_apellidos: surnames,
-    rfc: index % 50 === 0 ? undefined : `${rfcLetters}${digits()}${letters[next(26)]}${next(10)}${letters[next(26)]}`,
-    cliente_email: `cliente${index}@correo.mx`,
-  };
-});
+const summaries = portfolio(CLIENTS, 'asesor').map(({ _id, cliente, rfc }) => ({ _id, ...cliente, rfc }));
 
 const loadStart = performance.now();
-const rows = portfolio.map(clientRow);
+const rows = summaries.map(clientRow);
 const loadMs = performance.now() - loadStart;
 
 // Each prefix of each query is one keystroke, as the field sees them.

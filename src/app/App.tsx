@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Footer } from '../navigation/Footer';
 import { Navigation } from '../navigation/Navigation';
 import { FirstScreenData } from '../navigation/screenLoads';
 import { AlertHost } from '../platform/alert';
+import { GestureRoot } from '../platform/gestureRoot';
 import { QueryProvider } from '../api/QueryProvider';
 import { AuthProvider } from '../session/AuthContext';
 import type { SessionLimits } from '../session/authService';
@@ -31,7 +31,7 @@ function StatusBarBackground() {
 /** The session's limits on the backend's answers come from a test only; the app uses its own. */
 export function App({ limits }: { limits?: SessionLimits }) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AuthProvider limits={limits}>
           <StatusBarBackground />
@@ -51,7 +51,7 @@ export function App({ limits }: { limits?: SessionLimits }) {
           <AlertHost />
         </AuthProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

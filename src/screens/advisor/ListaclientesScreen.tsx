@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { advisorKeys, useAdvisorClients, useReloadNow } from '../../api/advisor';
 import { isExpired } from '../../api/failures';
@@ -7,8 +7,9 @@ import { displayText } from '../../app/display';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAuth } from '../../session/AuthContext';
 import { recordData } from '../../session/record';
+import { useStableCallback } from '../shared/stableCallback';
 import { TitleRow } from '../shared/TitleRow';
-import { ClientItem } from './listaClientes/ClientItem';
+import { ClientList } from './listaClientes/ClientList';
 import { ListLoadFailed } from './listaClientes/ListLoadFailed';
 import { filterRows, type ClientRow } from './listaClientes/clientList';
 import { SearchBar } from './listaClientes/SearchBar';
@@ -52,15 +53,11 @@ export function ListaclientesScreen({ navigation }: ScreenProps<'listaclientesSc
 
   const onRefresh = () => fetchClientes(true);
 
-  const renderClienteItem = ({ item }: { item: ClientRow }) => {
-    const clienteId = item.id;
-    return (
-      <ClientItem
-        row={item}
-        onPress={clienteId ? () => navigation.navigate('viewclienteScreen', { cliente_id: clienteId }) : undefined}
-      />
-    );
-  };
+  const openCliente = useCallback(
+    (clienteId: string) => navigation.navigate('viewclienteScreen', { cliente_id: clienteId }),
+    [navigation],
+  );
+  const refreshList = useStableCallback(onRefresh);
 
   return (
     <View style={styles.screen}>
@@ -77,17 +74,7 @@ export function ListaclientesScreen({ navigation }: ScreenProps<'listaclientesSc
       ) : failed ? (
         <ListLoadFailed onRetry={() => fetchClientes()} />
       ) : (
-        <FlatList
-          testID="lista-clientes"
-          data={shown}
-          keyExtractor={(item, index) => item.id ?? `sin-id-${index}`}
-          renderItem={renderClienteItem}
-          contentContainerStyle={styles.list}
-          keyboardShouldPersistTaps="handled"
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[workspaceColors.accent]} />
-          }
-        />
+        <ClientList rows={shown} refreshing={refreshing} onRefresh={refreshList} onOpen={openCliente} />
       )}
     </View>
   );
@@ -97,5 +84,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: workspaceColors.page },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 12, fontSize: 15, color: workspaceColors.muted },
-  list: { paddingBottom: 32 },
 });

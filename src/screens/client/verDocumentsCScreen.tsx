@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, type FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { clientKeys, documentListQuery, useClientDocuments } from '../../api/client';
 import { useReloadWhenShown } from '../../api/hooks';
@@ -10,15 +10,12 @@ import { showAlert } from '../../platform/alert';
 import { openPdf } from '../../platform/pdfOpener';
 import { useAuth } from '../../session/AuthContext';
 import { describeFailure } from '../../app/failure';
+import { useStableCallback } from '../shared/stableCallback';
 import { viewerColors } from './verDocuments/colors';
-import { DocumentCard } from './verDocuments/DocumentCard';
-import {
-  localFileName,
-  matchingDocuments,
-  pageOf,
-  type DocumentEntry,
-} from './verDocuments/documents';
-import { EmptyState, LoadFailure } from './verDocuments/EmptyState';
+import { DocumentList } from './verDocuments/DocumentList';
+import { localFileName, type DocumentEntry } from './verDocuments/documents';
+import { LoadFailure } from './verDocuments/EmptyState';
+import { useDocumentPage } from './verDocuments/useDocumentPage';
 import { shadow } from '../../ui/theme';
 
 /** Fetches the file into the phone and hands it to the PDF viewer; a failure is told in a dialog. */
@@ -33,6 +30,8 @@ async function openDocument(entry: DocumentEntry) {
 }
 
 const NO_DOCUMENTS: DocumentEntry[] = [];
+
+const openEntry = (entry: DocumentEntry) => void openDocument(entry);
 
 function VerDocumentsCScreen({ navigation }: ScreenProps<'verDocumentsCScreen'>) {
   const { userInfo } = useAuth();
@@ -72,8 +71,11 @@ function VerDocumentsCScreen({ navigation }: ScreenProps<'verDocumentsCScreen'>)
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
   };
 
-  const matching = matchingDocuments(documents, search);
-  const { shown, more } = pageOf(matching, page);
+  const { shown, more } = useDocumentPage(documents, search, page);
+  const growList = useStableCallback(() => {
+    if (more) setPage((current) => current + 1);
+  });
+  const openUpload = useStableCallback(() => navigation.navigate('subirDocumentsCScreen'));
 
   return (
     <View style={styles.page}>
@@ -115,32 +117,15 @@ function VerDocumentsCScreen({ navigation }: ScreenProps<'verDocumentsCScreen'>)
       ) : failed ? (
         <LoadFailure onRetry={() => void list.refetch()} />
       ) : (
-        <FlatList
+        <DocumentList
           ref={listRef}
-          data={shown}
-          keyExtractor={(entry, position) => `${entry.key}-${position}`}
-          renderItem={({ item }) => (
-            <DocumentCard entry={item} tipoPersona={personType} onOpen={() => void openDocument(item)} />
-          )}
-          onEndReached={() => {
-            if (more) setPage((current) => current + 1);
-          }}
-          onEndReachedThreshold={0.3}
-          ListFooterComponent={
-            shown.length > 0 && more ? (
-              <ActivityIndicator
-                size="small"
-                color={viewerColors.accent}
-                style={styles.more}
-                accessibilityLabel="Cargando más documentos"
-              />
-            ) : null
-          }
-          ListEmptyComponent={
-            <EmptyState searching={search !== ''} onUpload={() => navigation.navigate('subirDocumentsCScreen')} />
-          }
-          contentContainerStyle={styles.list}
-          keyboardShouldPersistTaps="handled"
+          documents={shown}
+          more={more}
+          searching={search !== ''}
+          tipoPersona={personType}
+          onEndReached={growList}
+          onOpen={openEntry}
+          onUpload={openUpload}
         />
       )}
     </View>
@@ -179,6 +164,4 @@ const styles = StyleSheet.create({
   input: { flex: 1, paddingVertical: 12, fontSize: 15, color: viewerColors.title },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 12, fontSize: 15, color: viewerColors.text },
-  list: { paddingTop: 16, paddingBottom: 24, flexGrow: 1 },
-  more: { marginVertical: 16 },
 });

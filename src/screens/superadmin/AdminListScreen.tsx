@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDeferredValue, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useReloadWhenShown } from '../../api/hooks';
 import { refusalReason, superadminKeys, useDeleteUsers, useSaveUser, useUserPage, type DeleteResult } from '../../api/superadmin';
@@ -8,6 +8,7 @@ import { shownMessage } from '../../app/display';
 import type { ScreenProps } from '../../navigation/routes';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { showAlert } from '../../platform/alert';
+import { useStableCallback } from '../shared/stableCallback';
 import { listColors } from './adminList/colors';
 import { EditUserDialog } from './adminList/EditUserDialog';
 import {
@@ -22,7 +23,8 @@ import {
   type EditForm,
   type UserRowData,
 } from './adminList/listRules';
-import { UserRow, type RowAction } from './adminList/UserRow';
+import { UserList } from './adminList/UserList';
+import type { RowAction } from './adminList/UserRow';
 
 type Refused = Extract<DeleteResult, { ok: false }>;
 
@@ -165,6 +167,13 @@ export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
 
   const { previousDisabled, nextDisabled } = pagingButtons(page, pageCountOf(total));
 
+  // The search field answers at once; the rows, or the spinner, follow.
+  const listLoading = useDeferredValue(loading);
+  const listRows = useDeferredValue(rows);
+  const rowAction = useStableCallback(onAction);
+  const rowToggle = useStableCallback(toggleSelect);
+  const retry = useStableCallback(() => void list.refetch());
+
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.card}>
@@ -218,28 +227,14 @@ export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
           </View>
         </View>
 
-        <View style={styles.list} testID="admin-user-list">
-          {loading ? (
-            <ActivityIndicator style={styles.spinner} size="large" color={listColors.indigo} accessibilityLabel="Cargando usuarios" />
-          ) : failed ? (
-            <LoadFailure onRetry={() => void list.refetch()} />
-          ) : rows.length === 0 ? (
-            <Text style={styles.empty}>No se encontraron usuarios.</Text>
-          ) : (
-            rows.map((row, index) => {
-              const id = rowId(row);
-              return (
-                <UserRow
-                  key={id ?? `sin-id-${index}`}
-                  item={row}
-                  onAction={onAction}
-                  isSelected={id !== undefined && selected.has(id)}
-                  onToggleSelect={toggleSelect}
-                />
-              );
-            })
-          )}
-        </View>
+        <UserList
+          loading={listLoading}
+          failure={failed ? <LoadFailure onRetry={retry} /> : undefined}
+          rows={listRows}
+          selection={selected}
+          onAction={rowAction}
+          onToggleSelect={rowToggle}
+        />
       </View>
 
       <View style={styles.paging}>
@@ -317,9 +312,6 @@ const styles = StyleSheet.create({
     backgroundColor: listColors.card,
   },
   searchInput: { flex: 1, paddingVertical: 9, fontSize: 15, color: listColors.title },
-  list: { marginTop: 12, minHeight: 80 },
-  spinner: { marginVertical: 24 },
-  empty: { textAlign: 'center', color: listColors.muted, fontSize: 14, marginVertical: 24 },
   failure: { alignItems: 'center', gap: 12, marginVertical: 24 },
   failureText: { textAlign: 'center', color: listColors.text, fontSize: 14 },
   paging: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 10, marginTop: 14 },

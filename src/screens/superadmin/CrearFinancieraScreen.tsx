@@ -28,7 +28,6 @@ import { StepButton } from './crearFinanciera/StepButton';
 import { Stepper } from './crearFinanciera/Stepper';
 import { cardShadow } from '../../ui/theme';
 import { useSaveProgress } from '../shared/useSaveProgress';
-import { palette } from '../../ui/palette';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

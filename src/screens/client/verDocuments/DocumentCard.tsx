@@ -1,4 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { viewerColors } from './colors';
@@ -7,11 +8,14 @@ import { badgeText, dateText, displayTitle, type DocumentEntry } from './documen
 interface Props {
   entry: DocumentEntry;
   tipoPersona: string | undefined;
-  onOpen(): void;
+  onOpen(entry: DocumentEntry): void;
 }
 
-/** One stored file: person type and date, the kind's caption, the file name and its button. */
-export function DocumentCard({ entry, tipoPersona, onOpen }: Props) {
+/**
+ * One stored file: person type and date, the kind's caption, the file name
+ * and its button. Drawn again only when its entry changes.
+ */
+export const DocumentCard = memo(function DocumentCard({ entry, tipoPersona, onOpen }: Props) {
   const title = displayTitle(entry.key);
   const name = entry.nombre_original || 'Documento adjunto';
   return (
@@ -32,7 +36,7 @@ export function DocumentCard({ entry, tipoPersona, onOpen }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Ver Archivo: ${name}`}
-        onPress={onOpen}
+        onPress={() => onOpen(entry)}
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}
       >
         <FontAwesome name="eye" size={14} color={viewerColors.onDark} />
@@ -40,7 +44,7 @@ export function DocumentCard({ entry, tipoPersona, onOpen }: Props) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

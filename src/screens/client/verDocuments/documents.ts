@@ -51,13 +51,29 @@ export function displayTitle(key: string | undefined): string {
   return words.charAt(0).toUpperCase() + words.slice(1);
 }
 
+/** The texts the search looks in, for each entry of a list: its file name and caption in lower case. */
+export interface SearchTexts {
+  names: string[];
+  captions: string[];
+}
+
+/** Worked out once per list, so that a keystroke only compares. */
+export function searchTexts(documents: DocumentEntry[]): SearchTexts {
+  return {
+    names: documents.map((entry) => (entry.nombre_original ?? '').toLowerCase()),
+    captions: documents.map((entry) => displayTitle(entry.key).toLowerCase()),
+  };
+}
+
 /** The entries whose file name or caption holds the search text, in any letter case. */
-export function matchingDocuments(documents: DocumentEntry[], search: string): DocumentEntry[] {
+export function matchingDocuments(
+  documents: DocumentEntry[],
+  search: string,
+  texts: SearchTexts = searchTexts(documents),
+): DocumentEntry[] {
+  if (search === '') return documents;
   const query = search.toLowerCase();
-  return documents.filter(
-    (entry) =>
-      (entry.nombre_original ?? '').toLowerCase().includes(query) || displayTitle(entry.key).toLowerCase().includes(query),
-  );
+  return documents.filter((_entry, index) => texts.names[index].includes(query) || texts.captions[index].includes(query));
 }
 
 export interface Page {
@@ -75,6 +91,9 @@ export function pageOf(matching: DocumentEntry[], page: number): Page {
 /** Shown for a date that cannot be read. */
 export const UNREADABLE_DATE = 'Fecha no disponible';
 
+// One formatter for every card: making one per date is what costs.
+let shortDate: Intl.DateTimeFormat | undefined;
+
 /** The upload date as a short "es-MX" date (day/month/year); "-" when there is none. */
 export function dateText(fecha: string | undefined): string {
   if (!fecha) return '-';
@@ -82,7 +101,8 @@ export function dateText(fecha: string | undefined): string {
   const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(fecha);
   const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(fecha);
   if (Number.isNaN(date.getTime())) return UNREADABLE_DATE;
-  return date.toLocaleDateString('es-MX');
+  shortDate ??= new Intl.DateTimeFormat('es-MX');
+  return shortDate.format(date);
 }
 
 /**

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listColors } from './colors';
@@ -13,8 +14,11 @@ interface Props {
   onToggleSelect: (item: UserRowData) => void;
 }
 
-/** One user of the list: check box, avatar, name, role badge, and the edit and delete buttons. */
-export function UserRow({ item, onAction, isSelected, onToggleSelect }: Props) {
+/**
+ * One user of the list: check box, avatar, name, role badge, and the edit and
+ * delete buttons. Drawn again only when its user or its check changes.
+ */
+export const UserRow = memo(function UserRow({ item, onAction, isSelected, onToggleSelect }: Props) {
   const badge = roleBadge(item.usuario_rol);
   const name = fullName(item);
   const who = name.trim() || 'usuario sin nombre';
@@ -72,7 +76,7 @@ export function UserRow({ item, onAction, isSelected, onToggleSelect }: Props) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

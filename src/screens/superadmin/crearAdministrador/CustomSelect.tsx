@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formColors } from './colors';
@@ -34,6 +34,7 @@ export function CustomSelect<T extends SelectOption>({
   isLoading = false,
 }: Props<T>) {
   const [open, setOpen] = useState(false);
+  const close = useCallback(() => setOpen(false), []);
   const chosen = value === '' ? undefined : options.find((option) => option.id === value);
   const shown = isLoading ? 'Cargando...' : (chosen?.nombre ?? 'Seleccione...');
   const inactive = disabled || isLoading;
@@ -65,7 +66,7 @@ export function CustomSelect<T extends SelectOption>({
       </Pressable>
       <SelectionModal
         isVisible={open}
-        onClose={() => setOpen(false)}
+        onClose={close}
         options={options}
         currentValue={value}
         onSelect={onValueChange}

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { displayText } from '../../../app/display';
 import { formColors } from './colors';
@@ -17,6 +18,13 @@ interface Props<T extends object> {
 }
 
 /**
+ * Options drawn when the dialog opens, and kept drawn: every option of a
+ * catalogue of this size or less (the 32 states, a state's municipalities).
+ * A longer list draws the rest as it is scrolled to.
+ */
+const DRAWN_AT_ONCE = 150;
+
+/**
  * The selection dialog: a card that slides up over the dimmed screen, with the
  * current option checked. "Cerrar" and the system back button close it
  * without a choice.
@@ -32,6 +40,30 @@ export function SelectionModal<T extends object>({
   labelKey = 'nombre',
 }: Props<T>) {
   const heading = `Seleccionar ${title}`;
+  const choose = useCallback(
+    (value: string) => {
+      onSelect(value);
+      onClose();
+    },
+    [onSelect, onClose],
+  );
+  const renderItem = useCallback<ListRenderItem<T>>(
+    ({ item, index }) => {
+      const value = String(field(item, valueKey));
+      return (
+        <OptionRow
+          value={value}
+          label={displayText(field(item, labelKey)) ?? ''}
+          selected={value === currentValue}
+          separated={index > 0}
+          onChoose={choose}
+        />
+      );
+    },
+    [valueKey, labelKey, currentValue, choose],
+  );
+  const keyOf = useCallback((option: T, index: number) => `${String(field(option, valueKey))}-${index}`, [valueKey]);
+
   return (
     // The dialog is named on the modal itself: on web that is the element that carries the dialog role.
     <Modal transparent visible={isVisible} animationType="slide" onRequestClose={onClose} aria-label={heading}>
@@ -40,39 +72,13 @@ export function SelectionModal<T extends object>({
           <Text style={styles.title} accessibilityRole="header">
             {heading}
           </Text>
-          <ScrollView style={styles.list}>
-            {options.map((option, index) => {
-              const value = String(field(option, valueKey));
-              const selected = value === currentValue;
-              const label = displayText(field(option, labelKey)) ?? '';
-              return (
-                <Pressable
-                  key={`${value}-${index}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={label}
-                  accessibilityState={{ selected }}
-                  onPress={() => {
-                    onSelect(value);
-                    onClose();
-                  }}
-                  style={({ pressed }) => [styles.option, index > 0 && styles.separated, selected && styles.selected, pressed && styles.pressed]}
-                >
-                  <Text style={[styles.optionText, selected && styles.selectedText]}>
-                    {label}
-                  </Text>
-                  {selected ? (
-                    <MaterialCommunityIcons
-                      name="check"
-                      size={20}
-                      color={formColors.accent}
-                      accessibilityElementsHidden
-                      importantForAccessibility="no"
-                    />
-                  ) : null}
-                </Pressable>
-              );
-            })}
-          </ScrollView>
+          <FlatList
+            style={styles.list}
+            data={options}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            initialNumToRender={DRAWN_AT_ONCE}
+          />
           <Pressable
             accessibilityRole="button"
             onPress={onClose}
@@ -85,6 +91,39 @@ export function SelectionModal<T extends object>({
     </Modal>
   );
 }
+
+interface OptionProps {
+  value: string;
+  label: string;
+  selected: boolean;
+  /** A line above every option but the first. */
+  separated: boolean;
+  onChoose: (value: string) => void;
+}
+
+/** One option; drawn again only when it becomes or stops being the current one. */
+const OptionRow = memo(function OptionRow({ value, label, selected, separated, onChoose }: OptionProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={() => onChoose(value)}
+      style={({ pressed }) => [styles.option, separated && styles.separated, selected && styles.selected, pressed && styles.pressed]}
+    >
+      <Text style={[styles.optionText, selected && styles.selectedText]}>{label}</Text>
+      {selected ? (
+        <MaterialCommunityIcons
+          name="check"
+          size={20}
+          color={formColors.accent}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+      ) : null}
+    </Pressable>
+  );
+});
 
 const field = (option: object, key: string): unknown => (option as Record<string, unknown>)[key];
 
