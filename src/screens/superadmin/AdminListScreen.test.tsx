@@ -41,6 +41,7 @@ async function openList(line = 'Mostrando 1 a 10 de 25 registros') {
   const dashboard = await screen.findByTestId('admin-dashboard');
   await fireEvent.press(within(dashboard).getByRole('button', { name: 'Administradores' }));
   expect(await screen.findByText(line)).toBeOnTheScreen();
+  await rowsFollow();
   return record as { token: string };
 }
 
@@ -50,9 +51,15 @@ const disabled = (name: string) => button(name).props.accessibilityState?.disabl
 const lastAlert = () => alerts.at(-1);
 const list = () => within(screen.getByTestId('admin-user-list'));
 
+/** The rows are drawn after the paging line and the field: waits until they show the same page. */
+async function rowsFollow() {
+  await waitFor(() => expect(screen.getByTestId('admin-user-list').props.accessibilityState?.busy).toBe(false));
+}
+
 async function showsLine(line: string) {
   expect(await screen.findByText(line)).toBeOnTheScreen();
   await waitFor(() => expect(screen.queryByLabelText('Cargando usuarios')).not.toBeOnTheScreen());
+  await rowsFollow();
 }
 
 describe('AdminListScreen paging and search', () => {

@@ -229,6 +229,7 @@ export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
 
         <UserList
           loading={listLoading}
+          busy={listLoading !== loading || listRows !== rows}
           failure={failed ? <LoadFailure onRetry={retry} /> : undefined}
           rows={listRows}
           selection={selected}

@@ -7,6 +7,8 @@ import { UserRow, type RowAction } from './UserRow';
 
 interface Props {
   loading: boolean;
+  /** The rows on screen still follow an older page or search (the field answered first). */
+  busy?: boolean;
   /** Shown in place of the rows when the page could not be loaded. */
   failure?: ReactNode;
   rows: UserRowData[];
@@ -16,9 +18,9 @@ interface Props {
 }
 
 /** The page of users under the search field: a spinner while it loads, its failure, the rows, or the empty line. */
-export const UserList = memo(function UserList({ loading, failure, rows, selection, onAction, onToggleSelect }: Props) {
+export const UserList = memo(function UserList({ loading, busy = false, failure, rows, selection, onAction, onToggleSelect }: Props) {
   return (
-    <View style={styles.list} testID="admin-user-list">
+    <View style={styles.list} testID="admin-user-list" accessibilityState={{ busy }}>
       {loading ? (
         <ActivityIndicator style={styles.spinner} size="large" color={listColors.indigo} accessibilityLabel="Cargando usuarios" />
       ) : failure ? (
