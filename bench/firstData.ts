@@ -16,11 +16,12 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from '@playwright/test';
 
 import { localBuildEnv, option } from '../devserver/main';
 import { DEMO_ACCOUNTS } from '../devserver/seed';
 import { startDevServer, type DevServer } from '../devserver/server';
+import { launchChromium, median } from './measure';
 
 const REPO = resolve(__dirname, '..');
 const VIEWPORT = { width: 412, height: 915 };
@@ -200,11 +201,6 @@ async function visit(browser: Browser, origin: string, path: RolePath): Promise<
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** Figure name → times measured, per build. */
 type Figures = Map<string, Map<string, number[]>>;
@@ -225,12 +221,7 @@ async function main() {
     builds.push(await build('this tree', REPO, join(work, 'app-web')));
     if (against) builds.push(await build(against, checkOut(against, join(work, 'against')), join(work, 'against-web')));
 
-    const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-    browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: ['--disable-dev-shm-usage', '--disable-background-networking', '--no-first-run'],
-    });
+    browser = await launchChromium();
     const launched = browser;
     const origin = (each: Build) => `http://localhost:${each.server.port}/`;
     // One visit of each first, not counted: the first pages of a fresh browser pay for it.

@@ -31,7 +31,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { ClientFiles, type StoredDocument } from '../devserver/clientFiles';
 import cartera from '../devserver/data/asesor-cartera.json';
@@ -39,6 +39,7 @@ import { localBuildEnv, option } from '../devserver/main';
 import { DEMO_ACCOUNTS, LOCAL_RECAPTCHA_TOKEN } from '../devserver/seed';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { companyDocuments, neighbourhoods, portfolio } from './generatedData';
+import { launchChromium, median, p95 } from './measure';
 
 const REPO = resolve(__dirname, '..');
 const VIEWPORT = { width: 412, height: 915 };
@@ -407,12 +408,6 @@ async function openDialog(browser: Browser, server: DevServer): Promise<DialogRe
 
 // ---- figures ----
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.ceil(values.length * 0.95) - 1)];
 
 function buildWeb(outputDir: string, port: number) {
   console.log(`Building the web app into ${outputDir} ...`);
@@ -506,11 +501,7 @@ async function main() {
       if (!existsSync(join(dir, 'index.html'))) throw new Error(`no web build in ${dir}`);
       builds.push({ name, server: await startDevServer({ port: itsPort, staticDir: dir }), typing: new Map(), paging: [], dialogs: [] });
     }
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      headless: true,
-      args: ['--disable-dev-shm-usage', '--disable-background-networking', '--no-first-run'],
-    });
+    browser = await launchChromium();
     const viewer: Paging = { kind: 'paging', name: `visor, ${VIEWER_DOCUMENTS} documentos`, prepare: () => seedDocuments(VIEWER_DOCUMENTS) };
     const only = option('only');
     const dialog: Dialog = { kind: 'dialog', name: `diálogo de ${DIALOG_OPTIONS.toLocaleString('es-MX')} opciones`, prepare: () => {} };

@@ -14,10 +14,11 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, 
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
 import { localBuildEnv, option } from '../devserver/main';
 import { startDevServer, type DevServer } from '../devserver/server';
+import { launchChromium, median } from './measure';
 
 const REPO = resolve(__dirname, '..');
 const VIEWPORT = { width: 412, height: 915 };
@@ -125,11 +126,6 @@ async function timeToFirstScreen(browser: Browser, url: string, text: string): P
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const bytes = (n: number) => n.toLocaleString('en-US');
 
@@ -158,11 +154,7 @@ async function main() {
       exportApp(app, 'android', join(work, `${app.name}-android`));
     }
 
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      headless: true,
-      args: ['--disable-dev-shm-usage', '--disable-background-networking', '--no-first-run'],
-    });
+    browser = await launchChromium();
     const launched = browser;
     const times = { app: [] as number[], baseline: [] as number[] };
     const load = async (app: App, server: DevServer) =>
