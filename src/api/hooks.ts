@@ -1,4 +1,4 @@
-import { onlineManager, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { hashKey, onlineManager, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useSyncExternalStore } from 'react';
 
@@ -17,14 +17,13 @@ export function useOnline(): boolean {
  */
 export function useReloadWhenShown(queryKey: QueryKey) {
   const queryClient = useQueryClient();
-  const key = JSON.stringify(queryKey);
+  const hash = hashKey(queryKey);
   useFocusEffect(
     useCallback(() => {
-      const outdated = queryClient
-        .getQueryCache()
-        .findAll({ queryKey: JSON.parse(key) as QueryKey, exact: true })
-        .some((query) => query.state.isInvalidated && query.state.fetchStatus === 'idle');
-      if (outdated) void queryClient.refetchQueries({ queryKey: JSON.parse(key) as QueryKey, exact: true });
-    }, [queryClient, key]),
+      const query = queryClient.getQueryCache().get(hash);
+      if (query?.state.isInvalidated && query.state.fetchStatus === 'idle') {
+        void queryClient.refetchQueries({ queryKey: query.queryKey, exact: true });
+      }
+    }, [queryClient, hash]),
   );
 }
