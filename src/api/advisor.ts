@@ -1,8 +1,7 @@
 // The advisor's workspace at the backend: the dashboard, the personal QR code,
 // the client list and one client's file.
-import { queryOptions, skipToken, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { queryOptions, skipToken, useQuery, type QueryKey } from '@tanstack/react-query';
 import type { AxiosResponse } from 'axios';
-import { useCallback } from 'react';
 
 import { requestSegment } from '../app/encode';
 import { log, loggedBody } from '../app/log';
@@ -143,18 +142,3 @@ export const useAdvisorQr = (advisorId: string | undefined) => useQuery(advisorQ
 export const useAdvisorClients = (advisorId: string | undefined) => useQuery(advisorClientsQueryOptions(advisorId));
 
 export const useClientFile = (clienteId: string | undefined) => useQuery(clientFileQueryOptions(clienteId));
-
-/**
- * A reload button's load: asked at once, even while a load runs. The running
- * one is dropped (its answer never shows) and the request goes out again, so
- * the screen shows the answer to the last ask. Resolves when that load ends.
- */
-export function useReloadNow(queryKey: QueryKey): () => Promise<void> {
-  const queryClient = useQueryClient();
-  const key = JSON.stringify(queryKey);
-  return useCallback(async () => {
-    const filters = { queryKey: JSON.parse(key) as QueryKey, exact: true };
-    await queryClient.cancelQueries(filters);
-    await queryClient.refetchQueries(filters);
-  }, [queryClient, key]);
-}

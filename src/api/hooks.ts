@@ -27,3 +27,18 @@ export function useReloadWhenShown(queryKey: QueryKey) {
     }, [queryClient, hash]),
   );
 }
+
+/**
+ * A reload button's load: asked at once, even while a load runs. The running
+ * one is dropped (its answer never shows) and the request goes out again, so
+ * the screen shows the answer to the last ask. Resolves when that load ends.
+ */
+export function useReloadNow(queryKey: QueryKey): () => Promise<void> {
+  const queryClient = useQueryClient();
+  const key = JSON.stringify(queryKey);
+  return useCallback(async () => {
+    const filters = { queryKey: JSON.parse(key) as QueryKey, exact: true };
+    await queryClient.cancelQueries(filters);
+    await queryClient.refetchQueries(filters);
+  }, [queryClient, key]);
+}

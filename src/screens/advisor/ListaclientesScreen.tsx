@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { advisorKeys, useAdvisorClients, useReloadNow } from '../../api/advisor';
+import { advisorKeys, useAdvisorClients } from '../../api/advisor';
+import { useReloadNow } from '../../api/hooks';
 import { isExpired } from '../../api/failures';
 import { displayText } from '../../app/display';
 import type { ScreenProps } from '../../navigation/routes';

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { advisorKeys, useAdvisorQr, useReloadNow } from '../../api/advisor';
+import { advisorKeys, useAdvisorQr } from '../../api/advisor';
+import { useReloadNow } from '../../api/hooks';
 import { isExpired, RefusedAnswer } from '../../api/failures';
 import { displayText, textOr } from '../../app/display';
 import { log } from '../../app/log';
