@@ -118,14 +118,15 @@ const INSTRUMENT = `(() => {
   }, true);
   new MutationObserver(() => { state.lastChange = performance.now(); })
     .observe(document, { childList: true, subtree: true, characterData: true });
-  // Resolves once the last key's frame is drawn and nothing has changed for quietMs.
-  state.settled = (quietMs) => new Promise((resolve) => {
+  // Resolves once the last key's frame is drawn and nothing has changed for
+  // quietMs, counted at the earliest from startedAt.
+  state.settled = (quietMs, startedAt = 0) => new Promise((resolve) => {
     const check = () => {
       const last = state.keys[state.keys.length - 1];
       const drawn = !last || last.paint > 0;
-      const since = Math.max(state.lastChange, last ? last.paint : 0);
+      const since = Math.max(state.lastChange, last ? last.paint : 0, startedAt);
       if (drawn && performance.now() - since > quietMs) resolve();
-      else setTimeout(check, 50);
+      else setTimeout(check, 200);
     };
     check();
   });
@@ -140,18 +141,28 @@ interface BenchState {
   keys: KeyStamp[];
   lastChange: number;
   pointerDown: number;
-  settled(quietMs: number): Promise<void>;
+  settled(quietMs: number, startedAt?: number): Promise<void>;
 }
 
 const benchState = (page: Page) => page.evaluate(() => (window as unknown as { __bench: BenchState }).__bench);
 
 /**
  * Waits until the last key's frame is drawn and the page has stopped
- * changing. The page checks by itself, a few numbers every 50 ms, so that the
+ * changing. The page checks by itself, a few numbers every 200 ms, so that the
  * waiting adds next to nothing to the work measured.
  */
 const settled = (page: Page) =>
   page.evaluate((quiet) => (window as unknown as { __bench: BenchState }).__bench.settled(quiet), QUIET_MS);
+
+/**
+ * Waits as `settled` does, and at least twice the quiet time from now: every
+ * step of a scroll is then measured over the same span, whether it changed
+ * the page or not, so that the work any page does while it waits (its
+ * timers, the end of a smooth scroll) counts alike in a step that added a
+ * page and in one that did not, and a page's own late work falls in its step.
+ */
+const stepDone = (page: Page) =>
+  page.evaluate((quiet) => (window as unknown as { __bench: BenchState }).__bench.settled(quiet, performance.now() + quiet), QUIET_MS);
 
 async function signedIn(browser: Browser, server: DevServer, email: string): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
   const account = DEMO_ACCOUNTS.find((demo) => demo.email === email);
@@ -317,6 +328,8 @@ interface PagingResult {
 }
 
 const VIEWER_DOCUMENTS = 200;
+/** How far each step scrolls: a page of 10 cards is about two screens. */
+const SCROLL_SCREENS = 1.2;
 
 /**
  * Scrolls the viewer to its end, most of a screen at a time, and takes the
@@ -354,8 +367,8 @@ async function scrollViewer(browser: Browser, server: DevServer): Promise<Paging
     // A page of 10 is added each time the end comes within reach; 200 documents are 20 pages.
     for (let step = 0; step < 400 && state.more; step++) {
       const before = await busy();
-      await page.mouse.wheel(0, VIEWPORT.height * 0.7);
-      await settled(page);
+      await page.mouse.wheel(0, VIEWPORT.height * SCROLL_SCREENS);
+      await stepDone(page);
       const work = (await busy()) - before;
       const next = await list();
       (next.length > state.length ? adding : scrolling).push(work);

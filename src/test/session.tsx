@@ -1,12 +1,20 @@
 // A screen drawn under a session provider that holds a given record, for
 // screen tests that render one screen without the whole app.
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 
 import { createQueryClient } from '../api/queryClient';
 
 import { AuthContext, type AuthContextValue } from '../session/AuthContext';
 import type { SessionRecord } from '../session/record';
+
+// Each test's cache is emptied after it, so that no cache timer outlives the
+// test file.
+const clients = new Set<QueryClient>();
+afterEach(() => {
+  for (const client of clients) client.clear();
+  clients.clear();
+});
 
 export function withSession(screen: ReactElement, userInfo: SessionRecord | null): ReactElement {
   const value: AuthContextValue = {
@@ -22,6 +30,7 @@ export function withSession(screen: ReactElement, userInfo: SessionRecord | null
     watchRecord: () => () => undefined,
   };
   const client = createQueryClient({ onExpired: () => void value.logout() });
+  clients.add(client);
   return (
     <AuthContext.Provider value={value}>
       <QueryClientProvider client={client}>{screen}</QueryClientProvider>

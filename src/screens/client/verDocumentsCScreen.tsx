@@ -1,6 +1,5 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, type FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { clientKeys, documentListQuery, useClientDocuments } from '../../api/client';
 import { useReloadWhenShown } from '../../api/hooks';
@@ -16,7 +15,7 @@ import { DocumentList } from './verDocuments/DocumentList';
 import { localFileName, type DocumentEntry } from './verDocuments/documents';
 import { LoadFailure } from './verDocuments/EmptyState';
 import { useDocumentPage } from './verDocuments/useDocumentPage';
-import { shadow } from '../../ui/theme';
+import { ViewerHeader } from './verDocuments/ViewerHeader';
 
 /** Fetches the file into the phone and hands it to the PDF viewer; a failure is told in a dialog. */
 async function openDocument(entry: DocumentEntry) {
@@ -65,11 +64,11 @@ function VerDocumentsCScreen({ navigation }: ScreenProps<'verDocumentsCScreen'>)
 
   // A new query starts again at the first page, from the top: left scrolled
   // at the end, the shorter list would grow again by itself at once.
-  const changeSearch = (text: string) => {
+  const changeSearch = useStableCallback((text: string) => {
     setSearch(text);
     setPage(1);
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
-  };
+  });
 
   const { shown, more } = useDocumentPage(documents, search, page);
   const growList = useStableCallback(() => {
@@ -79,35 +78,7 @@ function VerDocumentsCScreen({ navigation }: ScreenProps<'verDocumentsCScreen'>)
 
   return (
     <View style={styles.page}>
-      <View style={styles.banner}>
-        <Text style={styles.bannerTitle}>Tu expediente digital</Text>
-        <Text style={styles.bannerText}>Consulta y abre los documentos que ya forman parte de tu solicitud.</Text>
-      </View>
-
-      <View style={styles.search}>
-        <FontAwesome name="search" size={16} color={viewerColors.muted} />
-        <TextInput
-          value={search}
-          onChangeText={changeSearch}
-          placeholder="Buscar por banco, nombre, INE..."
-          placeholderTextColor={viewerColors.muted}
-          accessibilityLabel="Buscar documentos"
-          autoCapitalize="none"
-          autoCorrect={false}
-          numberOfLines={1}
-          style={styles.input}
-        />
-        {search !== '' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Borrar búsqueda"
-            hitSlop={8}
-            onPress={() => changeSearch('')}
-          >
-            <FontAwesome name="times-circle" size={18} color={viewerColors.muted} />
-          </Pressable>
-        ) : null}
-      </View>
+      <ViewerHeader search={search} onChangeSearch={changeSearch} />
 
       {loading ? (
         <View style={styles.loading}>
@@ -138,30 +109,6 @@ export const verDocumentsCScreen = VerDocumentsCScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: viewerColors.page },
-  banner: {
-    backgroundColor: viewerColors.banner,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 36,
-    borderBottomLeftRadius: 24,
-    borderBottomRightRadius: 24,
-  },
-  bannerTitle: { color: viewerColors.onDark, fontSize: 22, fontWeight: '800' },
-  bannerText: { color: viewerColors.onDarkMuted, fontSize: 14, marginTop: 6, lineHeight: 20 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    marginHorizontal: 20,
-    marginTop: -20,
-    paddingHorizontal: 14,
-    borderRadius: 12,
-    backgroundColor: viewerColors.card,
-    borderWidth: 1,
-    borderColor: viewerColors.border,
-    ...shadow(0.08, 8, 2, 3),
-  },
-  input: { flex: 1, paddingVertical: 12, fontSize: 15, color: viewerColors.title },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 12, fontSize: 15, color: viewerColors.text },
 });

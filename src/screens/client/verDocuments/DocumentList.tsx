@@ -1,6 +1,8 @@
 import { memo, useCallback, type Ref } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
+import { ListCell } from '../../../ui/listCell/ListCell';
+import { OnScreenSpinner } from '../../../ui/OnScreenSpinner';
 import { viewerColors } from './colors';
 import { DocumentCard } from './DocumentCard';
 import type { DocumentEntry } from './documents';
@@ -53,12 +55,13 @@ export const DocumentList = memo(function DocumentList({
       data={documents}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      CellRendererComponent={ListCell}
       windowSize={WINDOW_SCREENS}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.3}
       ListFooterComponent={
         documents.length > 0 && more ? (
-          <ActivityIndicator
+          <OnScreenSpinner
             size="small"
             color={viewerColors.accent}
             style={styles.more}
