@@ -22,9 +22,11 @@
 //   user pauses). Keydown → next paint is the time from the key's event to
 //   the end of the first frame drawn after it; "list settled" is when the
 //   page last changed.
-// - Paging: the viewer with 200 documents scrolled to its end, most of a
-//   screen at a time; the main thread's busy time (DevTools' TaskDuration)
-//   of the steps that added a page of 10, less that of a step that did not.
+// - Paging: the viewer with 200 documents scrolled to its end, 1.2 screens
+//   at a time, each step measured over the same span (until the page has
+//   been quiet for --quiet ms, and at least twice that from the scroll); the
+//   main thread's busy time (DevTools' TaskDuration) of the steps that added
+//   a page of 10, less that of a step that did not.
 // - A dialog: "Crear Administrador"'s list of states answered with 10 000
 //   options; from the press on the field until the dialog stopped changing.
 import { spawnSync } from 'node:child_process';
@@ -332,7 +334,7 @@ const VIEWER_DOCUMENTS = 200;
 const SCROLL_SCREENS = 1.2;
 
 /**
- * Scrolls the viewer to its end, most of a screen at a time, and takes the
+ * Scrolls the viewer to its end, 1.2 screens at a time, and takes the
  * main thread's busy time of each step (DevTools' TaskDuration, less what the
  * protocol itself asked of the page). A step after which the list is longer
  * added a page; the others only scrolled.
