@@ -1,5 +1,5 @@
 import { memo, useLayoutEffect, useRef } from 'react';
-import { View, type LayoutChangeEvent, type ViewProps } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewProps, type ViewStyle } from 'react-native';
 
 import { sameCell, type CellProps } from './sameCell';
 
@@ -39,12 +39,26 @@ function Cell({ cellKey: _cellKey, index: _index, item: _item, onLayout, ...view
       handlers.delete(node);
     };
   }, [onLayout]);
-  return <View ref={ref} {...(view as ViewProps)} />;
+  const { style, ...rest } = view as ViewProps;
+  return <View ref={ref} {...rest} style={style ?? styles.block} />;
 }
 
 /**
  * The view a FlatList puts around each item (its `CellRendererComponent`),
  * drawn again only when the item, its place or what it draws has changed,
  * and measured with the other cells that changed size at the same time.
+ *
+ * A vertical list's cell (the list gives it no style) is laid out as a block
+ * around its item. As a column of flex boxes inside the list's own column,
+ * the browser laid out every cell again each time one was added or changed
+ * size, a cost that grew with the window of cells drawn. The item looks the
+ * same in a block: a cell is a flex item of the list, so the item's margins
+ * stay inside it. Its children stack as blocks, so keep to one item per cell
+ * (no separators) or mind their margins.
  */
 export const ListCell = memo(Cell, sameCell);
+
+const styles = StyleSheet.create({
+  // Not a value the phone's views know: this file is the browser's.
+  block: { display: 'block' as ViewStyle['display'] },
+});
