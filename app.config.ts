@@ -68,7 +68,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     blockedPermissions: BLOCKED_PERMISSIONS,
     softwareKeyboardLayoutMode: 'resize',
   },
-  // Read by the app's log (src/app/config.ts): a release build keeps its console quiet.
+  // Read by the app's log (src/core/config.ts): a release build keeps its console quiet.
   extra: { ...config.extra, releaseBuild: isReleaseProfile(process.env.EAS_BUILD_PROFILE) },
   web: {
     bundler: 'metro',

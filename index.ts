@@ -2,7 +2,7 @@
 import './src/platform/gestureRoot';
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/app/App';
+import { App } from './src/App';
 import { declareIconFonts } from './src/platform/iconFonts';
 
 declareIconFonts();

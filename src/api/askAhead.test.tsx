@@ -9,9 +9,9 @@ import { useDevServer } from '../test/devserver';
 import { storeSignedIn } from '../test/signedIn';
 import { clearStoredItems } from '../test/storage';
 import type { SessionRecord } from '../session/record';
-import { advisorQrQueryOptions, useAdvisorQr } from './advisor';
+import { advisorQrQueryOptions, useAdvisorQr } from './advisor/queries';
 import { askAhead } from './askAhead';
-import { clientProfileQueryOptions, useClientProfile } from './client';
+import { clientProfileQueryOptions, useClientProfile } from './client/queries';
 import { createQueryClient } from './queryClient';
 
 const backend = useDevServer();

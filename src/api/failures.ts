@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { toFailure } from '../app/failure';
+import { toFailure } from '../core/failure';
 
 /** An answer that arrived but that the request's reader did not accept. */
 export class RefusedAnswer extends Error {

@@ -4,9 +4,9 @@ import { ADVISOR_EMAIL } from '../test/advisorApp';
 import { useDevServer } from '../test/devserver';
 import { storeIssuedSession } from '../test/signedIn';
 import { clearStoredItems } from '../test/storage';
-import { fetchClientFile, fetchClients, fetchDashboard, fetchQr } from './advisor';
-import { fetchColonias, fetchMunicipios } from './catalogue';
-import { deleteUser, saveUser } from './superadmin';
+import { fetchClientFile, fetchClients, fetchDashboard, fetchQr } from './advisor/queries';
+import { fetchColonias, fetchMunicipios } from './catalogue/queries';
+import { deleteUser, saveUser } from './superadmin/queries';
 
 const backend = useDevServer();
 

@@ -1,5 +1,5 @@
 import type { Fault } from '../../devserver/store';
-import { SHOWN_MESSAGE_MAX } from '../app/display';
+import { SHOWN_MESSAGE_MAX } from '../core/display';
 import { apiClient, apiUrl, plainRequest } from '../session/api';
 import { storedBearerHeader } from '../session/storedBearer';
 import { useDevServer } from '../test/devserver';

@@ -2,9 +2,9 @@
 // when the write's own screen has no rule of its own: a proxy's error page, a
 // `{"status":"error"}` or a bare `null` are not a success just because they
 // came with 200.
-import { shownMessage } from '../app/display';
-import { jsonObject } from '../app/json';
-import { bodyMessage } from '../app/failure';
+import { shownMessage } from '../core/display';
+import { jsonObject } from '../core/json';
+import { bodyMessage } from '../core/failure';
 
 export type WriteOutcome =
   | { done: true }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { App } from '../app/App';
+import { App } from '../App';
 import { storeSignedInClient } from '../test/clientApp';
 import { consoleLines, useDevServer } from '../test/devserver';
 import { storedItems } from '../test/storage';

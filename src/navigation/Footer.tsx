@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LEGAL_NOTICE } from '../app/config';
+import { LEGAL_NOTICE } from '../core/config';
 import { footerColors } from '../ui/theme';
 
 export function Footer() {

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Component, useEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { log } from '../app/log';
+import { log } from '../core/log';
 import { Button } from '../ui/Button';
 import { colors, drawerColors } from '../ui/theme';
 

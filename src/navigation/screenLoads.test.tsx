@@ -7,12 +7,12 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
-import { advisorKeys } from '../api/advisor';
-import { catalogueKeys } from '../api/catalogue';
-import { clientKeys } from '../api/client';
+import { advisorKeys } from '../api/advisor/queries';
+import { catalogueKeys } from '../api/catalogue/queries';
+import { clientKeys } from '../api/client/queries';
 import type { QueryRules } from '../api/queryClient';
-import { superadminKeys } from '../api/superadmin';
-import { App } from '../app/App';
+import { superadminKeys } from '../api/superadmin/queries';
+import { App } from '../App';
 import type { RecaptchaProps } from '../platform/recaptcha';
 import { UNLOCK_CHOICE_KEY } from '../session/storage';
 import { ADVISOR_ID } from '../test/advisorApp';

@@ -6,17 +6,17 @@
 import { useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { useLayoutEffect, useState } from 'react';
 
-import { advisorClientsQueryOptions, advisorDashboardQueryOptions, advisorQrQueryOptions } from '../api/advisor';
+import { advisorClientsQueryOptions, advisorDashboardQueryOptions, advisorQrQueryOptions } from '../api/advisor/queries';
 import { askAhead, type AskedLoad } from '../api/askAhead';
-import { estadosQueryOptions } from '../api/catalogue';
+import { estadosQueryOptions } from '../api/catalogue/queries';
 import {
   carouselQueryOptions,
   clientDashboardQueryOptions,
   clientDocumentsQueryOptions,
   clientProfileQueryOptions,
-} from '../api/client';
-import { statisticsQueryOptions, superadminKeys, userPageQueryOptions } from '../api/superadmin';
-import { displayText } from '../app/display';
+} from '../api/client/queries';
+import { statisticsQueryOptions, superadminKeys, userPageQueryOptions } from '../api/superadmin/queries';
+import { displayText } from '../core/display';
 import { useAuth } from '../session/AuthContext';
 import { answerToken, recordData, setText, type SessionRecord } from '../session/record';
 import { useUnlock } from '../session/unlock';

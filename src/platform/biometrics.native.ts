@@ -1,7 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { log } from '../app/log';
-import { describeFailure } from '../app/failure';
+import { log } from '../core/log';
+import { describeFailure } from '../core/failure';
 import type { Biometrics } from './biometrics.types';
 
 export const biometrics: Biometrics = {

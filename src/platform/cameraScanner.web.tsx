@@ -5,8 +5,8 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
-import { log } from '../app/log';
-import { describeFailure } from '../app/failure';
+import { log } from '../core/log';
+import { describeFailure } from '../core/failure';
 import type { QrScannerProps } from './cameraScanner.types';
 import { QrScanner as CameraScanner } from './cameraScannerView';
 import { loadBarcodeDecoder } from './loadBarcodeDecoder';

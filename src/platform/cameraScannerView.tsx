@@ -11,7 +11,7 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Platform, StyleSheet } from 'react-native';
 
-import { log } from '../app/log';
+import { log } from '../core/log';
 import type { CameraPermission, CameraPermissionState, QrScannerProps } from './cameraScanner.types';
 
 export type { CameraPermission, CameraPermissionState, QrScannerProps } from './cameraScanner.types';

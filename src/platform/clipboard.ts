@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { log } from '../app/log';
-import { describeFailure } from '../app/failure';
+import { log } from '../core/log';
+import { describeFailure } from '../core/failure';
 import { showAlert } from './alert';
 
 /**

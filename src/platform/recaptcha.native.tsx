@@ -1,8 +1,8 @@
 import { useImperativeHandle, useRef } from 'react';
 import type { default as RecaptchaView, RecaptchaRef } from 'react-native-recaptcha-that-works';
 
-import { RECAPTCHA_TEST_TOKEN } from '../app/config';
-import { log } from '../app/log';
+import { RECAPTCHA_TEST_TOKEN } from '../core/config';
+import { log } from '../core/log';
 import type { RecaptchaProps } from './recaptcha.types';
 
 export type { RecaptchaHandle, RecaptchaProps } from './recaptcha.types';

@@ -4,9 +4,9 @@ import { createRef } from 'react';
 import { RECAPTCHA_SCRIPT_URL, RecaptchaWidget, type RecaptchaHandle } from './recaptcha.web';
 
 const mockSettings = { testToken: '' };
-jest.mock('../app/config', () => ({
+jest.mock('../core/config', () => ({
   __esModule: true,
-  ...jest.requireActual('../app/config'),
+  ...jest.requireActual('../core/config'),
   get RECAPTCHA_TEST_TOKEN() {
     return mockSettings.testToken;
   },

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 
-import { RECAPTCHA_TEST_TOKEN } from '../app/config';
-import { log } from '../app/log';
+import { RECAPTCHA_TEST_TOKEN } from '../core/config';
+import { log } from '../core/log';
 import type { RecaptchaProps } from './recaptcha.types';
 
 export type { RecaptchaHandle, RecaptchaProps } from './recaptcha.types';

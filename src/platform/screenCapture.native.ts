@@ -1,7 +1,7 @@
 import * as ScreenCapture from 'expo-screen-capture';
 
-import { log } from '../app/log';
-import { describeFailure } from '../app/failure';
+import { log } from '../core/log';
+import { describeFailure } from '../core/failure';
 import type { ScreenCapture as ScreenCaptureLayer } from './screenCapture.types';
 
 function warn(error: unknown) {

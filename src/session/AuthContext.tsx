@@ -8,8 +8,8 @@ import {
   type SessionLimits,
   type SignOutReason,
 } from './authService';
-import { describeFailure } from '../app/failure';
-import { log } from '../app/log';
+import { describeFailure } from '../core/failure';
+import { log } from '../core/log';
 import { firstSet, recordData, setText, type SessionRecord } from './record';
 
 /**

@@ -1,8 +1,8 @@
 import axios, { AxiosHeaders, isAxiosError } from 'axios';
 
-import { BASE_URL, REQUEST_TIMEOUT_MS } from '../app/config';
-import { log } from '../app/log';
-import { describeFailure, TimedOut } from '../app/failure';
+import { BASE_URL, REQUEST_TIMEOUT_MS } from '../core/config';
+import { log } from '../core/log';
+import { describeFailure, TimedOut } from '../core/failure';
 import { RECORD_KEY, TOKEN_KEY, sessionStorage } from './storage';
 
 /** A request address: the base followed directly by the path, as written. */

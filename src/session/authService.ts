@@ -1,8 +1,8 @@
-import { shownMessage } from '../app/display';
-import { jsonObject } from '../app/json';
-import { log } from '../app/log';
+import { shownMessage } from '../core/display';
+import { jsonObject } from '../core/json';
+import { log } from '../core/log';
 import { apiClient, apiUrl } from './api';
-import { bodyMessage, describeFailure, failureDetail, toFailure } from '../app/failure';
+import { bodyMessage, describeFailure, failureDetail, toFailure } from '../core/failure';
 import { answerToken, firstSet, recordData, setText, type SessionRecord } from './record';
 import { RECORD_KEY, TOKEN_KEY, UNLOCK_CHOICE_KEY, sessionStorage } from './storage';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { App } from '../app/App';
+import { App } from '../App';
 import { useDevServer } from '../test/devserver';
 import { storeIssuedSession } from '../test/signedIn';
 import { clearStoredItems, storedItems } from '../test/storage';

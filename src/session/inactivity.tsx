@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { INACTIVITY_COUNTDOWN_MS, INACTIVITY_LIMIT_MS } from '../app/config';
+import { INACTIVITY_COUNTDOWN_MS, INACTIVITY_LIMIT_MS } from '../core/config';
 import { colors } from '../ui/theme';
 import { webDialogName } from '../ui/dialogName';
 import { useAuth } from './AuthContext';

@@ -1,6 +1,6 @@
 // The session record and the rules that read it.
-import { displayText } from '../app/display';
-import { jsonObject } from '../app/json';
+import { displayText } from '../core/display';
+import { jsonObject } from '../core/json';
 
 /**
  * The account data of the sign-in answer, as the backend sent it: each field

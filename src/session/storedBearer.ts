@@ -1,5 +1,5 @@
-import { log } from '../app/log';
-import { describeFailure } from '../app/failure';
+import { log } from '../core/log';
+import { describeFailure } from '../core/failure';
 import { bearerHeader } from './record';
 import { TOKEN_KEY, sessionStorage } from './storage';
 

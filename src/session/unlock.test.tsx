@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { AlertButton } from 'react-native';
 
-import { App } from '../app/App';
+import { App } from '../App';
 import type { RecaptchaProps } from '../platform/recaptcha';
 import { leaveApp, useAppStateDouble } from '../test/appState';
 import { useDevServer } from '../test/devserver';

@@ -13,12 +13,12 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, Platform } from 'react-native';
 
-import { BACKGROUND_LOCK_MS } from '../app/config';
-import { log } from '../app/log';
+import { BACKGROUND_LOCK_MS } from '../core/config';
+import { log } from '../core/log';
 import { biometrics } from '../platform/biometrics';
 import { showAlert } from '../platform/alert';
 import { useAuth } from './AuthContext';
-import { describeFailure } from '../app/failure';
+import { describeFailure } from '../core/failure';
 import { isActive, type SessionRecord } from './record';
 import { sessionStorage, UNLOCK_CHOICE_KEY } from './storage';
 

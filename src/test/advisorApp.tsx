@@ -2,7 +2,7 @@
 // screen tests through the drawer.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { App } from '../app/App';
+import { App } from '../App';
 import type { TestBackend } from './devserver';
 import { storeSignedIn, type IssuedRecord } from './signedIn';
 import { clearStoredItems } from './storage';

@@ -2,7 +2,7 @@
 // camera, and the app opened as the signed-in demo client.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { App } from '../app/App';
+import { App } from '../App';
 import { storeSignedIn } from './signedIn';
 import { clearStoredItems } from './storage';
 import type { TestBackend } from './devserver';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as SecureStore from 'expo-secure-store';
 
 import { DEMO_ACCOUNTS } from '../../../devserver/seed';
-import { App } from '../../app/App';
-import { RECAPTCHA_ORIGIN, RECAPTCHA_SITE_KEY } from '../../app/config';
+import { App } from '../../App';
+import { RECAPTCHA_ORIGIN, RECAPTCHA_SITE_KEY } from '../../core/config';
 import type { RecaptchaProps } from '../../platform/recaptcha';
 import { useDevServer } from '../../test/devserver';
 import { swipeFromEdge } from '../../test/edgeSwipe';

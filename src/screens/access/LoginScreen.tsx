@@ -3,7 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { RECAPTCHA_ORIGIN, RECAPTCHA_SITE_KEY } from '../../app/config';
+import { RECAPTCHA_ORIGIN, RECAPTCHA_SITE_KEY } from '../../core/config';
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { BusyOverlay } from '../../ui/BusyOverlay';

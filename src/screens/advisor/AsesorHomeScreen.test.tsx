@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
-import { App } from '../../app/App';
+import { App } from '../../App';
 import type { Fault } from '../../../devserver/store';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { storeSignedIn } from '../../test/signedIn';

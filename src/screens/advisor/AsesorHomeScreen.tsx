@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAdvisorDashboard } from '../../api/advisor';
+import { useAdvisorDashboard } from '../../api/advisor/queries';
 import { accents } from '../../ui/theme';
 import type { ScreenProps } from '../../navigation/routes';
 import { copyText, showCopiedNotice } from '../../platform/clipboard';

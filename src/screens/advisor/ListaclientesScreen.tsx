@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { advisorKeys, useAdvisorClients } from '../../api/advisor';
+import { advisorKeys, useAdvisorClients } from '../../api/advisor/queries';
 import { useReloadNow } from '../../api/hooks';
 import { isExpired } from '../../api/failures';
-import { displayText } from '../../app/display';
+import { displayText } from '../../core/display';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAuth } from '../../session/AuthContext';
 import { recordData } from '../../session/record';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useClientFile } from '../../api/advisor';
+import { useClientFile } from '../../api/advisor/queries';
 import { isExpired } from '../../api/failures';
 import type { ScreenProps } from '../../navigation/routes';
 import { showComingSoon } from '../shared/openRoute';

@@ -3,7 +3,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { App } from '../../app/App';
+import { App } from '../../App';
 import { ADVISOR_EMAIL } from '../../test/advisorApp';
 import { useDevServer } from '../../test/devserver';
 import { storeSignedIn } from '../../test/signedIn';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitForElementToBeRemoved } from '@testing-library/react-native';
 
-import { App } from '../../app/App';
+import { App } from '../../App';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { setConnected } from '../../test/netInfo';
 import { storeIssuedSession } from '../../test/signedIn';

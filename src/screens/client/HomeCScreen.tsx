@@ -1,8 +1,8 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { clientKeys, useCarousel, useClientDashboard } from '../../api/client';
+import { clientKeys, useCarousel, useClientDashboard } from '../../api/client/queries';
 import { useReloadWhenShown } from '../../api/hooks';
-import { log } from '../../app/log';
+import { log } from '../../core/log';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAuth } from '../../session/AuthContext';
 import { Carousel } from './homeC/Carousel';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { App } from '../../app/App';
+import { App } from '../../App';
 import type { Fault } from '../../../devserver/store';
 import { apiUrl } from '../../session/api';
 import { consoleLines, useDevServer } from '../../test/devserver';

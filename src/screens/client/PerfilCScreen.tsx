@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useClientProfile } from '../../api/client';
+import { useClientProfile } from '../../api/client/queries';
 import { showAlert } from '../../platform/alert';
 import { useAuth } from '../../session/AuthContext';
 import { profileColors } from './perfilC/colors';

@@ -2,8 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useRegisterInteraction } from '../../api/scanner';
-import { log } from '../../app/log';
+import { useRegisterInteraction } from '../../api/scanner/queries';
+import { log } from '../../core/log';
 import { showAlert } from '../../platform/alert';
 import { QrScanner, useCameraPermission } from '../../platform/cameraScanner';
 import { useAuth } from '../../session/AuthContext';

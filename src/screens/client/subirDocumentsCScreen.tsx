@@ -2,13 +2,13 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAnalyzeCertificate, useUploadDocuments } from '../../api/documents';
-import { textOr } from '../../app/display';
-import { log } from '../../app/log';
+import { useAnalyzeCertificate, useUploadDocuments } from '../../api/documents/queries';
+import { textOr } from '../../core/display';
+import { log } from '../../core/log';
 import { showAlert } from '../../platform/alert';
 import { pickPdfs, type PickOptions, type PickedFile } from '../../platform/documentPicker';
 import { useAuth } from '../../session/AuthContext';
-import { describeFailure } from '../../app/failure';
+import { describeFailure } from '../../core/failure';
 import { recordData } from '../../session/record';
 import { uploadColors } from './subirDocuments/colors';
 import { DocumentRow } from './subirDocuments/DocumentRow';

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { App } from '../../app/App';
+import { App } from '../../App';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { cachedFiles, cachedPath, clearCache, fakeIntentLauncher } from '../../test/fileSystem';
 import { setConnected } from '../../test/netInfo';

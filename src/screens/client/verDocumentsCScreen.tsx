@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { clientKeys, documentListQuery, useClientDocuments } from '../../api/client';
+import { clientKeys, documentListQuery, useClientDocuments } from '../../api/client/queries';
 import { useReloadWhenShown } from '../../api/hooks';
-import { log } from '../../app/log';
+import { log } from '../../core/log';
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { openPdf } from '../../platform/pdfOpener';
 import { useAuth } from '../../session/AuthContext';
-import { describeFailure } from '../../app/failure';
+import { describeFailure } from '../../core/failure';
 import { useStableCallback } from '../shared/stableCallback';
 import { viewerColors } from './verDocuments/colors';
 import { DocumentList } from './verDocuments/DocumentList';

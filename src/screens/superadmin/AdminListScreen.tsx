@@ -3,8 +3,8 @@ import { useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useReloadWhenShown } from '../../api/hooks';
-import { refusalReason, superadminKeys, useDeleteUsers, useSaveUser, useUserPage, type DeleteResult } from '../../api/superadmin';
-import { shownMessage } from '../../app/display';
+import { refusalReason, superadminKeys, useDeleteUsers, useSaveUser, useUserPage, type DeleteResult } from '../../api/superadmin/queries';
+import { shownMessage } from '../../core/display';
 import type { ScreenProps } from '../../navigation/routes';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { showAlert } from '../../platform/alert';

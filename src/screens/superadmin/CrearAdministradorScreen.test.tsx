@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { App } from '../../app/App';
+import { App } from '../../App';
 import type { ScreenProps } from '../../navigation/routes';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { withSession } from '../../test/session';

@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useColonias, useEstados, useMunicipios, usePostalCodeLookup, type LookedUpMunicipios } from '../../api/catalogue';
-import { useCreateAdministrator } from '../../api/superadmin';
-import { shownMessage } from '../../app/display';
-import { log } from '../../app/log';
+import { useColonias, useEstados, useMunicipios, usePostalCodeLookup, type LookedUpMunicipios } from '../../api/catalogue/queries';
+import { useCreateAdministrator } from '../../api/superadmin/queries';
+import { shownMessage } from '../../core/display';
+import { log } from '../../core/log';
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { describeFailure } from '../../app/failure';
+import { describeFailure } from '../../core/failure';
 import { SORTED_ADMIN_ROLES } from './adminRoles';
 import { EMPTY_FORM, SAVE_PACE, hasRequired, type AdminForm, type FormField } from './crearAdministrador/adminForm';
 import { applyLookup, chooseColonia, chooseEstado, chooseMunicipio, type CatalogueOption } from './crearAdministrador/catalogue';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { App } from '../../app/App';
+import { App } from '../../App';
 import type { Fault } from '../../../devserver/store';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { storeSignedIn } from '../../test/signedIn';

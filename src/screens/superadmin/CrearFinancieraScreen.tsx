@@ -3,10 +3,10 @@ import { useRef, useState, type ComponentProps } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStoreLender } from '../../api/superadmin';
+import { useStoreLender } from '../../api/superadmin/queries';
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { toFailure } from '../../app/failure';
+import { toFailure } from '../../core/failure';
 import { lenderColors } from './crearFinanciera/colors';
 import { ConditionalField, GroupBox } from './crearFinanciera/ConditionalField';
 import { FieldGrid } from './crearFinanciera/FieldGrid';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import { DEMO_BACKOFFICE_USERS } from '../../../devserver/modules/adminUsers';
 import { DEMO_ACCOUNTS } from '../../../devserver/seed';
-import { App } from '../../app/App';
+import { App } from '../../App';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { storeSignedIn } from '../../test/signedIn';
 import { clearStoredItems, storedItems } from '../../test/storage';

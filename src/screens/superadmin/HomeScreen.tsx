@@ -1,8 +1,8 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useReloadWhenShown } from '../../api/hooks';
-import { textOr } from '../../app/display';
-import { NO_STATISTICS, superadminKeys, useStatistics, type Counter } from '../../api/superadmin';
+import { textOr } from '../../core/display';
+import { NO_STATISTICS, superadminKeys, useStatistics, type Counter } from '../../api/superadmin/queries';
 import { accents } from '../../ui/theme';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAuth } from '../../session/AuthContext';

@@ -1,6 +1,6 @@
-import { shownMessage } from '../../../app/display';
-import { jsonObject } from '../../../app/json';
-import { bodyMessage, type Failure } from '../../../app/failure';
+import { shownMessage } from '../../../core/display';
+import { jsonObject } from '../../../core/json';
+import { bodyMessage, type Failure } from '../../../core/failure';
 
 export interface RegistrationForm {
   nombre: string;

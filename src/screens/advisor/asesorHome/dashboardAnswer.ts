@@ -1,9 +1,9 @@
 // The advisor's dashboard answer and what the screen draws from it.
 
-import { SHARE_URL } from '../../../app/config';
-import { displayText } from '../../../app/display';
-import { encodeComponent } from '../../../app/encode';
-import { jsonObject } from '../../../app/json';
+import { SHARE_URL } from '../../../core/config';
+import { displayText } from '../../../core/display';
+import { encodeComponent } from '../../../core/encode';
+import { jsonObject } from '../../../core/json';
 import { firstCharacter, groupedFigure, plainFigure } from '../../shared/figures';
 
 /**

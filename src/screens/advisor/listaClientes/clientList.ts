@@ -1,5 +1,5 @@
-import { displayText, textOr } from '../../../app/display';
-import { jsonObject } from '../../../app/json';
+import { displayText, textOr } from '../../../core/display';
+import { jsonObject } from '../../../core/json';
 import { firstCharacter } from '../../shared/figures';
 
 /** A client as the list answer gives it; every field may hold anything. */

@@ -1,5 +1,5 @@
-import { textOr } from '../../../app/display';
-import { jsonObject } from '../../../app/json';
+import { textOr } from '../../../core/display';
+import { jsonObject } from '../../../core/json';
 import { recordData, type SessionRecord } from '../../../session/record';
 
 /**

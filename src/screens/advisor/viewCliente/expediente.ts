@@ -1,5 +1,5 @@
-import { displayText, textOr } from '../../../app/display';
-import { jsonObject } from '../../../app/json';
+import { displayText, textOr } from '../../../core/display';
+import { jsonObject } from '../../../core/json';
 import { firstCharacter } from '../../shared/figures';
 import type { BadgeColor } from '../workspaceColors';
 

@@ -1,8 +1,8 @@
 // What the client's QR card shows and encodes, and how the scanner reads a code
 // and builds the interaction it registers.
 
-import { displayText, shownMessage } from '../../../app/display';
-import { bodyMessage, failureText, type Failure } from '../../../app/failure';
+import { displayText, shownMessage } from '../../../core/display';
+import { bodyMessage, failureText, type Failure } from '../../../core/failure';
 import { RefusedAnswer } from '../../../api/failures';
 import { writeOutcome } from '../../../api/writeAnswer';
 import { recordData, type SessionRecord } from '../../../session/record';

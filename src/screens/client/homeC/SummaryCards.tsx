@@ -3,8 +3,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { displayText } from '../../../app/display';
-import { jsonObject } from '../../../app/json';
+import { displayText } from '../../../core/display';
+import { jsonObject } from '../../../core/json';
 import { ProgressBar } from '../../shared/ProgressBar';
 import { homeColors } from './colors';
 import { progressFigures, type CreditHealth, type DashboardSummary, type FinancialScore } from './dashboard';

@@ -1,6 +1,6 @@
 // What the client's home shows, computed from the two answers and the session.
-import { API_HOST_URL, CONTENT_HOST } from '../../../app/config';
-import { displayText } from '../../../app/display';
+import { API_HOST_URL, CONTENT_HOST } from '../../../core/config';
+import { displayText } from '../../../core/display';
 import { recordData, setText, type SessionRecord } from '../../../session/record';
 
 /** The dashboard answer as the home reads it: every field may be missing or of any type. */

@@ -1,9 +1,9 @@
 // What the client's profile shows: the profile answer read safely, laid over
 // the session's account data, and the header's and inputs' texts.
-import { BASE_URL } from '../../../app/config';
-import { textOr } from '../../../app/display';
-import { encodeComponent } from '../../../app/encode';
-import { jsonObject } from '../../../app/json';
+import { BASE_URL } from '../../../core/config';
+import { textOr } from '../../../core/display';
+import { encodeComponent } from '../../../core/encode';
+import { jsonObject } from '../../../core/json';
 import { recordData, type SessionRecord } from '../../../session/record';
 
 export type ProfileRecord = Record<string, unknown>;

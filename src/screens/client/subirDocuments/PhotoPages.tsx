@@ -2,13 +2,13 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { log } from '../../../app/log';
+import { log } from '../../../core/log';
 import { showAlert } from '../../../platform/alert';
 import type { PickedFile } from '../../../platform/documentPicker';
 import { releaseImage, scalePhoto, type ScaledImage } from '../../../platform/imageScaling';
 import { keepMadeFile } from '../../../platform/madeFile';
 import { PhotoCaptureError, takePhoto, type PhotoFailure } from '../../../platform/photoCapture';
-import { describeFailure } from '../../../app/failure';
+import { describeFailure } from '../../../core/failure';
 import { Button } from '../../../ui/Button';
 import { uploadColors } from './colors';
 import type { DocumentKind } from './documentKinds';

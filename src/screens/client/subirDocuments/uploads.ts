@@ -2,9 +2,9 @@
 // each row shows while and after it is sent, and what a failed row says.
 import { isAxiosError, type AxiosProgressEvent } from 'axios';
 
-import { shownMessage } from '../../../app/display';
+import { shownMessage } from '../../../core/display';
 import type { PickedFile } from '../../../platform/documentPicker';
-import { bodyMessage, toFailure } from '../../../app/failure';
+import { bodyMessage, toFailure } from '../../../core/failure';
 import type { DocumentKind, PersonType } from './documentKinds';
 
 /** Where a row's picked files stand; no entry at all means picked and not sent yet. */

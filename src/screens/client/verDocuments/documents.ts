@@ -1,7 +1,7 @@
 // The stored documents as the viewer lists them: built from the list answer,
 // searched, paged, and the texts of each card.
-import { displayText } from '../../../app/display';
-import { jsonObject } from '../../../app/json';
+import { displayText } from '../../../core/display';
+import { jsonObject } from '../../../core/json';
 
 export interface DocumentEntry {
   /** The document kind key the backend lists the file under. */

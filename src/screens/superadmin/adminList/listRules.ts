@@ -1,9 +1,9 @@
 // What the administrator list shows and sends, worked out from its state and
 // the backend's answers.
-import { encodeComponent } from '../../../app/encode';
-import { jsonObject } from '../../../app/json';
-import { displayText, filledText, textOr } from '../../../app/display';
-import { bodyMessage } from '../../../app/failure';
+import { encodeComponent } from '../../../core/encode';
+import { jsonObject } from '../../../core/json';
+import { displayText, filledText, textOr } from '../../../core/display';
+import { bodyMessage } from '../../../core/failure';
 import { ADMIN_ROLE_OPTIONS } from '../adminRoles';
 import { firstCharacter } from '../../shared/figures';
 import { roleColors, type RoleColors } from './colors';

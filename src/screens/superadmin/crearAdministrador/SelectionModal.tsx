@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { displayText } from '../../../app/display';
+import { displayText } from '../../../core/display';
 import { formColors } from './colors';
 
 interface Props<T extends object> {

@@ -1,7 +1,7 @@
 // The administrator form: its record, what the create request sends, and how
 // its answer is judged.
-import { jsonObject } from '../../../app/json';
-import { filledText } from '../../../app/display';
+import { jsonObject } from '../../../core/json';
+import { filledText } from '../../../core/display';
 import { isSet } from '../../../session/record';
 import type { SavePace } from '../../shared/useSaveProgress';
 

@@ -1,7 +1,7 @@
 // The postal catalogue as the form uses it: reading its answers, and what each
 // choice or postal-code lookup does to the address fields and lists.
-import { displayText, filledText, textOr } from '../../../app/display';
-import { jsonObject } from '../../../app/json';
+import { displayText, filledText, textOr } from '../../../core/display';
+import { jsonObject } from '../../../core/json';
 import type { AdminForm } from './adminForm';
 
 export interface CatalogueOption {

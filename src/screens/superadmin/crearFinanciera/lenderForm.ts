@@ -1,8 +1,8 @@
 // The lender registration form: its fields, steps and product codes, and the
 // rules that decide what shows, what passes a step and what is sent.
-import { filledText, shownMessage } from '../../../app/display';
-import { jsonObject } from '../../../app/json';
-import { bodyMessage, type Failure } from '../../../app/failure';
+import { filledText, shownMessage } from '../../../core/display';
+import { jsonObject } from '../../../core/json';
+import { bodyMessage, type Failure } from '../../../core/failure';
 import type { SavePace } from '../../shared/useSaveProgress';
 
 export type GroupKey = 'ciec' | 'enganche' | 'ingresos' | 'saldos' | 'restringidos';

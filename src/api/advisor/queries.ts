@@ -3,17 +3,17 @@
 import { queryOptions, skipToken, useQuery, type QueryKey } from '@tanstack/react-query';
 import type { AxiosResponse } from 'axios';
 
-import { requestSegment } from '../app/encode';
-import { log, loggedBody } from '../app/log';
-import { isAccepted, type DashboardAnswer } from '../screens/advisor/asesorHome/dashboardAnswer';
-import { acceptedRows, type ClientRow } from '../screens/advisor/listaClientes/clientList';
-import { qrImageAddress } from '../screens/advisor/qrAsesor/qrAnswer';
-import { acceptedFile } from '../screens/advisor/viewCliente/expediente';
-import { apiClient, apiUrl, plainRequest } from '../session/api';
-import { describeFailure, type Failure } from '../app/failure';
-import { bearerHeader } from '../session/record';
-import { TAKES_ASKED_AHEAD } from './askAhead';
-import { RefusedAnswer } from './failures';
+import { requestSegment } from '../../core/encode';
+import { log, loggedBody } from '../../core/log';
+import { isAccepted, type DashboardAnswer } from '../../screens/advisor/asesorHome/dashboardAnswer';
+import { acceptedRows, type ClientRow } from '../../screens/advisor/listaClientes/clientList';
+import { qrImageAddress } from '../../screens/advisor/qrAsesor/qrAnswer';
+import { acceptedFile } from '../../screens/advisor/viewCliente/expediente';
+import { apiClient, apiUrl, plainRequest } from '../../session/api';
+import { describeFailure, type Failure } from '../../core/failure';
+import { bearerHeader } from '../../session/record';
+import { TAKES_ASKED_AHEAD } from '../askAhead';
+import { RefusedAnswer } from '../failures';
 
 export const advisorKeys = {
   all: ['advisor'] as const,

@@ -2,14 +2,14 @@
 // neighbourhoods, and the lookup of a postal code. Plain requests, no token.
 import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
 
-import { requestSegment } from '../app/encode';
-import { log } from '../app/log';
-import { plainRequest } from '../session/api';
-import { describeFailure, toFailure } from '../app/failure';
-import { readLookup, readOptions, type CatalogueOption, type LookupResult } from '../screens/superadmin/crearAdministrador/catalogue';
-import { sortOptions } from '../screens/superadmin/crearAdministrador/sortOptions';
-import { TAKES_ASKED_AHEAD } from './askAhead';
-import { RefusedAnswer } from './failures';
+import { requestSegment } from '../../core/encode';
+import { log } from '../../core/log';
+import { plainRequest } from '../../session/api';
+import { describeFailure, toFailure } from '../../core/failure';
+import { readLookup, readOptions, type CatalogueOption, type LookupResult } from '../../screens/superadmin/crearAdministrador/catalogue';
+import { sortOptions } from '../../screens/superadmin/crearAdministrador/sortOptions';
+import { TAKES_ASKED_AHEAD } from '../askAhead';
+import { RefusedAnswer } from '../failures';
 
 export const catalogueKeys = {
   all: ['catalogue'] as const,

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as SecureStore from 'expo-secure-store';
 
 import { App } from './App';
-import { useDevServer } from '../test/devserver';
-import { clearStoredItems, storedItems } from '../test/storage';
+import { useDevServer } from './test/devserver';
+import { clearStoredItems, storedItems } from './test/storage';
 
 const backend = useDevServer();
 

@@ -2,15 +2,15 @@
 // authenticated client like every other (a token left stored goes with it).
 import { useMutation } from '@tanstack/react-query';
 
-import { log } from '../app/log';
+import { log } from '../../core/log';
 import {
   registrationAnswer,
   registrationFailure,
   type RegistrationForm,
   type RegistrationOutcome,
-} from '../screens/access/parts/registration';
-import { apiClient, apiUrl } from '../session/api';
-import { failureDetail, toFailure } from '../app/failure';
+} from '../../screens/access/parts/registration';
+import { apiClient, apiUrl } from '../../session/api';
+import { failureDetail, toFailure } from '../../core/failure';
 
 /** Sends the new client's data; every answer becomes an outcome, nothing throws. */
 export async function registerClient(form: RegistrationForm): Promise<RegistrationOutcome> {

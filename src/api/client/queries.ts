@@ -4,17 +4,17 @@
 // (the client's 401 rule is the authenticated client's: it drops the store).
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { displayText } from '../app/display';
-import { jsonObject } from '../app/json';
-import { log } from '../app/log';
-import { carouselItems, type CarouselItem, type DashboardSummary } from '../screens/client/homeC/dashboard';
-import { readProfileAnswer, type ProfileAnswer } from '../screens/client/perfilC/profile';
-import { buildDocuments, type DocumentList } from '../screens/client/verDocuments/documents';
-import { apiClient, apiUrl } from '../session/api';
-import { describeFailure } from '../app/failure';
-import { answerToken, bearerHeader, recordData, type SessionRecord } from '../session/record';
-import { TAKES_ASKED_AHEAD } from './askAhead';
-import { RefusedAnswer } from './failures';
+import { displayText } from '../../core/display';
+import { jsonObject } from '../../core/json';
+import { log } from '../../core/log';
+import { carouselItems, type CarouselItem, type DashboardSummary } from '../../screens/client/homeC/dashboard';
+import { readProfileAnswer, type ProfileAnswer } from '../../screens/client/perfilC/profile';
+import { buildDocuments, type DocumentList } from '../../screens/client/verDocuments/documents';
+import { apiClient, apiUrl } from '../../session/api';
+import { describeFailure } from '../../core/failure';
+import { answerToken, bearerHeader, recordData, type SessionRecord } from '../../session/record';
+import { TAKES_ASKED_AHEAD } from '../askAhead';
+import { RefusedAnswer } from '../failures';
 
 /** The query string of the document list: a parameter without a value is left out. */
 export interface DocumentListQuery {

@@ -3,17 +3,17 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Footer } from '../navigation/Footer';
-import { Navigation } from '../navigation/Navigation';
-import { FirstScreenData } from '../navigation/screenLoads';
-import { AlertHost } from '../platform/alert';
-import { GestureRoot } from '../platform/gestureRoot';
-import { QueryProvider } from '../api/QueryProvider';
-import { AuthProvider } from '../session/AuthContext';
-import type { SessionLimits } from '../session/authService';
-import { InactivityGuard } from '../session/inactivity';
-import { UnlockProvider } from '../session/unlock';
-import { colors } from '../ui/theme';
+import { Footer } from './navigation/Footer';
+import { Navigation } from './navigation/Navigation';
+import { FirstScreenData } from './navigation/screenLoads';
+import { AlertHost } from './platform/alert';
+import { GestureRoot } from './platform/gestureRoot';
+import { QueryProvider } from './api/QueryProvider';
+import { AuthProvider } from './session/AuthContext';
+import type { SessionLimits } from './session/authService';
+import { InactivityGuard } from './session/inactivity';
+import { UnlockProvider } from './session/unlock';
+import { colors } from './ui/theme';
 
 /** The browser tab keeps the app's name whatever screen is shown. */
 const documentTitle = { formatter: () => 'Crédito PyME' };

@@ -3,16 +3,16 @@
 // client. A document sent changes the home's figures and the stored list.
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { UPLOAD_TIMEOUT_MS } from '../app/config';
-import { jsonObject } from '../app/json';
-import { log } from '../app/log';
-import { appendFile, type PickedFile } from '../platform/documentPicker';
-import { personTypeOf, type PersonType } from '../screens/client/subirDocuments/documentKinds';
-import { RefusedUpload, uploadPercent, type UploadRequest } from '../screens/client/subirDocuments/uploads';
-import { apiClient, apiUrl } from '../session/api';
-import { bodyMessage } from '../app/failure';
-import { clientKeys } from './client';
-import { RefusedAnswer } from './failures';
+import { UPLOAD_TIMEOUT_MS } from '../../core/config';
+import { jsonObject } from '../../core/json';
+import { log } from '../../core/log';
+import { appendFile, type PickedFile } from '../../platform/documentPicker';
+import { personTypeOf, type PersonType } from '../../screens/client/subirDocuments/documentKinds';
+import { RefusedUpload, uploadPercent, type UploadRequest } from '../../screens/client/subirDocuments/uploads';
+import { apiClient, apiUrl } from '../../session/api';
+import { bodyMessage } from '../../core/failure';
+import { clientKeys } from '../client/queries';
+import { RefusedAnswer } from '../failures';
 
 /**
  * Sends the certificate for analysis and gives the person type that the

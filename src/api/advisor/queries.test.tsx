@@ -5,14 +5,14 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { DEMO_EVENTS } from '../../devserver/events';
-import { ADVISOR_EMAIL, ADVISOR_ID } from '../test/advisorApp';
-import { useDevServer } from '../test/devserver';
-import { storeSignedIn, type IssuedRecord } from '../test/signedIn';
-import { clearStoredItems } from '../test/storage';
-import { useAdvisorClients, useAdvisorDashboard, useAdvisorQr, useClientFile } from './advisor';
-import { createQueryClient } from './queryClient';
-import { useRegisterInteraction } from './scanner';
+import { DEMO_EVENTS } from '../../../devserver/events';
+import { ADVISOR_EMAIL, ADVISOR_ID } from '../../test/advisorApp';
+import { useDevServer } from '../../test/devserver';
+import { storeSignedIn, type IssuedRecord } from '../../test/signedIn';
+import { clearStoredItems } from '../../test/storage';
+import { useAdvisorClients, useAdvisorDashboard, useAdvisorQr, useClientFile } from './queries';
+import { createQueryClient } from '../queryClient';
+import { useRegisterInteraction } from '../scanner/queries';
 
 const backend = useDevServer();
 const CLIENT_ID = '66b1e3d5c2f9e4b0a1d28b32';

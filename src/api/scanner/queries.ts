@@ -2,16 +2,16 @@
 // event whose QR code was read.
 import { useMutation } from '@tanstack/react-query';
 
-import { log, loggedBody } from '../app/log';
+import { log, loggedBody } from '../../core/log';
 import {
   interactionBody,
   unusableRegistrationAnswer,
   type EventCode,
-} from '../screens/client/clientQr/qrCodes';
-import { apiClient, apiUrl } from '../session/api';
-import { toFailure, type Failure } from '../app/failure';
-import { answerToken, bearerHeader, type SessionRecord } from '../session/record';
-import { RefusedAnswer } from './failures';
+} from '../../screens/client/clientQr/qrCodes';
+import { apiClient, apiUrl } from '../../session/api';
+import { toFailure, type Failure } from '../../core/failure';
+import { answerToken, bearerHeader, type SessionRecord } from '../../session/record';
+import { RefusedAnswer } from '../failures';
 
 const INTERACTION_PATH = 'api/registro/interaccion/qr';
 

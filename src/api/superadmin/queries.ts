@@ -2,20 +2,20 @@
 // user list with its edits and deletes, a new administrator and a new lender.
 import { keepPreviousData, queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { requestSegment } from '../app/encode';
-import { log } from '../app/log';
-import { apiClient, apiUrl, plainRequest } from '../session/api';
-import { describeFailure, failureDetail, toFailure } from '../app/failure';
-import { bearerHeader } from '../session/record';
-import { TOKEN_KEY, sessionStorage } from '../session/storage';
-import { storedBearerHeader } from '../session/storedBearer';
-import { answerMessage, editBody, listPath, readListAnswer, type EditForm, type ListPage } from '../screens/superadmin/adminList/listRules';
-import { createBody, saveOutcome, type AdminForm, type SaveOutcome } from '../screens/superadmin/crearAdministrador/adminForm';
-import { lenderBody, type LenderForm } from '../screens/superadmin/crearFinanciera/lenderForm';
-import { counterOrZero } from '../screens/shared/figures';
-import { RefusedAnswer } from './failures';
-import { TAKES_ASKED_AHEAD } from './askAhead';
-import { writeBody, writeOutcome } from './writeAnswer';
+import { requestSegment } from '../../core/encode';
+import { log } from '../../core/log';
+import { apiClient, apiUrl, plainRequest } from '../../session/api';
+import { describeFailure, failureDetail, toFailure } from '../../core/failure';
+import { bearerHeader } from '../../session/record';
+import { TOKEN_KEY, sessionStorage } from '../../session/storage';
+import { storedBearerHeader } from '../../session/storedBearer';
+import { answerMessage, editBody, listPath, readListAnswer, type EditForm, type ListPage } from '../../screens/superadmin/adminList/listRules';
+import { createBody, saveOutcome, type AdminForm, type SaveOutcome } from '../../screens/superadmin/crearAdministrador/adminForm';
+import { lenderBody, type LenderForm } from '../../screens/superadmin/crearFinanciera/lenderForm';
+import { counterOrZero } from '../../screens/shared/figures';
+import { RefusedAnswer } from '../failures';
+import { TAKES_ASKED_AHEAD } from '../askAhead';
+import { writeBody, writeOutcome } from '../writeAnswer';
 
 export const superadminKeys = {
   all: ['superadmin'] as const,
