@@ -5,17 +5,17 @@ import { Text } from 'react-native';
 import { apiClient, apiUrl } from '../session/api';
 import { AuthProvider, useAuth } from '../session/AuthContext';
 import { useDevServer } from '../test/devserver';
+import { storeSignedIn } from '../test/signedIn';
 import { clearStoredItems } from '../test/storage';
 import { QueryProvider } from './QueryProvider';
 
 const backend = useDevServer();
 beforeEach(clearStoredItems);
 
-/** Two loads that sign out on a 401, gone with the session as screens are. */
+/** Two loads on the session, gone with it as screens are. */
 function Loads() {
-  const meta = { signOutOnExpiry: true };
-  useQuery({ queryKey: ['panel'], queryFn: () => apiClient.get(apiUrl('/dashboard/client')), meta });
-  useQuery({ queryKey: ['perfil'], queryFn: () => apiClient.get(apiUrl('/dashboard/client/perfil')), meta });
+  useQuery({ queryKey: ['panel'], queryFn: () => apiClient.get(apiUrl('/dashboard/client')) });
+  useQuery({ queryKey: ['perfil'], queryFn: () => apiClient.get(apiUrl('/dashboard/client/perfil')) });
   return <Text>sesión abierta</Text>;
 }
 
@@ -25,7 +25,8 @@ function Probe() {
 }
 
 describe('QueryProvider', () => {
-  it('ends the session once, as expired, when loads that sign out are answered 401', async () => {
+  it('ends the session once, as expired, when loads on it are answered 401', async () => {
+    await storeSignedIn('cliente@demo.mx');
     backend.fault({ path: '/dashboard/client', status: 401, body: { message: 'Token inválido o expirado' } });
     backend.fault({ path: '/dashboard/client/perfil', status: 401, body: { message: 'Token inválido o expirado' } });
     await render(

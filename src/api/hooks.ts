@@ -1,6 +1,6 @@
-import { hashKey, onlineManager, useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useSyncExternalStore } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { onlineManager, skipToken, useQueryClient, type QueryClient, type QueryKey, type QueryObserverOptions } from '@tanstack/react-query';
+import { useCallback, useContext, useSyncExternalStore } from 'react';
 
 /** Whether the phone has a network now. */
 export function useOnline(): boolean {
@@ -10,22 +10,27 @@ export function useOnline(): boolean {
   );
 }
 
+const noNavigation = () => () => undefined;
+
 /**
- * A screen that stays mounted in the drawer shows a write's effect the next
- * time it comes into view: its data, marked out of date by the write, loads
- * again then (once), and not while the screen is out of view.
+ * Whether the screen that draws the caller is the one in view. Outside a
+ * navigator (a test drawing a piece alone) it always is.
  */
-export function useReloadWhenShown(queryKey: QueryKey) {
-  const queryClient = useQueryClient();
-  const hash = hashKey(queryKey);
-  useFocusEffect(
-    useCallback(() => {
-      const query = queryClient.getQueryCache().get(hash);
-      if (query?.state.isInvalidated && query.state.fetchStatus === 'idle') {
-        void queryClient.refetchQueries({ queryKey: query.queryKey, exact: true });
-      }
-    }, [queryClient, hash]),
+export function useShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (notify: () => void) => {
+      if (!navigation) return noNavigation();
+      const stopFocus = navigation.addListener('focus', notify);
+      const stopBlur = navigation.addListener('blur', notify);
+      return () => {
+        stopFocus();
+        stopBlur();
+      };
+    },
+    [navigation],
   );
+  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
 }
 
 /**
@@ -41,4 +46,20 @@ export function useReloadNow(queryKey: QueryKey): () => Promise<void> {
     await queryClient.cancelQueries(filters);
     await queryClient.refetchQueries(filters);
   }, [queryClient, key]);
+}
+
+/** A screen's load, as the family that owns it builds it (for the screen's hook and for a load asked ahead), of any data type. */
+export type ScreenLoad = QueryObserverOptions<any, any, any, any, any>;
+
+/**
+ * Starts a screen's load before the screen is drawn (the role's first screen
+ * as the session opens, a drawer screen as its entry is pressed), unless its
+ * query is in the cache already: nothing is asked twice. The screen's own
+ * query then takes the load as it runs or ended, a failure included (queries
+ * do not retry on mount). A load without what it is keyed by asks nothing.
+ */
+export function askAhead(client: QueryClient, load: ScreenLoad): void {
+  if (load.queryFn === skipToken || load.enabled === false) return;
+  if (client.getQueryCache().find({ queryKey: load.queryKey, exact: true })) return;
+  void client.prefetchQuery(load);
 }

@@ -1,34 +1,31 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { RefusedAnswer } from './failures';
-import { createQueryClient, reloadsOnReconnect } from './queryClient';
+import { answerProblem, Problem } from '../core/problem';
+import { recordAlerts } from '../test/alerts';
+import { createQueryClient, reloadsOnReconnect, type RequestMeta } from './queryClient';
 
-const answered = (status: number) =>
-  new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
-    status,
-    statusText: '',
-    data: {},
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  });
-const noNetwork = new AxiosError('Network Error', AxiosError.ERR_NETWORK);
-const timedOut = new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED');
+const noNetwork = new AxiosError('Network Error', AxiosError.ERR_NETWORK, { headers: new AxiosHeaders() });
+const timedOut = new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED', { headers: new AxiosHeaders() });
 
 describe('reloadsOnReconnect', () => {
   it.each([
-    ['a load that failed for want of network loads again', 'error', noNetwork, true],
+    ['a load that failed for want of network loads again', 'error', new Problem('no-network'), true],
+    ['a client failure for want of network loads again', 'error', noNetwork, true],
     ['a plain request that failed for want of network loads again', 'error', new TypeError('Failed to fetch'), true],
-    ['a load answered with a 500 waits for the user', 'error', answered(500), false],
+    ['a load answered with a 500 waits for the user', 'error', answerProblem(500, {}), false],
     ['a time-out waits for the user', 'error', timedOut, false],
-    ['an answer the reader refused waits for the user', 'error', new RefusedAnswer({}), false],
+    ['an answer that could not be read waits for the user', 'error', new Problem('server', { status: 200, unreadable: true }), false],
     ['a load that succeeded stays', 'success', null, false],
   ])('%s', (_case, status, error, expected) => {
     expect(reloadsOnReconnect({ state: { status, error } } as never)).toBe(expected);
   });
 });
 
-describe('the expiry rule', () => {
-  async function fail(meta: { signOutOnExpiry?: boolean } | undefined, error: Error) {
+describe('the rules every failure passes', () => {
+  const alerts = recordAlerts();
+
+  /** A failing query and a failing mutation with the same meta; how often the session expired. */
+  async function fail(error: Problem, meta?: RequestMeta) {
     const onExpired = jest.fn();
     const client = createQueryClient({ onExpired });
     await client.fetchQuery({ queryKey: ['q'], queryFn: () => Promise.reject(error), meta }).catch(() => undefined);
@@ -41,18 +38,25 @@ describe('the expiry rule', () => {
     return onExpired.mock.calls.length;
   }
 
-  it.each([
-    ['a 401 on a query and a mutation that sign out: both expire the session', { signOutOnExpiry: true }, answered(401), 2],
-    ['a 401 on requests that only show their failure: none does', undefined, answered(401), 0],
-    ['a 403 on requests that sign out: none does', { signOutOnExpiry: true }, answered(403), 0],
-    ['no network on requests that sign out: none does', { signOutOnExpiry: true }, noNetwork, 0],
-  ])('%s', async (_case, meta, error, calls) => {
-    expect(await fail(meta, error)).toBe(calls);
+  it.each<[string, Problem, number]>([
+    ['a 401 on the session, on a query and a mutation: both expire it', answerProblem(401, {}), 2],
+    ['a 401 to a request made without a session: none does', answerProblem(401, {}, { anonymous: true }), 0],
+    ['a 403: none does', answerProblem(403, {}), 0],
+    ['no network: none does', new Problem('no-network'), 0],
+  ])('%s', async (_case, problem, calls) => {
+    expect(await fail(problem)).toBe(calls);
+  });
+
+  it("shows a request's own alert once per failure, and none for a request the app dropped", async () => {
+    const failureAlert = (problem: Problem) => ({ title: 'Error', message: `falló (${problem.kind})` });
+    await fail(answerProblem(500, {}), { failureAlert });
+    await fail(new Problem('cancelled'), { failureAlert });
+    expect(alerts.shown.map(({ title, message }) => `${title}: ${message}`)).toEqual(['Error: falló (server)', 'Error: falló (server)']);
   });
 
   it('tries nothing twice', async () => {
     const client = createQueryClient({ onExpired: () => undefined });
-    const queryFn = jest.fn(() => Promise.reject(answered(500)));
+    const queryFn = jest.fn(() => Promise.reject(answerProblem(500, {})));
     await client.fetchQuery({ queryKey: ['once'], queryFn }).catch(() => undefined);
     expect(queryFn).toHaveBeenCalledTimes(1);
     client.clear();

@@ -19,13 +19,7 @@ const REQUESTS: [string, string, (id: string) => Promise<unknown>][] = [
   ['the advisor clients', '/api/asesor/clients/', (id) => fetchClients(id)],
   ['a client file', '/api/asesor/cliente/', (id) => fetchClientFile(id)],
   ['a user edit', '/admin/usuarios/edit/', (id) => saveUser(id, FORM)],
-  [
-    'a user delete',
-    '/admin/usuarios/delete/',
-    async (id) => {
-      if (!(await deleteUser(id)).ok) throw new Error('not deleted');
-    },
-  ],
+  ['a user delete', '/admin/usuarios/delete/', (id) => deleteUser(id)],
   ['the municipalities of a state', '/api/sepomex/municipios/', (id) => fetchMunicipios(id)],
   ['the neighbourhoods of a municipality', '/api/sepomex/colonias/', (id) => fetchColonias(id)],
 ];

@@ -22,6 +22,9 @@ import { storeSignedIn } from '../test/signedIn';
 import { clearStoredItems, storedItems } from '../test/storage';
 
 const backend = useDevServer();
+// The accounts' record ids, which key what is kept of each.
+const ADMIN_ID = '6650a1f0c3b2e1d4a5f60011';
+const SECOND_FACTOR_CLIENT_ID = '66b1e3d5c2f9e4b0a1d28b40';
 
 jest.mock('../platform/recaptcha', () => {
   const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
@@ -120,7 +123,7 @@ async function signIn(user: string, password: string, secondFactor = false) {
 }
 
 const HOMES = {
-  admin: { screen: 'HomeScreen', loads: [superadminKeys.statistics()], paths: ['//dashboard/admin/stats'] },
+  admin: { screen: 'HomeScreen', loads: [superadminKeys.statistics(ADMIN_ID)], paths: ['//dashboard/admin/stats'] },
   advisor: {
     screen: 'AsesorHomeScreen',
     loads: [advisorKeys.dashboard(ADVISOR_ID)],
@@ -128,7 +131,12 @@ const HOMES = {
   },
   client: {
     screen: 'HomeCScreen',
-    loads: [clientKeys.dashboard(), clientKeys.carousel()],
+    loads: [clientKeys.dashboard(DEMO_CLIENT_ID), clientKeys.carousel(DEMO_CLIENT_ID)],
+    paths: ['//dashboard/client', '//api/carousel/'],
+  },
+  secondFactorClient: {
+    screen: 'HomeCScreen',
+    loads: [clientKeys.dashboard(SECOND_FACTOR_CLIENT_ID), clientKeys.carousel(SECOND_FACTOR_CLIENT_ID)],
     paths: ['//dashboard/client', '//api/carousel/'],
   },
 };
@@ -138,7 +146,7 @@ describe("the home's data", () => {
     ['the super administrator', 'admin@demo.mx', 'Admin2026!', HOMES.admin, false],
     ['an advisor', 'asesor@demo.mx', 'Asesor2026!', HOMES.advisor, false],
     ['a client', 'cliente@demo.mx', 'Cliente2026!', HOMES.client, false],
-    ['a client past the second factor', 'cliente2fa@demo.mx', 'Cliente2026!', HOMES.client, true],
+    ['a client past the second factor', 'cliente2fa@demo.mx', 'Cliente2026!', HOMES.secondFactorClient, true],
   ])('is asked as %s signs in, before the home is drawn: once, in order, with the stored token', async (_who, user, password, home, secondFactor) => {
     await signIn(user, password, secondFactor);
     await waitFor(() => expect(mockFirstDraws.has(home.screen)).toBe(true));
@@ -196,16 +204,16 @@ async function openEntry(groupsAndEntry: string[]) {
 
 describe("a drawer screen's data", () => {
   it.each([
-    ['Administración › Lista Administrador', 'admin@demo.mx', 'AdminListScreen', superadminKeys.userPage(1, ''), '//dashboard/admin/data?start=0&length=10&search[value]='],
+    ['Administración › Lista Administrador', 'admin@demo.mx', 'AdminListScreen', superadminKeys.userPage(ADMIN_ID, 1, ''), '//dashboard/admin/data?start=0&length=10&search[value]='],
     ['Administración › Crear Administrador', 'admin@demo.mx', 'CrearAdministradorScreen', catalogueKeys.estados(), '//api/sepomex/estados'],
     ['Mi Código QR', 'asesor@demo.mx', 'QRAsesorScreen', advisorKeys.qr(ADVISOR_ID), `//api/asesor/qr/${ADVISOR_ID}`],
     ['Mis Clientes', 'asesor@demo.mx', 'ListaclientesScreen', advisorKeys.clients(ADVISOR_ID), `//api/asesor/clients/${ADVISOR_ID}`],
-    ['Perfil', 'cliente@demo.mx', 'PerfilCScreen', clientKeys.profile(), '//dashboard/client/perfil'],
+    ['Perfil', 'cliente@demo.mx', 'PerfilCScreen', clientKeys.profile(DEMO_CLIENT_ID), '//dashboard/client/perfil'],
     [
       'Documentos › Ver',
       'cliente@demo.mx',
       'verDocumentsCScreen',
-      clientKeys.documents({ usuario_id: DEMO_CLIENT_ID, tipo_persona: 'moral' }),
+      clientKeys.documents(DEMO_CLIENT_ID, { usuario_id: DEMO_CLIENT_ID, tipo_persona: 'moral' }),
       `/api/dashboard/client/documentos/view?usuario_id=${DEMO_CLIENT_ID}&tipo_persona=moral`,
     ],
   ])('is asked as "%s" is pressed, once', async (menuPath, user, screenName, load, path) => {

@@ -6,54 +6,43 @@
 import { useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { useLayoutEffect, useState } from 'react';
 
-import { advisorClientsQueryOptions, advisorDashboardQueryOptions, advisorQrQueryOptions } from '../api/advisor/queries';
-import { askAhead, type AskedLoad } from '../api/askAhead';
-import { estadosQueryOptions } from '../api/catalogue/queries';
-import {
-  carouselQueryOptions,
-  clientDashboardQueryOptions,
-  clientDocumentsQueryOptions,
-  clientProfileQueryOptions,
-} from '../api/client/queries';
-import { statisticsQueryOptions, superadminKeys, userPageQueryOptions } from '../api/superadmin/queries';
-import { displayText } from '../core/display';
+import { advisorClientsQuery, advisorDashboardQuery, advisorQrQuery } from '../api/advisor/queries';
+import { estadosQuery } from '../api/catalogue/queries';
+import { carouselQuery, clientDashboardQuery, clientDocumentsQuery, clientProfileQuery } from '../api/client/queries';
+import { askAhead, type ScreenLoad } from '../api/hooks';
+import { statisticsQuery, superadminKeys, userPageQuery } from '../api/superadmin/queries';
 import { useAuth } from '../session/AuthContext';
-import { answerToken, recordData, setText, type SessionRecord } from '../session/record';
+import { accountId, type SessionRecord } from '../session/record';
 import { useUnlock } from '../session/unlock';
 import { drawerRouteSet } from './routeSets';
 import type { DrawerRouteName } from './routes';
 
 interface ScreenData {
-  /** The screen's loads as it opens, in the order it starts them, keyed as the screen keys them. */
-  loads(record: SessionRecord | null): AskedLoad[];
+  /** The screen's loads as it opens, in the order it starts them: the very loads its hooks use. */
+  loads(record: SessionRecord | null): ScreenLoad[];
   /**
    * A screen whose key changes while it is shown (a list's page): any query
    * under this key means the screen is open already, and nothing is asked.
    */
-  openWhile?: QueryKey;
+  openWhile?(record: SessionRecord | null): QueryKey;
 }
 
-/** The advisor's id as the advisor's list and QR screens read it. */
-const advisorId = (record: SessionRecord | null) => displayText(recordData(record)._id) || undefined;
-
 const SCREEN_DATA: Partial<Record<DrawerRouteName, ScreenData>> = {
-  HomeSA: { loads: () => [statisticsQueryOptions()] },
-  CrearSA: { loads: () => [estadosQueryOptions()] },
-  ListaSA: { loads: () => [userPageQueryOptions(1, '')], openWhile: superadminKeys.users() },
-  HomeAsesor: {
-    loads: (record) => [advisorDashboardQueryOptions(setText(recordData(record)._id), answerToken(record))],
-  },
-  QRAsesorScreen: { loads: (record) => [advisorQrQueryOptions(advisorId(record))] },
-  listaclientesScreen: { loads: (record) => [advisorClientsQueryOptions(advisorId(record))] },
-  HomeCliente: { loads: (record) => [clientDashboardQueryOptions(record), carouselQueryOptions(record)] },
-  PerfilCScreen: { loads: (record) => [clientProfileQueryOptions(record)] },
-  verDocumentsCScreen: { loads: (record) => [clientDocumentsQueryOptions(record)] },
+  HomeSA: { loads: (record) => [statisticsQuery(record)] },
+  CrearSA: { loads: () => [estadosQuery()] },
+  ListaSA: { loads: (record) => [userPageQuery(record, 1, '')], openWhile: (record) => superadminKeys.users(accountId(record)) },
+  HomeAsesor: { loads: (record) => [advisorDashboardQuery(record)] },
+  QRAsesorScreen: { loads: (record) => [advisorQrQuery(record)] },
+  listaclientesScreen: { loads: (record) => [advisorClientsQuery(record)] },
+  HomeCliente: { loads: (record) => [clientDashboardQuery(record), carouselQuery(record)] },
+  PerfilCScreen: { loads: (record) => [clientProfileQuery(record)] },
+  verDocumentsCScreen: { loads: (record) => [clientDocumentsQuery(record)] },
 };
 
 /** Starts the loads of a screen that is about to open; a screen open before, or without loads, asks nothing. */
 export function askScreenData(client: QueryClient, route: string, record: SessionRecord | null) {
   const data = SCREEN_DATA[route as DrawerRouteName];
-  if (!data || (data.openWhile && client.getQueryCache().find({ queryKey: data.openWhile }))) return;
+  if (!data || (data.openWhile && client.getQueryCache().find({ queryKey: data.openWhile(record) }))) return;
   for (const load of data.loads(record)) askAhead(client, load);
 }
 

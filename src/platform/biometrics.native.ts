@@ -1,7 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
 import { log } from '../core/log';
-import { describeFailure } from '../core/failure';
+import { describeFailure } from '../core/problem';
 import type { Biometrics } from './biometrics.types';
 
 export const biometrics: Biometrics = {

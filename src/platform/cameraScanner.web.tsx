@@ -6,7 +6,7 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
 import { log } from '../core/log';
-import { describeFailure } from '../core/failure';
+import { describeFailure } from '../core/problem';
 import type { QrScannerProps } from './cameraScanner.types';
 import { QrScanner as CameraScanner } from './cameraScannerView';
 import { loadBarcodeDecoder } from './loadBarcodeDecoder';

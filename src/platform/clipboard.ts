@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { log } from '../core/log';
-import { describeFailure } from '../core/failure';
+import { describeFailure } from '../core/problem';
 import { showAlert } from './alert';
 
 /**

@@ -1,7 +1,7 @@
 import * as ScreenCapture from 'expo-screen-capture';
 
 import { log } from '../core/log';
-import { describeFailure } from '../core/failure';
+import { describeFailure } from '../core/problem';
 import type { ScreenCapture as ScreenCaptureLayer } from './screenCapture.types';
 
 function warn(error: unknown) {

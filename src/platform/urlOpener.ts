@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { log } from '../core/log';
-import { describeFailure } from '../core/failure';
+import { describeFailure } from '../core/problem';
 
 /**
  * Opens an address in the app that handles it (the browser, a messaging app).

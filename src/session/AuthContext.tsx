@@ -8,7 +8,7 @@ import {
   type SessionLimits,
   type SignOutReason,
 } from './authService';
-import { describeFailure } from '../core/failure';
+import { describeFailure } from '../core/problem';
 import { log } from '../core/log';
 import { firstSet, recordData, setText, type SessionRecord } from './record';
 

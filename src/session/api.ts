@@ -1,13 +1,26 @@
+// The two request paths of the app. Every request is written to the log as it
+// leaves ("📡 METHOD address"), and every failure reaches its caller as one
+// `Problem` (see core/problem.ts), never as the HTTP client's own error.
 import axios, { AxiosHeaders, isAxiosError } from 'axios';
 
 import { BASE_URL, REQUEST_TIMEOUT_MS } from '../core/config';
 import { log } from '../core/log';
-import { describeFailure, TimedOut } from '../core/failure';
+import { describeFailure, TimedOut, toProblem } from '../core/problem';
 import { RECORD_KEY, TOKEN_KEY, sessionStorage } from './storage';
 
 /** A request address: the base followed directly by the path, as written. */
 export function apiUrl(path: string): string {
   return BASE_URL + path;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * A request made without a session (a sign-in, a visitor's registration):
+     * its 401 refuses what was sent, it does not mean that a session expired.
+     */
+    anonymous?: boolean;
+  }
 }
 
 /**
@@ -19,10 +32,18 @@ export function apiUrl(path: string): string {
  */
 export const apiClient = axios.create({ timeout: REQUEST_TIMEOUT_MS, withXSRFToken: false });
 
-// Before each request: the stored bearer token replaces any Authorization the
-// caller set. It only goes to our own backend, whatever address a caller uses.
+/** The address a request goes to, its query string included, as the log shows it. */
+function requestLine(method: string | undefined, url: string, params: unknown): string {
+  const query = params && typeof params === 'object' ? new URLSearchParams(params as Record<string, string>).toString() : '';
+  return `📡 ${(method ?? 'get').toUpperCase()} ${url}${query ? `?${query}` : ''}`;
+}
+
+// Before each request: the line in the log, and the stored bearer token in
+// place of any Authorization the caller set. The token only goes to our own
+// backend, whatever address a caller uses.
 apiClient.interceptors.request.use(async (request) => {
   const url = request.url ?? '';
+  log.info(requestLine(request.method, url, request.params));
   if (!url.startsWith(BASE_URL)) return request;
   const token = await sessionStorage.getItem(TOKEN_KEY);
   if (token) {
@@ -32,8 +53,15 @@ apiClient.interceptors.request.use(async (request) => {
   return request;
 });
 
+/** Whether a request went out on a session: with a bearer token, and not marked as made without one. */
+function carriedSession(config: { anonymous?: boolean; headers?: unknown } | undefined): boolean {
+  if (!config || config.anonymous) return false;
+  return Boolean(AxiosHeaders.from(config.headers as AxiosHeaders).get('Authorization'));
+}
+
 // After each response: a 401 drops the stored session. The record in memory
-// stays; the screens on display decide what to do.
+// stays; the session's expiry rule (the query cache's) signs out. Any failure
+// goes on as a problem.
 apiClient.interceptors.response.use(undefined, async (error: unknown) => {
   if (isAxiosError(error) && error.response?.status === 401) {
     log.warn('⚠️ Token expirado o inválido');
@@ -46,7 +74,7 @@ apiClient.interceptors.response.use(undefined, async (error: unknown) => {
       }
     }
   }
-  return Promise.reject(error);
+  return Promise.reject(toProblem(error, { anonymous: isAxiosError(error) && !carriedSession(error.config) }));
 });
 
 export interface PlainResponse {
@@ -54,13 +82,15 @@ export interface PlainResponse {
   ok: boolean;
   /** The raw body text. */
   text: string;
+  /** Sent without a bearer token: a 401 to it refuses what was sent, no session expired. */
+  anonymous: boolean;
 }
 
 export interface PlainRequestOptions {
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
   headers?: Record<string, string>;
   body?: string;
-  /** Cancels the request: it then fails with the platform's abort error. */
+  /** Cancels the request: it then fails as cancelled. */
   signal?: AbortSignal;
 }
 
@@ -72,6 +102,8 @@ export async function plainRequest(
   path: string,
   { method = 'GET', headers, body, signal }: PlainRequestOptions = {},
 ): Promise<PlainResponse> {
+  const url = apiUrl(path);
+  log.info(`📡 ${method} ${url}`);
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -82,12 +114,11 @@ export async function plainRequest(
   if (signal?.aborted) cancel();
   else signal?.addEventListener('abort', cancel);
   try {
-    const response = await fetch(apiUrl(path), { method, headers, body, signal: controller.signal });
+    const response = await fetch(url, { method, headers, body, signal: controller.signal });
     const text = await response.text();
-    return { status: response.status, ok: response.ok, text };
+    return { status: response.status, ok: response.ok, text, anonymous: !headers?.Authorization };
   } catch (error) {
-    if (timedOut) throw new TimedOut();
-    throw error;
+    throw toProblem(timedOut ? new TimedOut() : error);
   } finally {
     clearTimeout(timer);
     signal?.removeEventListener('abort', cancel);

@@ -241,7 +241,7 @@ describe('the authenticated client', () => {
     const record = s.state.userInfo;
     backend.fault({ path: '/dashboard/client', status: 401, body: { message: 'Token expirado' } });
 
-    await expect(apiClient.get(apiUrl('/dashboard/client'))).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(apiClient.get(apiUrl('/dashboard/client'))).rejects.toMatchObject({ kind: 'expired', status: 401 });
     expect(storedItems().size).toBe(0);
     expect(s.state.userInfo).toBe(record);
   });
@@ -252,7 +252,7 @@ describe('the authenticated client', () => {
     (SecureStore.deleteItemAsync as jest.Mock).mockRejectedValueOnce(new Error('almacén bloqueado'));
     backend.fault({ path: '/dashboard/client', status: 401, body: { message: 'Token expirado' } });
 
-    await expect(apiClient.get(apiUrl('/dashboard/client'))).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(apiClient.get(apiUrl('/dashboard/client'))).rejects.toMatchObject({ kind: 'expired', status: 401 });
     // The record is still removed after the token could not be.
     expect([...storedItems().keys()]).toEqual(['jwt_token']);
   });

@@ -2,7 +2,7 @@ import { shownMessage } from '../core/display';
 import { jsonObject } from '../core/json';
 import { log } from '../core/log';
 import { apiClient, apiUrl } from './api';
-import { bodyMessage, describeFailure, failureDetail, toFailure } from '../core/failure';
+import { describeFailure, failureDetail, toProblem } from '../core/problem';
 import { answerToken, firstSet, recordData, setText, type SessionRecord } from './record';
 import { RECORD_KEY, TOKEN_KEY, UNLOCK_CHOICE_KEY, sessionStorage } from './storage';
 
@@ -99,7 +99,7 @@ export function readVerificationAnswer(
 
 /** The message of a sign-in that failed: the error answer's own, else "Error de conexión". */
 export function loginFailureMessage(error: unknown): string {
-  return shownMessage(bodyMessage(toFailure(error).body) ?? 'Error de conexión');
+  return shownMessage(toProblem(error).reason ?? 'Error de conexión');
 }
 
 /** The phone's store refused the session (a full keystore, a storage quota). */
@@ -142,13 +142,11 @@ export function createSessionOperations(state: SessionState, { logoutTimeoutMs =
     g_recaptcha_response: string,
   ): Promise<AuthResult> {
     state.setIsLoading(true);
-    const url = apiUrl('login');
-    log.info(`📡 POST ${url}`);
     try {
       const response = await apiClient.post(
-        url,
+        apiUrl('login'),
         { email, password, g_recaptcha_response, metodo: 'movil' },
-        { headers: { 'Content-Type': 'application/json' } },
+        { headers: { 'Content-Type': 'application/json' }, anonymous: true },
       );
       const answer = readLoginAnswer(response.data);
       if (answer.kind === 'refused') return { status: 'error', message: answer.message };
@@ -175,16 +173,12 @@ export function createSessionOperations(state: SessionState, { logoutTimeoutMs =
     email: string,
   ): Promise<AuthResult> {
     state.setIsLoading(true);
-    const url = apiUrl('/admin/config/verify/2fa');
-    log.info(`📡 POST ${url}`);
     try {
-      const response = await apiClient.post(url, {
-        otp_code,
-        temp_2fa_secret,
-        temp_2fa_tipo,
-        email,
-        metodo: 'movil',
-      });
+      const response = await apiClient.post(
+        apiUrl('/admin/config/verify/2fa'),
+        { otp_code, temp_2fa_secret, temp_2fa_tipo, email, metodo: 'movil' },
+        { anonymous: true },
+      );
       const answer = readVerificationAnswer(response.data, email);
       if (answer.kind === 'refused') return { status: 'error', message: answer.message };
       await keepSession(state, answer.token, answer.record, '🔐 Token guardado después de 2FA');
@@ -217,7 +211,7 @@ export function createSessionOperations(state: SessionState, { logoutTimeoutMs =
         timeout: logoutTimeoutMs,
       });
     } catch (error) {
-      log.warn('⚠️ Logout backend error:', failureDetail(toFailure(error)));
+      log.warn('⚠️ Logout backend error:', failureDetail(error));
     }
     // The local sign-out happens whatever the backend said.
     await forget(RECORD_KEY);

@@ -101,3 +101,13 @@ export function answerToken(answer: SessionRecord | null | undefined): string | 
 export function bearerHeader(token: string | undefined): { Authorization?: string } {
   return token ? { Authorization: `Bearer ${token}` } : {};
 }
+
+/**
+ * The signed-in account's id, for what is kept per account (its cached
+ * answers, its pending documents): the record's `_id`, else the staff or
+ * client id. Undefined without a record or an id.
+ */
+export function accountId(record: SessionRecord | null | undefined): string | undefined {
+  const data = recordData(record);
+  return firstSet(setText(data._id), setText(data.usuario_id), setText(data.cliente_idUsuario));
+}

@@ -1,5 +1,5 @@
 import { log } from '../core/log';
-import { describeFailure } from '../core/failure';
+import { describeFailure } from '../core/problem';
 import { bearerHeader } from './record';
 import { TOKEN_KEY, sessionStorage } from './storage';
 

@@ -18,7 +18,7 @@ import { log } from '../core/log';
 import { biometrics } from '../platform/biometrics';
 import { showAlert } from '../platform/alert';
 import { useAuth } from './AuthContext';
-import { describeFailure } from '../core/failure';
+import { describeFailure } from '../core/problem';
 import { isActive, type SessionRecord } from './record';
 import { sessionStorage, UNLOCK_CHOICE_KEY } from './storage';
 

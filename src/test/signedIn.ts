@@ -1,5 +1,7 @@
 // Leaves a session in the phone's store the way a sign-in does, so that the
 // app starts on the role's home as for a returning user.
+import { screen, waitFor } from '@testing-library/react-native';
+
 import { signInAnswer } from '../../devserver/modules/auth';
 import { DEMO_ACCOUNTS } from '../../devserver/seed';
 import type { SessionData, SessionRecord } from '../session/record';
@@ -45,4 +47,16 @@ export function storeIssuedSession(backend: Reachable, email: string) {
   storedItems().set('jwt_token', answer.token);
   storedItems().set('userInfo', JSON.stringify(answer));
   return answer;
+}
+
+/**
+ * The app signed out as the backend ended the session: the login shows its
+ * notice with the account's e-mail in the user field, the password empty,
+ * and nothing of the session is left in the store.
+ */
+export async function expectSignedOutAsExpired(email: string) {
+  expect(await screen.findByText('Tu sesión expiró. Inicia sesión de nuevo.')).toBeOnTheScreen();
+  expect(screen.getByPlaceholderText(/^Ej\. /).props.value).toBe(email);
+  expect(screen.getByPlaceholderText('••••••••').props.value).toBe('');
+  await waitFor(() => expect(storedItems().has('jwt_token') || storedItems().has('userInfo')).toBe(false));
 }

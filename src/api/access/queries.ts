@@ -1,41 +1,31 @@
 // A visitor's own request: registering as a client. It goes through the
-// authenticated client like every other (a token left stored goes with it).
+// authenticated client like every other (a token left stored goes with it),
+// but no session is open: its 401 refuses the data, it ends no session.
 import { useMutation } from '@tanstack/react-query';
 
 import { log } from '../../core/log';
-import {
-  registrationAnswer,
-  registrationFailure,
-  type RegistrationForm,
-  type RegistrationOutcome,
-} from '../../screens/access/parts/registration';
+import { bodyMessage, failureDetail, Problem, toProblem } from '../../core/problem';
 import { apiClient, apiUrl } from '../../session/api';
-import { failureDetail, toFailure } from '../../core/failure';
+import { registered, registrationBody, type RegistrationData } from './wire';
 
-/** Sends the new client's data; every answer becomes an outcome, nothing throws. */
-export async function registerClient(form: RegistrationForm): Promise<RegistrationOutcome> {
+/** Sends the new client's data; an answer that is not "success" throws its problem, a 2xx one as refused. */
+export async function registerClient(data: RegistrationData): Promise<void> {
+  let body: unknown;
+  let status: number;
   try {
-    const response = await apiClient.post(
-      apiUrl('register/client/saved'),
-      {
-        nombre: form.nombre,
-        apellidos: form.apellidos,
-        email: form.email,
-        telefono: form.telefono,
-        password: form.password,
-        metodo: 'movil',
-      },
-      { headers: { 'Content-Type': 'application/json' } },
-    );
-    return registrationAnswer(response.data);
+    const response = await apiClient.post(apiUrl('register/client/saved'), registrationBody(data), {
+      headers: { 'Content-Type': 'application/json' },
+      anonymous: true,
+    });
+    ({ data: body, status } = response);
   } catch (error) {
-    const failure = toFailure(error);
-    log.error('Register error', failureDetail(failure));
-    return registrationFailure(failure);
+    log.error('Register error', failureDetail(error));
+    throw toProblem(error);
   }
+  if (!registered(body)) throw new Problem('refused', { status, body, reason: bodyMessage(body) });
 }
 
-/** The registration. The cache drops it, and the form it sent (passwords included), once it ends. */
+/** The registration. The cache drops it, and the data it sent (passwords included), once it ends. */
 export function useRegisterClient() {
   return useMutation({ mutationFn: registerClient, gcTime: 0 });
 }

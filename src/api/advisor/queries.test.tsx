@@ -1,6 +1,6 @@
-// Which of the advisor workspace's requests end the session on a 401: the
-// loads on the authenticated client do, the dashboard's plain path and the
-// client's event scanner do not (the scanner's alert tells of it).
+// A 401 to any request made on the session ends it, whichever path it took:
+// the advisor workspace's loads, the dashboard's plain request with the
+// record's own token, and the client's event scanner.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -34,27 +34,27 @@ async function renderWithRules<T>(useRequest: (record: IssuedRecord) => T, email
 }
 
 describe('a 401 on the advisor workspace', () => {
-  it.each<[string, 'signs out' | 'keeps the session', string, (record: IssuedRecord) => { isError: boolean }]>([
-    ['the dashboard', 'keeps the session', `/api/asesor/dashboard/id/${ADVISOR_ID}`, (record) => useAdvisorDashboard(ADVISOR_ID, record.token)],
-    ['the QR code', 'signs out', `/api/asesor/qr/${ADVISOR_ID}`, () => useAdvisorQr(ADVISOR_ID)],
-    ['the client list', 'signs out', `/api/asesor/clients/${ADVISOR_ID}`, () => useAdvisorClients(ADVISOR_ID)],
-    ['a client file', 'signs out', `/api/asesor/cliente/${CLIENT_ID}`, () => useClientFile(CLIENT_ID)],
-  ])('on %s %s', async (_load, outcome, path, useLoad) => {
+  it.each<[string, string, (record: IssuedRecord) => { isError: boolean }]>([
+    ['the dashboard', `/api/asesor/dashboard/id/${ADVISOR_ID}`, (record) => useAdvisorDashboard(record)],
+    ['the QR code', `/api/asesor/qr/${ADVISOR_ID}`, (record) => useAdvisorQr(record)],
+    ['the client list', `/api/asesor/clients/${ADVISOR_ID}`, (record) => useAdvisorClients(record)],
+    ['a client file', `/api/asesor/cliente/${CLIENT_ID}`, (record) => useClientFile(record, CLIENT_ID)],
+  ])('on %s signs out', async (_load, path, useLoad) => {
     backend.fault({ path, ...EXPIRED });
     const { result, onExpired } = await renderWithRules(useLoad);
 
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(backend.requests(path)).toHaveLength(1);
-    expect(onExpired).toHaveBeenCalledTimes(outcome === 'signs out' ? 1 : 0);
+    expect(onExpired).toHaveBeenCalledTimes(1);
   });
 
-  it('on the scanner’s registration keeps the session', async () => {
+  it('on the scanner’s registration signs out', async () => {
     backend.fault({ path: '/api/registro/interaccion/qr', ...EXPIRED });
     const { result, record, onExpired } = await renderWithRules(() => useRegisterInteraction(), 'cliente@demo.mx');
 
     await act(async () => result.current.mutate({ event: { ...DEMO_EVENTS[0] }, record }));
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(backend.requests('/api/registro/interaccion/qr')).toHaveLength(1);
-    expect(onExpired).not.toHaveBeenCalled();
+    expect(onExpired).toHaveBeenCalledTimes(1);
   });
 });

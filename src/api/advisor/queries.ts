@@ -1,33 +1,32 @@
 // The advisor's workspace at the backend: the dashboard, the personal QR code,
-// the client list and one client's file.
-import { queryOptions, skipToken, useQuery, type QueryKey } from '@tanstack/react-query';
+// the client list and one client's file. Each load is keyed by the id it asks
+// with, and asks nothing without one.
+import { queryOptions, skipToken, useQuery } from '@tanstack/react-query';
 import type { AxiosResponse } from 'axios';
 
 import { requestSegment } from '../../core/encode';
 import { log, loggedBody } from '../../core/log';
-import { isAccepted, type DashboardAnswer } from '../../screens/advisor/asesorHome/dashboardAnswer';
-import { acceptedRows, type ClientRow } from '../../screens/advisor/listaClientes/clientList';
-import { qrImageAddress } from '../../screens/advisor/qrAsesor/qrAnswer';
-import { acceptedFile } from '../../screens/advisor/viewCliente/expediente';
+import { answerProblem, describeFailure, Problem, toProblem, unreadableAnswer, type Failure } from '../../core/problem';
 import { apiClient, apiUrl, plainRequest } from '../../session/api';
-import { describeFailure, type Failure } from '../../core/failure';
-import { bearerHeader } from '../../session/record';
-import { TAKES_ASKED_AHEAD } from '../askAhead';
-import { RefusedAnswer } from '../failures';
+import { answerToken, bearerHeader, type SessionRecord } from '../../session/record';
+import { useReloadNow } from '../hooks';
+import type { FailureAlert } from '../queryClient';
+import { acceptedClients, acceptedFile, advisorIdOf, isAccepted, qrImageAddress, type ClientSummary, type DashboardAnswer } from './wire';
 
 export const advisorKeys = {
-  all: ['advisor'] as const,
-  dashboard: (advisorId: string | undefined) => [...advisorKeys.all, 'dashboard', advisorId] as const,
-  qr: (advisorId: string | undefined) => [...advisorKeys.all, 'qr', advisorId] as const,
-  clients: (advisorId: string | undefined) => [...advisorKeys.all, 'clients', advisorId] as const,
-  clientFile: (clienteId: string | undefined) => [...advisorKeys.all, 'clientFile', clienteId] as const,
+  all: (advisorId: string | undefined) => ['advisor', advisorId] as const,
+  dashboard: (advisorId: string | undefined) => [...advisorKeys.all(advisorId), 'dashboard'] as const,
+  qr: (advisorId: string | undefined) => [...advisorKeys.all(advisorId), 'qr'] as const,
+  clients: (advisorId: string | undefined) => [...advisorKeys.all(advisorId), 'clients'] as const,
+  clientFile: (advisorId: string | undefined, clienteId: string | undefined) =>
+    [...advisorKeys.all(advisorId), 'clientFile', clienteId] as const,
 };
 
 /**
  * A GET on the authenticated client of the record `id` names, its segment
- * ending `path`; "📡" line first. A failure goes to `written` (unless the load
- * was dropped, which is no failure) and on to the query. An id that names no
- * record fails without a request.
+ * ending `path`. A failure goes to `written` (unless the load was dropped,
+ * which is no failure) and on to the query. An id that names no record fails
+ * without a request.
  */
 async function authenticatedGet(
   path: string,
@@ -36,52 +35,55 @@ async function authenticatedGet(
   written: (failure: Failure) => void,
 ): Promise<AxiosResponse> {
   try {
-    const url = apiUrl(path + requestSegment(id));
-    log.info(`📡 GET ${url}`);
-    return await apiClient.get(url, { signal });
+    return await apiClient.get(apiUrl(path + requestSegment(id)), { signal });
   } catch (error) {
     if (!signal?.aborted) written(describeFailure(error));
-    throw error;
+    throw toProblem(error);
   }
 }
 
 /** The dashboard on the plain path, with the caller's own two headers; the accepted answer whole. */
-export async function fetchDashboard(advisorId: string, token: string | undefined): Promise<DashboardAnswer> {
+export async function fetchDashboard(advisorId: string, token: string | undefined, signal?: AbortSignal): Promise<DashboardAnswer> {
+  let status: number;
   let body: unknown;
+  let anonymous = true;
   try {
     const headers = { 'Content-Type': 'application/json', ...bearerHeader(token) };
-    const response = await plainRequest(`/api/asesor/dashboard/id/${requestSegment(advisorId)}`, { headers });
-    body = JSON.parse(response.text);
-    if (isAccepted(response.status, body)) return body;
+    const response = await plainRequest(`/api/asesor/dashboard/id/${requestSegment(advisorId)}`, { headers, signal });
+    ({ status, anonymous } = response);
+    try {
+      body = JSON.parse(response.text);
+    } catch (error) {
+      throw unreadableAnswer(status, response.text, toProblem(error).message);
+    }
   } catch (error) {
-    log.error('Error cargando dashboard asesor:', describeFailure(error));
-    throw error;
+    if (!signal?.aborted) log.error('Error cargando dashboard asesor:', describeFailure(error));
+    throw toProblem(error);
   }
+  if (isAccepted(status, body)) return body;
   log.error('Dashboard error:', loggedBody(body));
-  throw new RefusedAnswer(body);
+  throw status >= 200 && status <= 299 ? new Problem('refused', { status, body }) : answerProblem(status, body, { anonymous });
 }
 
 /** The image address of the advisor's QR code, drawn by the backend. */
 export async function fetchQr(advisorId: string, signal?: AbortSignal): Promise<string> {
-  const response = await authenticatedGet('/api/asesor/qr/', advisorId, signal, (failure) =>
-    log.info('❌ ERROR QR:', failure),
-  );
+  const response = await authenticatedGet('/api/asesor/qr/', advisorId, signal, (failure) => log.info('❌ ERROR QR:', failure));
   const image = qrImageAddress(response.data);
   if (image) return image;
   log.warn('⚠️ No viene QR en respuesta');
-  throw new RefusedAnswer(response.data);
+  throw unreadableAnswer(response.status, response.data, 'La respuesta no trae qr_base64');
 }
 
-/** The rows of the advisor's portfolio. */
-export async function fetchClients(advisorId: string, signal?: AbortSignal): Promise<ClientRow[]> {
+/** The clients of the advisor's portfolio. */
+export async function fetchClients(advisorId: string, signal?: AbortSignal): Promise<ClientSummary[]> {
   const response = await authenticatedGet('/api/asesor/clients/', advisorId, signal, (failure) => {
     log.info('❌ ERROR CLIENTES:', failure);
     if (failure.status !== 401) log.error('Error clientes:', failure);
   });
-  const rows = acceptedRows(response.data);
-  if (rows) return rows;
+  const clients = acceptedClients(response.data);
+  if (clients) return clients;
   log.warn('⚠️ Error respuesta:', loggedBody(response.data));
-  throw new RefusedAnswer(response.data);
+  throw new Problem('refused', { status: response.status, body: response.data });
 }
 
 /** One client's file, the answer's `data`. */
@@ -93,52 +95,66 @@ export async function fetchClientFile(clienteId: string, signal?: AbortSignal): 
   if (file) return file;
   const message = 'Respuesta sin datos del cliente';
   log.info('❌ Error expediente:', { message, body: loggedBody(response.data) });
-  throw new RefusedAnswer(response.data, message);
+  throw new Problem('refused', { status: response.status, body: response.data, detail: message });
 }
 
-// Each screen loads again when its key comes back to an earlier value (another
-// advisor, another client and back): an answer is kept only while it is shown.
-const KEPT_WHILE_SHOWN = 0;
-
-/** The advisor's dashboard; nothing is asked without an id. The token is read as each load starts. */
-export const advisorDashboardQueryOptions = (advisorId: string | undefined, token: string | undefined) =>
-  queryOptions({
-    queryKey: advisorKeys.dashboard(advisorId),
-    queryFn: advisorId === undefined ? skipToken : () => fetchDashboard(advisorId, token),
-    gcTime: KEPT_WHILE_SHOWN,
-    ...TAKES_ASKED_AHEAD,
-  });
-
-export function useAdvisorDashboard(advisorId: string | undefined, token: string | undefined) {
-  return useQuery(advisorDashboardQueryOptions(advisorId, token));
-}
-
-/** A load on the authenticated client, keyed by a record id (none asked without one); a 401 ends the session. */
-function signedInLoad<K extends QueryKey, T>(
-  queryKey: K,
-  id: string | undefined,
-  fetch: (id: string, signal: AbortSignal) => Promise<T>,
-) {
+/** The advisor's dashboard; the token is the session record's, as the request sets it itself. */
+export function advisorDashboardQuery(record: SessionRecord | null) {
+  const advisorId = advisorIdOf(record);
+  const token = answerToken(record);
   return queryOptions({
-    queryKey,
-    queryFn: id === undefined ? skipToken : ({ signal }) => fetch(id, signal),
-    gcTime: KEPT_WHILE_SHOWN,
-    meta: { signOutOnExpiry: true },
-    ...TAKES_ASKED_AHEAD,
+    queryKey: advisorKeys.dashboard(advisorId),
+    queryFn: advisorId === undefined ? skipToken : ({ signal }) => fetchDashboard(advisorId, token, signal),
   });
 }
 
-export const advisorQrQueryOptions = (advisorId: string | undefined) =>
-  signedInLoad(advisorKeys.qr(advisorId), advisorId, fetchQr);
+/** The QR's alert: the session's end, or that no code could be made; an answer without a code says nothing. */
+const qrFailureAlert: FailureAlert = (problem) => {
+  if (problem.unreadable) return undefined;
+  if (problem.kind === 'expired') return { title: 'Sesión expirada', message: 'Vuelve a iniciar sesión' };
+  return { title: 'Error', message: 'No se pudo generar el código QR' };
+};
 
-export const advisorClientsQueryOptions = (advisorId: string | undefined) =>
-  signedInLoad(advisorKeys.clients(advisorId), advisorId, fetchClients);
+export function advisorQrQuery(record: SessionRecord | null) {
+  const advisorId = advisorIdOf(record);
+  return queryOptions({
+    queryKey: advisorKeys.qr(advisorId),
+    queryFn: advisorId === undefined ? skipToken : ({ signal }) => fetchQr(advisorId, signal),
+    meta: { failureAlert: qrFailureAlert },
+  });
+}
 
-export const clientFileQueryOptions = (clienteId: string | undefined) =>
-  signedInLoad(advisorKeys.clientFile(clienteId), clienteId, fetchClientFile);
+export function advisorClientsQuery(record: SessionRecord | null) {
+  const advisorId = advisorIdOf(record);
+  return queryOptions({
+    queryKey: advisorKeys.clients(advisorId),
+    queryFn: advisorId === undefined ? skipToken : ({ signal }) => fetchClients(advisorId, signal),
+  });
+}
 
-export const useAdvisorQr = (advisorId: string | undefined) => useQuery(advisorQrQueryOptions(advisorId));
+/**
+ * One client's file. Each client has its own load, and a client shown again
+ * after another loads again: nothing is kept of a file once another is shown.
+ */
+export function clientFileQuery(record: SessionRecord | null, clienteId: string | undefined) {
+  return queryOptions({
+    queryKey: advisorKeys.clientFile(advisorIdOf(record), clienteId),
+    queryFn: clienteId === undefined ? skipToken : ({ signal }) => fetchClientFile(clienteId, signal),
+    gcTime: 0,
+  });
+}
 
-export const useAdvisorClients = (advisorId: string | undefined) => useQuery(advisorClientsQueryOptions(advisorId));
+export const useAdvisorDashboard = (record: SessionRecord | null) => useQuery(advisorDashboardQuery(record));
 
-export const useClientFile = (clienteId: string | undefined) => useQuery(clientFileQueryOptions(clienteId));
+export const useAdvisorQr = (record: SessionRecord | null) => useQuery(advisorQrQuery(record));
+
+/** The QR's refresh button: a new request at once, even while one runs. */
+export const useReloadAdvisorQr = (record: SessionRecord | null) => useReloadNow(advisorKeys.qr(advisorIdOf(record)));
+
+export const useAdvisorClients = (record: SessionRecord | null) => useQuery(advisorClientsQuery(record));
+
+/** The client list's reload button and pull: a new request at once, even while one runs. */
+export const useReloadAdvisorClients = (record: SessionRecord | null) => useReloadNow(advisorKeys.clients(advisorIdOf(record)));
+
+export const useClientFile = (record: SessionRecord | null, clienteId: string | undefined) =>
+  useQuery(clientFileQuery(record, clienteId));

@@ -4,12 +4,9 @@ import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
 
 import { requestSegment } from '../../core/encode';
 import { log } from '../../core/log';
+import { describeFailure, Problem, toProblem, unreadableAnswer } from '../../core/problem';
 import { plainRequest } from '../../session/api';
-import { describeFailure, toFailure } from '../../core/failure';
-import { readLookup, readOptions, type CatalogueOption, type LookupResult } from '../../screens/superadmin/crearAdministrador/catalogue';
-import { sortOptions } from '../../screens/superadmin/crearAdministrador/sortOptions';
-import { TAKES_ASKED_AHEAD } from '../askAhead';
-import { RefusedAnswer } from '../failures';
+import { readLookup, readOptions, sortOptions, type CatalogueOption, type LookupResult } from './wire';
 
 export const catalogueKeys = {
   all: ['catalogue'] as const,
@@ -31,11 +28,11 @@ async function fetchOptions(path: string, id: string | undefined, list: ListName
     try {
       return sortOptions(readOptions(response.text, list === 'colonias'));
     } catch (error) {
-      throw new RefusedAnswer(response.text, toFailure(error).message);
+      throw unreadableAnswer(response.status, response.text, toProblem(error).message);
     }
   } catch (error) {
     if (!signal?.aborted) log.error(`Error al cargar ${list}:`, describeFailure(error));
-    throw error;
+    throw toProblem(error);
   }
 }
 
@@ -54,20 +51,22 @@ export async function lookUpPostalCode(cp: string, estados: readonly CatalogueOp
     try {
       return readLookup(response.status, response.text, estados);
     } catch (error) {
-      throw new RefusedAnswer(response.text, toFailure(error).message);
+      const detail = toProblem(error).message;
+      if (response.ok) throw unreadableAnswer(response.status, response.text, detail);
+      throw new Problem(response.status >= 500 ? 'server' : 'refused', { status: response.status, body: response.text, detail });
     }
   } catch (error) {
-    log.error(describeFailure(error).message);
-    throw error;
+    const problem = toProblem(error);
+    log.error(problem.message);
+    throw problem;
   }
 }
 
 /** The states, once. */
-export const estadosQueryOptions = () =>
-  queryOptions({ queryKey: catalogueKeys.estados(), queryFn: ({ signal }) => fetchEstados(signal), ...TAKES_ASKED_AHEAD });
+export const estadosQuery = () => queryOptions({ queryKey: catalogueKeys.estados(), queryFn: ({ signal }) => fetchEstados(signal) });
 
 export function useEstados() {
-  return useQuery(estadosQueryOptions());
+  return useQuery(estadosQuery());
 }
 
 /**

@@ -1,152 +1,155 @@
 // The client's own data: the home's summary and news, the profile and the
 // list of stored documents. Each request goes through the authenticated client
-// with the session's bearer token; none of these answers signs the user out
-// (the client's 401 rule is the authenticated client's: it drops the store).
+// with the session's bearer token, and each is kept under the account it
+// belongs to.
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { displayText } from '../../core/display';
 import { jsonObject } from '../../core/json';
 import { log } from '../../core/log';
-import { carouselItems, type CarouselItem, type DashboardSummary } from '../../screens/client/homeC/dashboard';
-import { readProfileAnswer, type ProfileAnswer } from '../../screens/client/perfilC/profile';
-import { buildDocuments, type DocumentList } from '../../screens/client/verDocuments/documents';
+import { describeFailure, toProblem, unreadableAnswer } from '../../core/problem';
 import { apiClient, apiUrl } from '../../session/api';
-import { describeFailure } from '../../core/failure';
-import { answerToken, bearerHeader, recordData, type SessionRecord } from '../../session/record';
-import { TAKES_ASKED_AHEAD } from '../askAhead';
-import { RefusedAnswer } from '../failures';
-
-/** The query string of the document list: a parameter without a value is left out. */
-export interface DocumentListQuery {
-  usuario_id?: string;
-  tipo_persona?: string;
-}
+import { accountId, answerToken, bearerHeader, type SessionRecord } from '../../session/record';
+import { useShown } from '../hooks';
+import {
+  buildDocuments,
+  carouselItems,
+  documentListQuery,
+  readProfileAnswer,
+  type CarouselItem,
+  type DashboardSummary,
+  type DocumentList,
+  type DocumentListQuery,
+  type ProfileAnswer,
+} from './wire';
 
 export const clientKeys = {
-  all: ['client'] as const,
-  dashboard: () => ['client', 'dashboard'] as const,
-  carousel: () => ['client', 'carousel'] as const,
-  profile: () => ['client', 'profile'] as const,
-  /** Every document list, whatever its query: what a sent document makes out of date. */
-  documentLists: () => ['client', 'documents'] as const,
-  documents: (query: DocumentListQuery) => ['client', 'documents', query] as const,
+  all: (account: string | undefined) => ['client', account] as const,
+  dashboard: (account: string | undefined) => [...clientKeys.all(account), 'dashboard'] as const,
+  carousel: (account: string | undefined) => [...clientKeys.all(account), 'carousel'] as const,
+  profile: (account: string | undefined) => [...clientKeys.all(account), 'profile'] as const,
+  /** Every document list of the account, whatever its query: what a sent document makes out of date. */
+  documentLists: (account: string | undefined) => [...clientKeys.all(account), 'documents'] as const,
+  documents: (account: string | undefined, query: DocumentListQuery) => [...clientKeys.documentLists(account), query] as const,
 };
 
 /** Logs a failure under the screen's line and passes it on. */
-async function loggedAs<T>(line: string, request: () => Promise<T>): Promise<T> {
+async function loggedAs<T>(line: string, request: () => Promise<T>, signal?: AbortSignal): Promise<T> {
   try {
     return await request();
   } catch (error) {
-    log.error(line, describeFailure(error));
-    throw error;
+    if (!signal?.aborted) log.error(line, describeFailure(error));
+    throw toProblem(error);
   }
 }
 
+/** The request's own Authorization, the session record's token (the stored one replaces it when there is one). */
+const ownBearer = (record: SessionRecord | null) => bearerHeader(answerToken(record));
+
 /** The home's summary: the whole JSON body of the answer. */
-export function fetchDashboard(userInfo: SessionRecord | null, signal?: AbortSignal): Promise<DashboardSummary> {
-  const url = apiUrl('/dashboard/client');
-  log.info(`📡 GET ${url}`);
-  return loggedAs('Error cargando dashboard:', async () => {
-    const response = await apiClient.get(url, { headers: bearerHeader(answerToken(userInfo)), signal });
-    return jsonObject<DashboardSummary>(response.data) ?? {};
-  });
+export function fetchDashboard(record: SessionRecord | null, signal?: AbortSignal): Promise<DashboardSummary> {
+  return loggedAs(
+    'Error cargando dashboard:',
+    async () => {
+      const response = await apiClient.get(apiUrl('/dashboard/client'), { headers: ownBearer(record), signal });
+      return jsonObject<DashboardSummary>(response.data) ?? {};
+    },
+    signal,
+  );
 }
 
 /** The active news of the carousel answer. */
-export function fetchCarousel(userInfo: SessionRecord | null, signal?: AbortSignal): Promise<CarouselItem[]> {
-  const url = apiUrl('/api/carousel/');
-  log.info(`📡 GET ${url}`);
-  return loggedAs('Error carousel:', async () => {
-    const response = await apiClient.get(url, { headers: bearerHeader(answerToken(userInfo)), signal });
-    const records: unknown = jsonObject(response.data)?.data;
-    if (!Array.isArray(records)) throw new RefusedAnswer(response.data, 'La respuesta del carrusel no trae la lista "data"');
-    return carouselItems(records);
-  });
+export function fetchCarousel(record: SessionRecord | null, signal?: AbortSignal): Promise<CarouselItem[]> {
+  return loggedAs(
+    'Error carousel:',
+    async () => {
+      const response = await apiClient.get(apiUrl('/api/carousel/'), { headers: ownBearer(record), signal });
+      const records: unknown = jsonObject(response.data)?.data;
+      if (!Array.isArray(records)) throw unreadableAnswer(response.status, response.data, 'La respuesta del carrusel no trae la lista "data"');
+      return carouselItems(records);
+    },
+    signal,
+  );
 }
 
 /** The profile answer: its `cliente` (or the whole answer) and the second factor. */
-export function fetchProfile(userInfo: SessionRecord | null, signal?: AbortSignal): Promise<ProfileAnswer> {
-  const url = apiUrl('/dashboard/client/perfil');
-  log.info(`📡 GET ${url}`);
-  return loggedAs('Error cargando el perfil:', async () => {
-    const response = await apiClient.get(url, { headers: bearerHeader(answerToken(userInfo)), signal });
-    const answer = readProfileAnswer(response.data);
-    if (!answer) throw new RefusedAnswer(response.data, 'La respuesta del perfil no es un objeto JSON');
-    return answer;
-  });
-}
-
-/** The document list's query, from the session record's account data. */
-export function documentListQuery(userInfo: SessionRecord | null): DocumentListQuery {
-  const data = recordData(userInfo);
-  const query: DocumentListQuery = {};
-  const usuarioId = displayText(data._id);
-  const tipoPersona = displayText(data.tipo_persona);
-  if (usuarioId) query.usuario_id = usuarioId;
-  if (tipoPersona) query.tipo_persona = tipoPersona;
-  return query;
+export function fetchProfile(record: SessionRecord | null, signal?: AbortSignal): Promise<ProfileAnswer> {
+  return loggedAs(
+    'Error cargando el perfil:',
+    async () => {
+      const response = await apiClient.get(apiUrl('/dashboard/client/perfil'), { headers: ownBearer(record), signal });
+      const answer = readProfileAnswer(response.data);
+      if (!answer) throw unreadableAnswer(response.status, response.data, 'La respuesta del perfil no es un objeto JSON');
+      return answer;
+    },
+    signal,
+  );
 }
 
 /** The documents stored in the client's file, in the answer's order. */
-export function fetchDocuments(
-  userInfo: SessionRecord | null,
-  query: DocumentListQuery,
-  signal?: AbortSignal,
-): Promise<DocumentList> {
-  const url = apiUrl('api/dashboard/client/documentos/view');
-  log.info(`📡 GET ${url}`);
-  return loggedAs('Error al obtener documentos:', async () => {
-    const response = await apiClient.get(url, { params: query, headers: bearerHeader(answerToken(userInfo)), signal });
-    return buildDocuments(response.data);
-  });
+export function fetchDocuments(record: SessionRecord | null, query: DocumentListQuery, signal?: AbortSignal): Promise<DocumentList> {
+  return loggedAs(
+    'Error al obtener documentos:',
+    async () => {
+      const response = await apiClient.get(apiUrl('api/dashboard/client/documentos/view'), {
+        params: query,
+        headers: ownBearer(record),
+        signal,
+      });
+      return buildDocuments(response.data);
+    },
+    signal,
+  );
 }
 
-// Each loads once while its screen is mounted: a sent document marks the
-// summary and the list out of date, and their screens load them again when
-// next shown (useReloadWhenShown).
+// Each loads once while its screen is mounted. A sent document marks the
+// summary and the list out of date: they load again when next shown.
 
-export const clientDashboardQueryOptions = (userInfo: SessionRecord | null) =>
+export const clientDashboardQuery = (record: SessionRecord | null) =>
   queryOptions({
-    queryKey: clientKeys.dashboard(),
-    queryFn: ({ signal }) => fetchDashboard(userInfo, signal),
-    ...TAKES_ASKED_AHEAD,
+    queryKey: clientKeys.dashboard(accountId(record)),
+    queryFn: ({ signal }) => fetchDashboard(record, signal),
   });
 
-export const carouselQueryOptions = (userInfo: SessionRecord | null) =>
+export const carouselQuery = (record: SessionRecord | null) =>
   queryOptions({
-    queryKey: clientKeys.carousel(),
-    queryFn: ({ signal }) => fetchCarousel(userInfo, signal),
-    ...TAKES_ASKED_AHEAD,
+    queryKey: clientKeys.carousel(accountId(record)),
+    queryFn: ({ signal }) => fetchCarousel(record, signal),
   });
 
-export const clientProfileQueryOptions = (userInfo: SessionRecord | null) =>
+export const clientProfileQuery = (record: SessionRecord | null) =>
   queryOptions({
-    queryKey: clientKeys.profile(),
-    queryFn: ({ signal }) => fetchProfile(userInfo, signal),
-    ...TAKES_ASKED_AHEAD,
+    queryKey: clientKeys.profile(accountId(record)),
+    queryFn: ({ signal }) => fetchProfile(record, signal),
+    meta: {
+      failureAlert: (problem) =>
+        problem.kind === 'expired' ? undefined : { title: 'Error', message: 'No se pudo cargar la información del perfil.' },
+    },
   });
 
-export function clientDocumentsQueryOptions(userInfo: SessionRecord | null) {
-  const query = documentListQuery(userInfo);
+export function clientDocumentsQuery(record: SessionRecord | null) {
+  const query = documentListQuery(record);
   return queryOptions({
-    queryKey: clientKeys.documents(query),
-    queryFn: ({ signal }) => fetchDocuments(userInfo, query, signal),
-    ...TAKES_ASKED_AHEAD,
+    queryKey: clientKeys.documents(accountId(record), query),
+    queryFn: ({ signal }) => fetchDocuments(record, query, signal),
+    meta: {
+      failureAlert: (problem) =>
+        problem.kind === 'expired' ? undefined : { title: 'Error', message: 'No se pudieron cargar los documentos.' },
+    },
   });
 }
 
-export function useClientDashboard(userInfo: SessionRecord | null) {
-  return useQuery(clientDashboardQueryOptions(userInfo));
+export function useClientDashboard(record: SessionRecord | null) {
+  return useQuery({ ...clientDashboardQuery(record), subscribed: useShown() });
 }
 
-export function useCarousel(userInfo: SessionRecord | null) {
-  return useQuery(carouselQueryOptions(userInfo));
+export function useCarousel(record: SessionRecord | null) {
+  return useQuery(carouselQuery(record));
 }
 
-export function useClientProfile(userInfo: SessionRecord | null) {
-  return useQuery(clientProfileQueryOptions(userInfo));
+export function useClientProfile(record: SessionRecord | null) {
+  return useQuery(clientProfileQuery(record));
 }
 
-export function useClientDocuments(userInfo: SessionRecord | null) {
-  return useQuery(clientDocumentsQueryOptions(userInfo));
+export function useClientDocuments(record: SessionRecord | null) {
+  return useQuery({ ...clientDocumentsQuery(record), subscribed: useShown() });
 }

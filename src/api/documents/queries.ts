@@ -6,13 +6,13 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { UPLOAD_TIMEOUT_MS } from '../../core/config';
 import { jsonObject } from '../../core/json';
 import { log } from '../../core/log';
+import { toProblem, unreadableAnswer } from '../../core/problem';
 import { appendFile, type PickedFile } from '../../platform/documentPicker';
-import { personTypeOf, type PersonType } from '../../screens/client/subirDocuments/documentKinds';
-import { RefusedUpload, uploadPercent, type UploadRequest } from '../../screens/client/subirDocuments/uploads';
 import { apiClient, apiUrl } from '../../session/api';
-import { bodyMessage } from '../../core/failure';
+import { accountId, type SessionRecord } from '../../session/record';
+import { checkWrite, clientAnswer } from '../answer';
 import { clientKeys } from '../client/queries';
-import { RefusedAnswer } from '../failures';
+import { personTypeOf, uploadPercent, type PersonType, type UploadRequest } from './wire';
 
 /**
  * Sends the certificate for analysis and gives the person type that the
@@ -21,35 +21,37 @@ import { RefusedAnswer } from '../failures';
 export async function analyzeCertificate(certificate: PickedFile): Promise<PersonType> {
   const form = new FormData();
   appendFile(form, 'pdf_file', certificate, 'application/pdf');
-  const url = apiUrl('ia/analyze');
-  log.info(`📡 POST ${url}`);
-  const response = await apiClient.post(url, form, {
-    headers: { 'Content-Type': 'multipart/form-data' },
-    timeout: UPLOAD_TIMEOUT_MS,
-  });
-  const body: unknown = response.data;
-  if (!body || typeof body !== 'object' || !('analysis' in body)) {
-    throw new RefusedAnswer(body, 'La respuesta del análisis no trae "analysis"');
+  try {
+    const response = await apiClient.post(apiUrl('ia/analyze'), form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+      timeout: UPLOAD_TIMEOUT_MS,
+    });
+    const body = jsonObject(response.data);
+    if (!body || !('analysis' in body)) throw unreadableAnswer(response.status, response.data, 'La respuesta del análisis no trae "analysis"');
+    return personTypeOf(body.analysis);
+  } catch (error) {
+    throw toProblem(error);
   }
-  return personTypeOf((body as { analysis: unknown }).analysis);
 }
 
-/** Sends one kind's files. Fails on a refused request or an answer that is not "success". */
-export async function uploadDocuments({ usuarioId, tipoPersona, kind, files, onProgress }: UploadRequest) {
+/** Sends one kind's files. Fails on a refused request, or a 2xx that says it refused. */
+export async function uploadDocuments({ usuarioId, tipoPersona, kindKey, files, onProgress }: UploadRequest): Promise<void> {
   const form = new FormData();
   form.append('usuario_id', usuarioId);
   form.append('tipo_persona', tipoPersona);
-  form.append('tipo_documento', kind.key);
+  form.append('tipo_documento', kindKey);
   for (const file of files) appendFile(form, 'documentos', file, 'application/pdf');
-  const url = apiUrl('api/dashboard/client/documentos/upload');
-  log.info(`📡 POST ${url} (${kind.key}, ${files.length} archivo(s))`);
-  const response = await apiClient.post(url, form, {
-    headers: { 'Content-Type': 'multipart/form-data' },
-    timeout: UPLOAD_TIMEOUT_MS,
-    onUploadProgress: (event) => onProgress(uploadPercent(event)),
-  });
-  const answer = jsonObject(response.data);
-  if (answer?.status !== 'success') throw new RefusedUpload(bodyMessage(answer));
+  log.info(`📎 ${kindKey}: ${files.length} archivo(s)`);
+  try {
+    const response = await apiClient.post(apiUrl('api/dashboard/client/documentos/upload'), form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+      timeout: UPLOAD_TIMEOUT_MS,
+      onUploadProgress: (event) => onProgress(uploadPercent(event)),
+    });
+    checkWrite(clientAnswer(response));
+  } catch (error) {
+    throw toProblem(error);
+  }
 }
 
 /**
@@ -65,14 +67,15 @@ export function useAnalyzeCertificate() {
  * list are out of date: their screens load them again the next time they are
  * shown, not before.
  */
-export function useUploadDocuments() {
+export function useUploadDocuments(record: SessionRecord | null) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: uploadDocuments,
     onSuccess: async () => {
+      const account = accountId(record);
       await Promise.all([
-        queryClient.invalidateQueries({ queryKey: clientKeys.dashboard(), refetchType: 'none' }),
-        queryClient.invalidateQueries({ queryKey: clientKeys.documentLists(), refetchType: 'none' }),
+        queryClient.invalidateQueries({ queryKey: clientKeys.dashboard(account), refetchType: 'none' }),
+        queryClient.invalidateQueries({ queryKey: clientKeys.documentLists(account), refetchType: 'none' }),
       ]);
     },
   });

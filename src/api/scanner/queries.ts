@@ -3,17 +3,11 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { log, loggedBody } from '../../core/log';
-import {
-  interactionBody,
-  unusableRegistrationAnswer,
-  type EventCode,
-} from '../../screens/client/clientQr/qrCodes';
+import { toProblem } from '../../core/problem';
 import { apiClient, apiUrl } from '../../session/api';
-import { toFailure, type Failure } from '../../core/failure';
 import { answerToken, bearerHeader, type SessionRecord } from '../../session/record';
-import { RefusedAnswer } from '../failures';
-
-const INTERACTION_PATH = 'api/registro/interaccion/qr';
+import { checkWrite, clientAnswer } from '../answer';
+import { interactionBody, type EventCode } from './wire';
 
 export interface Interaction {
   event: EventCode;
@@ -21,35 +15,31 @@ export interface Interaction {
   record: SessionRecord | null;
 }
 
-/** Registers the client's interaction with an event; the answer's body when it counts. */
+/**
+ * Registers the client's interaction with an event; the answer's body when
+ * it counts (a 2xx that does not say it refused).
+ */
 export async function postInteraction({ event, record }: Interaction): Promise<unknown> {
-  const url = apiUrl(INTERACTION_PATH);
+  const url = apiUrl('api/registro/interaccion/qr');
   const body = interactionBody(event, record);
   log.info('📡 Registrando interacción:', url, body);
-  let failure: Failure;
-  let thrown: unknown;
   try {
     const response = await apiClient.post(url, body, {
       headers: { 'Content-Type': 'application/json', ...bearerHeader(answerToken(record)) },
     });
-    const unusable = unusableRegistrationAnswer(response.status, response.data);
-    if (!unusable) {
-      log.info('✅ Respuesta del registro:', loggedBody(response.data));
-      return response.data;
-    }
-    failure = unusable;
-    thrown = new RefusedAnswer(unusable.body, unusable.message);
+    const answer = checkWrite(clientAnswer(response));
+    log.info('✅ Respuesta del registro:', loggedBody(answer ?? null));
+    return answer;
   } catch (error) {
-    failure = toFailure(error);
-    thrown = error;
+    const problem = toProblem(error);
+    const { status, message } = problem;
+    log.error('❌ Error registrando interacción:', status === undefined ? { message } : { status, message });
+    log.error('❌ ERROR RESPONSE:', loggedBody(problem.body ?? null));
+    throw problem;
   }
-  const { status, message } = failure;
-  log.error('❌ Error registrando interacción:', status === undefined ? { message } : { status, message });
-  log.error('❌ ERROR RESPONSE:', loggedBody(failure.body ?? null));
-  throw thrown;
 }
 
-/** The scanner's write. A 401 here does not sign the client out: the alert tells of it. */
+/** The scanner's write. */
 export function useRegisterInteraction() {
   return useMutation({ mutationFn: postInteraction });
 }

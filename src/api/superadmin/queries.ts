@@ -1,215 +1,231 @@
 // The super administrator's requests: the platform counters, the back-office
 // user list with its edits and deletes, a new administrator and a new lender.
-import { keepPreviousData, queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { requestSegment } from '../../core/encode';
 import { log } from '../../core/log';
+import { describeFailure, failureDetail, Problem, toProblem } from '../../core/problem';
 import { apiClient, apiUrl, plainRequest } from '../../session/api';
-import { describeFailure, failureDetail, toFailure } from '../../core/failure';
-import { bearerHeader } from '../../session/record';
+import { accountId, bearerHeader, type SessionRecord } from '../../session/record';
 import { TOKEN_KEY, sessionStorage } from '../../session/storage';
 import { storedBearerHeader } from '../../session/storedBearer';
-import { answerMessage, editBody, listPath, readListAnswer, type EditForm, type ListPage } from '../../screens/superadmin/adminList/listRules';
-import { createBody, saveOutcome, type AdminForm, type SaveOutcome } from '../../screens/superadmin/crearAdministrador/adminForm';
-import { lenderBody, type LenderForm } from '../../screens/superadmin/crearFinanciera/lenderForm';
-import { counterOrZero } from '../../screens/shared/figures';
-import { RefusedAnswer } from '../failures';
-import { TAKES_ASKED_AHEAD } from '../askAhead';
-import { writeBody, writeOutcome } from '../writeAnswer';
+import { bodyOf, checkWrite, clientAnswer, jsonOf, plainAnswer } from '../answer';
+import { useShown } from '../hooks';
+import {
+  createBody,
+  createProblem,
+  editBody,
+  lenderBody,
+  lenderRefusal,
+  listPath,
+  readListAnswer,
+  readStatistics,
+  type AdminForm,
+  type EditForm,
+  type LenderForm,
+  type ListPage,
+  type Statistics,
+} from './wire';
 
 export const superadminKeys = {
-  all: ['superadmin'] as const,
-  statistics: () => [...superadminKeys.all, 'statistics'] as const,
+  all: (account: string | undefined) => ['superadmin', account] as const,
+  statistics: (account: string | undefined) => [...superadminKeys.all(account), 'statistics'] as const,
   /** Every page of the user list, under any search text. */
-  users: () => [...superadminKeys.all, 'users'] as const,
-  userPage: (page: number, search: string) => [...superadminKeys.users(), page, search] as const,
+  users: (account: string | undefined) => [...superadminKeys.all(account), 'users'] as const,
+  userPage: (account: string | undefined, page: number, search: string) => [...superadminKeys.users(account), page, search] as const,
 };
-
-/** JSON text, or the answer that carried something else. */
-function parsedBody(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch (error) {
-    throw new RefusedAnswer(text, toFailure(error).message);
-  }
-}
 
 // The platform counters.
-
-export type Counter = 'usuarios_plataforma_total' | 'usuarios_nuevos_mes' | 'bloqueados' | 'usuarios_online';
-export type Statistics = Record<Counter, unknown>;
-
-export const NO_STATISTICS: Statistics = {
-  usuarios_plataforma_total: 0,
-  usuarios_nuevos_mes: 0,
-  bloqueados: 0,
-  usuarios_online: 0,
-};
-
-/** The four counters of an answer, each as it came when truthy, else 0. */
-export function readStatistics(body: unknown): Statistics {
-  const fields = body && typeof body === 'object' ? (body as Partial<Statistics>) : {};
-  return {
-    usuarios_plataforma_total: counterOrZero(fields.usuarios_plataforma_total),
-    usuarios_nuevos_mes: counterOrZero(fields.usuarios_nuevos_mes),
-    bloqueados: counterOrZero(fields.bloqueados),
-    usuarios_online: counterOrZero(fields.usuarios_online),
-  };
-}
 
 export async function fetchStatistics(signal?: AbortSignal): Promise<Statistics> {
   try {
     const response = await apiClient.get(apiUrl('/dashboard/admin/stats'), { signal });
     return readStatistics(response.data);
   } catch (error) {
-    if (!signal?.aborted) log.error('❌ Error cargando stats:', failureDetail(toFailure(error)));
-    throw error;
+    if (!signal?.aborted) log.error('❌ Error cargando stats:', failureDetail(error));
+    throw toProblem(error);
   }
 }
 
-/** The counters, loaded once; a new administrator marks them out of date. */
-export const statisticsQueryOptions = () =>
-  queryOptions({ queryKey: superadminKeys.statistics(), queryFn: ({ signal }) => fetchStatistics(signal), ...TAKES_ASKED_AHEAD });
+/** The counters, loaded once; a new account marks them out of date, and they load again when next shown. */
+export const statisticsQuery = (record: SessionRecord | null) =>
+  queryOptions({ queryKey: superadminKeys.statistics(accountId(record)), queryFn: ({ signal }) => fetchStatistics(signal) });
 
-export function useStatistics() {
-  return useQuery(statisticsQueryOptions());
+export function useStatistics(record: SessionRecord | null) {
+  return useQuery({ ...statisticsQuery(record), subscribed: useShown() });
 }
 
 // The back-office user list.
 
 export async function fetchUserPage(page: number, search: string, signal?: AbortSignal): Promise<ListPage> {
-  const path = listPath(page, search);
-  log.info(`📡 GET ${apiUrl(path)}`);
   try {
-    const response = await plainRequest(path, { headers: await storedBearerHeader(), signal });
-    return readListAnswer(parsedBody(response.text), search);
+    const response = await plainRequest(listPath(page, search), { headers: await storedBearerHeader(), signal });
+    return readListAnswer(jsonOf(plainAnswer(response)), search);
   } catch (error) {
     if (!signal?.aborted) log.error('Error fetching users:', describeFailure(error));
-    throw error;
+    throw toProblem(error);
   }
 }
 
 /**
  * One page of the list. Every change of page or search text loads, also back
- * to one shown before; the rows on screen stay while the next page loads.
+ * to one shown before; the rows on screen stay while the next page loads. A
+ * write marks the list out of date: it loads again at once when in view, or
+ * when next shown.
  */
-export const userPageQueryOptions = (page: number, search: string) =>
+export const userPageQuery = (record: SessionRecord | null, page: number, search: string) =>
   queryOptions({
-    queryKey: superadminKeys.userPage(page, search),
+    queryKey: superadminKeys.userPage(accountId(record), page, search),
     queryFn: ({ signal }) => fetchUserPage(page, search, signal),
     placeholderData: keepPreviousData,
-    gcTime: 0,
-    ...TAKES_ASKED_AHEAD,
+    staleTime: 0,
+    refetchOnMount: (query) => query.state.isInvalidated,
   });
 
-export function useUserPage(page: number, search: string) {
-  return useQuery(userPageQueryOptions(page, search));
+export function useUserPage(record: SessionRecord | null, page: number, search: string) {
+  return useQuery({ ...userPageQuery(record, page, search), subscribed: useShown() });
 }
 
-/** Whether a write's answer counts as done: a 2xx whose body says so (an empty body does). */
-const writeDone = (response: { ok: boolean; text: string }) => response.ok && writeOutcome(writeBody(response.text)).done;
+/** A write changed the accounts: the list and the counters load again (now when in view, else when next shown). */
+function accountsChanged(queryClient: QueryClient, record: SessionRecord | null) {
+  const account = accountId(record);
+  void queryClient.invalidateQueries({ queryKey: superadminKeys.users(account) });
+  void queryClient.invalidateQueries({ queryKey: superadminKeys.statistics(account) });
+}
 
-/** Saves a user's edited fields; a refusal (an error status, or a 2xx that does not say done) throws with the answer's text. */
+/** Saves a user's edited fields; a refusal (an error status, or a 2xx that says so) throws its problem. */
 export async function saveUser(id: string, form: EditForm): Promise<void> {
-  let response;
   try {
-    const path = `/admin/usuarios/edit/${requestSegment(id)}`;
-    log.info(`📡 POST ${apiUrl(path)}`);
-    response = await plainRequest(path, {
+    const response = await plainRequest(`/admin/usuarios/edit/${requestSegment(id)}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...(await storedBearerHeader()) },
       body: JSON.stringify(editBody(form)),
     });
+    checkWrite(plainAnswer(response), 'updated');
   } catch (error) {
     log.error('❌ Error al actualizar usuario:', describeFailure(error));
-    throw error;
-  }
-  if (!writeDone(response)) {
-    log.error('❌ Error al actualizar usuario:', { status: response.status, body: response.text });
-    throw new RefusedAnswer(response.text);
+    throw toProblem(error);
   }
 }
 
-export function useSaveUser() {
-  return useMutation({ mutationFn: ({ id, form }: { id: string; form: EditForm }) => saveUser(id, form) });
+export function useSaveUser(record: SessionRecord | null) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ id, form }: { id: string; form: EditForm }) => saveUser(id, form),
+    onSuccess: () => accountsChanged(queryClient, record),
+  });
 }
 
-/** The backend's reason for refusing a write, when its answer gave one. */
-export function refusalReason(error: unknown): string | undefined {
-  return error instanceof RefusedAnswer && typeof error.body === 'string' ? answerMessage(error.body) : undefined;
-}
-
-/** A delete's outcome: done, or why not (`answered` when the backend answered with a refusal). */
-export type DeleteResult = { ok: true } | { ok: false; answered: boolean; reason?: string };
-
-export async function deleteUser(id: string): Promise<DeleteResult> {
+/** Deletes one user; a refusal throws its problem. */
+export async function deleteUser(id: string, signal?: AbortSignal): Promise<void> {
   try {
-    const path = `/admin/usuarios/delete/${requestSegment(id)}`;
-    log.info(`📡 POST ${apiUrl(path)}`);
-    const response = await plainRequest(path, { method: 'POST', headers: await storedBearerHeader() });
-    if (writeDone(response)) return { ok: true };
-    log.error('❌ Error al eliminar usuario:', { status: response.status, body: response.text });
-    return { ok: false, answered: true, reason: answerMessage(response.text) };
+    const response = await plainRequest(`/admin/usuarios/delete/${requestSegment(id)}`, {
+      method: 'POST',
+      headers: await storedBearerHeader(),
+      signal,
+    });
+    checkWrite(plainAnswer(response), 'deleted');
   } catch (error) {
     log.error('❌ Error al eliminar usuario:', describeFailure(error));
-    return { ok: false, answered: false };
+    throw toProblem(error);
   }
 }
 
-/** Deletes users one after the other; the outcome of each, in order. */
-export function useDeleteUsers() {
+export function useDeleteUser(record: SessionRecord | null) {
+  const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: async (ids: readonly string[]) => {
-      const results: DeleteResult[] = [];
-      for (const id of ids) results.push(await deleteUser(id));
-      return results;
+    mutationFn: (id: string) => deleteUser(id),
+    onSuccess: () => accountsChanged(queryClient, record),
+    // A refusal came with an answer: the list shows what the backend holds now.
+    onError: (problem) => {
+      if (problem.status !== undefined) accountsChanged(queryClient, record);
+    },
+  });
+}
+
+/** How many deletes of a selection are on their way at once. */
+export const BULK_DELETES_AT_ONCE = 3;
+/** The whole of a bulk delete gets this long; what has not answered by then fails as timed out. */
+export const BULK_DELETE_DEADLINE_MS = 30_000;
+
+/** One user of a bulk delete: deleted, or the problem that kept it. */
+export type BulkResult = { id: string; problem?: Problem };
+
+/**
+ * Deletes a selection, a few at a time, within one deadline for the whole;
+ * each user's outcome in the selection's order. Nothing throws: what failed
+ * says so in its result.
+ */
+export async function deleteUsers(
+  ids: readonly string[],
+  { atOnce = BULK_DELETES_AT_ONCE, deadlineMs = BULK_DELETE_DEADLINE_MS } = {},
+): Promise<BulkResult[]> {
+  const deadline = new AbortController();
+  const timer = setTimeout(() => deadline.abort(), deadlineMs);
+  const results: BulkResult[] = ids.map((id) => ({ id }));
+  let next = 0;
+  const worker = async () => {
+    while (next < ids.length) {
+      const index = next++;
+      if (deadline.signal.aborted) {
+        results[index].problem = new Problem('timeout');
+        continue;
+      }
+      try {
+        await deleteUser(ids[index], deadline.signal);
+      } catch (error) {
+        const problem = toProblem(error);
+        results[index].problem = problem.kind === 'cancelled' && deadline.signal.aborted ? new Problem('timeout') : problem;
+      }
+    }
+  };
+  try {
+    await Promise.all(Array.from({ length: Math.min(atOnce, ids.length) }, worker));
+  } finally {
+    clearTimeout(timer);
+  }
+  return results;
+}
+
+export function useDeleteUsers(record: SessionRecord | null) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (ids: readonly string[]) => deleteUsers(ids),
+    onSuccess: (results) => {
+      if (results.some((result) => !result.problem)) accountsChanged(queryClient, record);
     },
   });
 }
 
 // A new administrator.
 
-/** Creates a back-office account; fails when no answer comes or it is not JSON. */
-export async function createAdministrator(form: AdminForm): Promise<SaveOutcome> {
-  const authorization = await storedBearerHeader();
-  let status: number;
-  let body: unknown;
+/** Creates a back-office account; what keeps the answer from counting throws (see `createProblem`). */
+export async function createAdministrator(form: AdminForm): Promise<void> {
   try {
     const response = await plainRequest('/dashboard/admin/create', {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...authorization },
+      headers: { 'Content-Type': 'application/json', ...(await storedBearerHeader()) },
       body: JSON.stringify(createBody(form)),
     });
-    status = response.status;
-    body = parsedBody(response.text);
+    const problem = createProblem(plainAnswer(response));
+    if (problem) throw problem;
   } catch (error) {
-    log.error('❌ Error al crear administrador:', describeFailure(error));
-    throw error;
+    const problem = toProblem(error);
+    log.error('❌ Error al crear administrador:', describeFailure(problem));
+    throw problem;
   }
-  const outcome = saveOutcome(status, body);
-  if (!outcome.saved) log.error('❌ Error al crear administrador:', { status, message: outcome.message });
-  return outcome;
 }
 
-/** A new account changes the user list and the counters: each loads again when next shown. */
-export function useCreateAdministrator() {
+/** A new account changes the user list and the counters. */
+export function useCreateAdministrator(record: SessionRecord | null) {
   const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: createAdministrator,
-    onSuccess: async (outcome) => {
-      if (!outcome.saved) return;
-      await Promise.all([
-        queryClient.invalidateQueries({ queryKey: superadminKeys.users(), refetchType: 'none' }),
-        queryClient.invalidateQueries({ queryKey: superadminKeys.statistics(), refetchType: 'none' }),
-      ]);
-    },
-  });
+  return useMutation({ mutationFn: createAdministrator, onSuccess: () => accountsChanged(queryClient, record) });
 }
 
 // A new lender.
 
-/** Registers a lender with the stored token; the answer's body as it came. */
-export async function storeLender(form: LenderForm): Promise<unknown> {
+/** Registers a lender with the stored token; a refusal, a 2xx one included (see `lenderRefusal`), throws. */
+export async function storeLender(form: LenderForm): Promise<void> {
   try {
     const token = await sessionStorage.getItem(TOKEN_KEY);
     const body = lenderBody(form);
@@ -217,14 +233,14 @@ export async function storeLender(form: LenderForm): Promise<unknown> {
     const response = await apiClient.post(apiUrl('/financieras/store'), body, {
       headers: { 'Content-Type': 'application/json', ...bearerHeader(token ?? undefined) },
     });
-    return response.data;
+    const refused = lenderRefusal(response.status, bodyOf(clientAnswer(response)));
+    if (refused) throw refused;
   } catch (error) {
     log.error('❌ ERROR:', describeFailure(error));
-    throw error;
+    throw toProblem(error);
   }
 }
 
-/** An expired session signs the user out. */
 export function useStoreLender() {
-  return useMutation({ mutationFn: storeLender, meta: { signOutOnExpiry: true } });
+  return useMutation({ mutationFn: storeLender });
 }

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useRegisterClient } from '../../api/access/queries';
+import { toProblem } from '../../core/problem';
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { BusyOverlay } from '../../ui/BusyOverlay';
@@ -10,7 +11,7 @@ import { AccessHeader } from './parts/AccessHeader';
 import { sheetStyles } from './parts/sheetStyles';
 import { EyeButton, IconField } from './parts/IconField';
 import { KeyboardSheet } from './parts/KeyboardSheet';
-import { EMPTY_REGISTRATION, registrationProblem, type RegistrationForm } from './parts/registration';
+import { EMPTY_REGISTRATION, registrationFailureText, registrationProblem, type RegistrationForm } from './parts/registration';
 
 /** A visitor creates a client account, then signs in on the login screen. */
 export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
@@ -46,15 +47,13 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
     }
     setBusy(true);
     try {
-      const outcome = await registration.mutateAsync(form);
-      if (outcome.saved) {
-        // The rest of the form stays; the passwords do not stay on screen for the next person.
-        setForm((current) => ({ ...current, password: '', confirmation: '' }));
-        showAlert('Éxito', 'Registro completado. Por favor inicia sesión.');
-        toLogin();
-      } else {
-        showAlert('Error', outcome.message);
-      }
+      await registration.mutateAsync(form);
+      // The rest of the form stays; the passwords do not stay on screen for the next person.
+      setForm((current) => ({ ...current, password: '', confirmation: '' }));
+      showAlert('Éxito', 'Registro completado. Por favor inicia sesión.');
+      toLogin();
+    } catch (error) {
+      showAlert('Error', registrationFailureText(toProblem(error)));
     } finally {
       setBusy(false);
       // The request's state lets go of the form it sent, passwords included.

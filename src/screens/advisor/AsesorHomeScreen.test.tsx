@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { App } from '../../App';
 import type { Fault } from '../../../devserver/store';
 import { consoleLines, useDevServer } from '../../test/devserver';
-import { storeSignedIn } from '../../test/signedIn';
+import { expectSignedOutAsExpired, storeSignedIn } from '../../test/signedIn';
 import { clearStoredItems, storedItems } from '../../test/storage';
 import { recordAlerts } from '../../test/alerts';
 
@@ -102,7 +102,6 @@ describe('AsesorHomeScreen', () => {
 
   it.each<[string, Fault, string]>([
     ['a 200 whose status is not success', { path: DASHBOARD_PATH, status: 200, body: { status: 'error', message: 'Sin datos' } }, 'Dashboard error:'],
-    ['a 401', { path: DASHBOARD_PATH, status: 401, body: { status: 'error', message: 'Token inválido' } }, 'Dashboard error:'],
     ['an HTML error page', { path: DASHBOARD_PATH, status: 502, nonJson: true }, 'Error cargando dashboard asesor:'],
     ['a dropped connection', { path: DASHBOARD_PATH, drop: true }, 'Error cargando dashboard asesor:'],
   ])('a first load refused with %s shows the error text and keeps the session', async (_case, fault, logLine) => {
@@ -115,6 +114,13 @@ describe('AsesorHomeScreen', () => {
     expect(consoleLines().some((line) => line.startsWith(logLine))).toBe(true);
     expect(alert).not.toHaveBeenCalled();
     expect(storedItems().get('jwt_token')).toBe(record.token);
+  });
+
+  it('signs out to the login with its notice when the backend ends the session', async () => {
+    backend.fault({ path: DASHBOARD_PATH, status: 401, body: { status: 'error', message: 'Token inválido' } });
+    await storeSignedIn(ADVISOR);
+    await render(<App />);
+    await expectSignedOutAsExpired(ADVISOR);
   });
 
   it('keeps the dashboard through a refused reload and takes the next accepted one', async () => {

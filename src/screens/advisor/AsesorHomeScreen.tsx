@@ -3,12 +3,12 @@ import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAdvisorDashboard } from '../../api/advisor/queries';
+import { advisorIdOf } from '../../api/advisor/wire';
 import { accents } from '../../ui/theme';
 import type { ScreenProps } from '../../navigation/routes';
 import { copyText, showCopiedNotice } from '../../platform/clipboard';
 import { openUrl } from '../../platform/urlOpener';
 import { useAuth } from '../../session/AuthContext';
-import { answerToken, recordData, setText } from '../../session/record';
 import { dashboardColors } from '../shared/dashboardColors';
 import { DashboardHeader, SectionTitle } from '../shared/DashboardHeader';
 import { TileGrid, type TileSpec } from '../shared/DashboardTile';
@@ -30,14 +30,12 @@ const TILES: TileSpec[] = [
 /** The advisor's home: own counters, the monthly goal, the two registration links and the work tiles. */
 export function AsesorHomeScreen({ navigation }: ScreenProps<'HomeAsesor'>) {
   const { userInfo, logout } = useAuth();
-  // The id as text by the display rule: an id that is a list or an object names no advisor.
-  const id = setText(recordData(userInfo)._id);
-  const query = useAdvisorDashboard(id, answerToken(userInfo));
+  const query = useAdvisorDashboard(userInfo);
   const dashboard = query.data;
   const loading = query.isPending || query.isFetching;
 
   const onRefresh = () => {
-    if (id !== undefined) void query.refetch();
+    if (advisorIdOf(userInfo)) void query.refetch();
   };
 
   const copyToClipboard = async (text: string) => {

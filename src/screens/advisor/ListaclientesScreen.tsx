@@ -1,18 +1,16 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { advisorKeys, useAdvisorClients } from '../../api/advisor/queries';
-import { useReloadNow } from '../../api/hooks';
-import { isExpired } from '../../api/failures';
-import { displayText } from '../../core/display';
+import { useAdvisorClients, useReloadAdvisorClients } from '../../api/advisor/queries';
+import { advisorIdOf } from '../../api/advisor/wire';
+import { isExpired } from '../../core/problem';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAuth } from '../../session/AuthContext';
-import { recordData } from '../../session/record';
 import { useStableCallback } from '../shared/stableCallback';
 import { TitleRow } from '../shared/TitleRow';
 import { ClientList } from './listaClientes/ClientList';
 import { ListLoadFailed } from './listaClientes/ListLoadFailed';
-import { filterRows, type ClientRow } from './listaClientes/clientList';
+import { clientRow, filterRows, type ClientRow } from './listaClientes/clientList';
 import { SearchBar } from './listaClientes/SearchBar';
 import { workspaceColors } from './workspaceColors';
 
@@ -21,11 +19,10 @@ const NO_ROWS: ClientRow[] = [];
 /** The advisor's clients, narrowed by name or RFC while typing. */
 export function ListaclientesScreen({ navigation }: ScreenProps<'listaclientesScreen'>) {
   const { userInfo } = useAuth();
-  const id = displayText(recordData(userInfo)._id) || undefined;
-
-  const query = useAdvisorClients(id);
-  const reload = useReloadNow(advisorKeys.clients(id));
-  const clientes = query.data ?? NO_ROWS;
+  const query = useAdvisorClients(userInfo);
+  const reload = useReloadAdvisorClients(userInfo);
+  // The rows' texts are read once per load, so that a keystroke only compares.
+  const clientes = useMemo(() => query.data?.map(clientRow) ?? NO_ROWS, [query.data]);
   // The rows the search text picked, with the load they were picked from: a new
   // load shows all its rows, the text staying in its field until it changes.
   const [picked, setPicked] = useState<{ from: ClientRow[]; rows: ClientRow[] }>();
@@ -41,7 +38,7 @@ export function ListaclientesScreen({ navigation }: ScreenProps<'listaclientesSc
 
   /** Loads the portfolio again; a quiet load keeps the list on screen meanwhile. */
   const fetchClientes = (quiet = false) => {
-    if (!id) return;
+    if (!advisorIdOf(userInfo)) return;
     const asked = { quiet };
     setReloading(asked);
     void reload().finally(() => setReloading((current) => (current === asked ? undefined : current)));

@@ -1,17 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { advisorKeys, useAdvisorQr } from '../../api/advisor/queries';
-import { useReloadNow } from '../../api/hooks';
-import { isExpired, RefusedAnswer } from '../../api/failures';
-import { displayText, textOr } from '../../core/display';
+import { useAdvisorQr, useReloadAdvisorQr } from '../../api/advisor/queries';
+import { advisorIdOf } from '../../api/advisor/wire';
+import { textOr } from '../../core/display';
 import { log } from '../../core/log';
 import type { ScreenProps } from '../../navigation/routes';
-import { showAlert } from '../../platform/alert';
 import { shareMessage } from '../../platform/share';
 import { useAuth } from '../../session/AuthContext';
-import { describeFailure } from '../../core/failure';
+import { describeFailure } from '../../core/problem';
 import { recordData } from '../../session/record';
 import { TitleRow } from '../shared/TitleRow';
 import { referralMessage } from './qrAsesor/qrAnswer';
@@ -22,27 +20,19 @@ import { raisedShadow } from '../../ui/theme';
 /** The advisor's personal QR code, drawn by the backend, and the share of the registration link. */
 export function QRAsesorScreen({ navigation }: ScreenProps<'QRAsesorScreen'>) {
   const { userInfo } = useAuth();
-  const data = recordData(userInfo);
-  const id = displayText(data._id) || undefined;
-  const name = textOr(data.nombre, '');
+  const name = textOr(recordData(userInfo).nombre, '');
 
-  const qr = useAdvisorQr(id);
-  const reload = useReloadNow(advisorKeys.qr(id));
+  // A failure's alert, and the sign-out of an expired session, are the query's own.
+  const qr = useAdvisorQr(userInfo);
+  const reload = useReloadAdvisorQr(userInfo);
   const loading = qr.isPending || qr.isFetching;
   // A failure keeps the image last shown. An answer without an image is only written down.
   // An address that the image could not draw (not a readable picture) counts as no image.
   const [unreadable, setUnreadable] = useState<string>();
   const qrImage = qr.data === unreadable ? undefined : qr.data;
 
-  useEffect(() => {
-    if (!qr.error || qr.error instanceof RefusedAnswer) return;
-    // A 401 signs out at once (the session's rule); the alert tells why.
-    if (isExpired(qr.error)) showAlert('Sesión expirada', 'Vuelve a iniciar sesión');
-    else showAlert('Error', 'No se pudo generar el código QR');
-  }, [qr.error]);
-
   const refresh = () => {
-    if (id) void reload();
+    if (advisorIdOf(userInfo)) void reload();
   };
 
   const onShare = async () => {

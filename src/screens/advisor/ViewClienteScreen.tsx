@@ -1,7 +1,8 @@
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useClientFile } from '../../api/advisor/queries';
-import { isExpired } from '../../api/failures';
+import { isExpired } from '../../core/problem';
+import { useAuth } from '../../session/AuthContext';
 import type { ScreenProps } from '../../navigation/routes';
 import { showComingSoon } from '../shared/openRoute';
 import { TitleRow } from '../shared/TitleRow';
@@ -13,11 +14,12 @@ const LOAD_FAILED = 'No se pudo cargar la información del cliente';
 
 /** One client's file as the advisor sees it: identity, contact, tax validation, scores and requests. */
 export function ViewClienteScreen({ navigation, route }: ScreenProps<'viewclienteScreen'>) {
+  const { userInfo } = useAuth();
   const clienteId = route.params?.cliente_id || undefined;
 
   // Each client has its own load: a new one drops the file shown at once, and
   // an answer for a client no longer shown never shows.
-  const query = useClientFile(clienteId);
+  const query = useClientFile(userInfo, clienteId);
   const file = query.data;
   const loading = query.isPending;
   // A 401 ends the session (the session's rule) and sets no error text.

@@ -2,9 +2,9 @@
 // and never show the texts of a value that is not a text or a number.
 import * as fc from 'fast-check';
 
-import { acceptedRows, filterRows } from './listaClientes/clientList';
-import { qrImageAddress } from './qrAsesor/qrAnswer';
-import { acceptedFile, clientFileView, truncatedContent } from './viewCliente/expediente';
+import { acceptedClients, acceptedFile, qrImageAddress } from '../../api/advisor/wire';
+import { clientRow, filterRows } from './listaClientes/clientList';
+import { clientFileView, truncatedContent } from './viewCliente/expediente';
 
 const BROKEN = /\[object Object\]|undefined|NaN/;
 const anyValue = fc.oneof(fc.jsonValue(), fc.anything());
@@ -26,7 +26,7 @@ describe('the advisor’s answer readers', () => {
         const address = qrImageAddress(answer);
         expect(address === undefined || address.startsWith('data:image')).toBe(true);
         for (const body of [answer, { status: 'success', clientes }]) {
-          const rows = acceptedRows(body) ?? [];
+          const rows = (acceptedClients(body) ?? []).map(clientRow);
           filterRows(rows, search);
           for (const text of shownTexts(rows.map(({ letter, fullName, rfc, email }) => [letter, fullName, rfc, email]))) {
             expect(text).not.toMatch(BROKEN);

@@ -1,13 +1,13 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { clientKeys, useCarousel, useClientDashboard } from '../../api/client/queries';
-import { useReloadWhenShown } from '../../api/hooks';
+import { useCarousel, useClientDashboard } from '../../api/client/queries';
+import type { CarouselItem } from '../../api/client/wire';
 import { log } from '../../core/log';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAuth } from '../../session/AuthContext';
 import { Carousel } from './homeC/Carousel';
 import { homeColors } from './homeC/colors';
-import { greeting, type CarouselItem } from './homeC/dashboard';
+import { greeting } from './homeC/dashboard';
 import { GreetingBand } from './homeC/GreetingBand';
 import { SummaryCards } from './homeC/SummaryCards';
 
@@ -20,8 +20,6 @@ export function HomeCScreen({ navigation }: ScreenProps<'HomeCliente'>) {
   // leaves the figures at zero; failed news leave the band empty.
   const dashboard = useClientDashboard(userInfo);
   const carousel = useCarousel(userInfo);
-  // A document sent since the figures loaded: they load again when the home is next shown.
-  useReloadWhenShown(clientKeys.dashboard());
 
   if (dashboard.isPending) {
     return (

@@ -4,8 +4,8 @@ import { App } from '../../App';
 import type { Fault } from '../../../devserver/store';
 import { apiUrl } from '../../session/api';
 import { consoleLines, useDevServer } from '../../test/devserver';
-import { storeIssuedSession } from '../../test/signedIn';
-import { clearStoredItems, storedItems } from '../../test/storage';
+import { expectSignedOutAsExpired, storeIssuedSession } from '../../test/signedIn';
+import { clearStoredItems } from '../../test/storage';
 import { recordAlerts } from '../../test/alerts';
 import { profileColors } from './perfilC/colors';
 
@@ -157,7 +157,6 @@ describe('PerfilCScreen', () => {
 
   it.each<[string, Omit<Fault, 'path'>, string]>([
     ['a 500 answer', { status: 500, body: { message: 'Falla interna' }, delayMs: 300 }, '500'],
-    ['a 401 answer', { status: 401, body: { message: 'Token inválido' }, delayMs: 300 }, '401'],
     ['a dropped connection', { drop: true, delayMs: 300 }, 'socket hang up'],
     ['an HTML page with status 200', { nonJson: true, status: 200, delayMs: 300 }, 'no es un objeto JSON'],
   ])('after %s shows the alert and the session data alone, switch off', async (_case, fault, logged) => {
@@ -183,7 +182,17 @@ describe('PerfilCScreen', () => {
     await openTab('Seguridad');
     expect(switchShows().on).toBe(false);
     expect(profileRequests()).toHaveLength(1);
-    if (fault.status === 401) expect(storedItems().has('jwt_token')).toBe(false);
+  });
+
+  it('signs out to the login with its notice after a 401 answer, with no alert of its own', async () => {
+    storeIssuedSession(backend, 'cliente2fa@demo.mx');
+    backend.fault({ path: '/dashboard/client/perfil', status: 401, body: { message: 'Token inválido' } });
+    await render(<App />);
+    await screen.findByRole('heading', { name: 'Mi panel' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Abrir menú' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Perfil', includeHiddenElements: true }));
+    await expectSignedOutAsExpired('cliente2fa@demo.mx');
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('answers each button without a backend action with "Próximamente", saying nothing changed, and sends nothing', async () => {

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useClientProfile } from '../../api/client/queries';
-import { showAlert } from '../../platform/alert';
 import { useAuth } from '../../session/AuthContext';
 import { profileColors } from './perfilC/colors';
 import { DeleteTab } from './perfilC/DeleteTab';
@@ -17,17 +16,13 @@ import { SecurityTab } from './perfilC/SecurityTab';
 /** The signed-in client's profile: header, and the three tabs of details, security and deletion. */
 export function PerfilCScreen() {
   const { userInfo } = useAuth();
-  // Loaded once, when the screen is first shown.
-  const { data: answer, isPending, error } = useClientProfile(userInfo);
+  // Loaded once, when the screen is first shown; a failure's alert is the query's own.
+  const { data: answer, isPending } = useClientProfile(userInfo);
   const [activeTab, setActiveTab] = useState<ProfileTab>('info');
   // What the switch shows once the client has touched it; until then, what the answer says.
   const [switched, setSwitched] = useState<SecondFactorState>();
   const reported: SecondFactorState = { active: answer?.has2fa ?? false, requested: false };
   const secondFactor = switched ?? reported;
-
-  useEffect(() => {
-    if (error) showAlert('Error', 'No se pudo cargar la información del perfil.');
-  }, [error]);
 
   if (isPending) {
     return (

@@ -4,10 +4,10 @@ import { AppState, Linking, type AppStateStatus } from 'react-native';
 import { DEMO_EVENTS, eventQrText } from '../../../devserver/events';
 import type { Fault } from '../../../devserver/store';
 import { consoleLines, useDevServer } from '../../test/devserver';
-import { storedItems } from '../../test/storage';
 import { DENIED, DENIED_FOR_GOOD, GRANTED, fakeCamera } from '../../test/fakeCamera';
 import { pressAlertButton, recordAlerts } from '../../test/alerts';
 import { DEMO_CLIENT_ID, openScanner, requestsBesidesHome, scan, storeSignedInClient } from '../../test/clientApp';
+import { expectSignedOutAsExpired } from '../../test/signedIn';
 
 jest.mock('expo-camera', () => require('../../test/fakeCamera').fakeExpoCamera);
 
@@ -135,12 +135,29 @@ const REFUSED_REGISTRATIONS: [string, Omit<Fault, 'path'>, string][] = [
   ['an HTML page with status 200 (a captive portal)', { status: 200, nonJson: true }, NOT_VALID],
   ['a 200 that says "error"', { status: 200, body: { status: 'error' } }, NOT_VALID],
   ['a 200 "error" with its message', { status: 200, body: { status: 'error', message: 'Evento cerrado' } }, 'Evento cerrado'],
-  ['a 200 null', { status: 200, body: null }, NOT_VALID],
-  ['a 200 list', { status: 200, body: [] }, NOT_VALID],
-  ['a 200 number', { status: 200, body: 42 }, NOT_VALID],
+  ['a 200 with success false', { status: 200, body: { success: false } }, NOT_VALID],
+  ['a 201 with ok false and a message', { status: 201, body: { ok: false, message: 'Ya registrada' } }, 'Ya registrada'],
+];
+
+/** 2xx answers that say nothing against the visit: each is a registration. */
+const REGISTRATIONS: [string, Omit<Fault, 'path'>][] = [
+  ['a 201 "created" with its message', { status: 201, body: { status: 'created', message: 'Registrada' } }],
+  ['a 204', { status: 204 }],
+  ['a 200 null', { status: 200, body: null }],
+  ['a 200 list', { status: 200, body: [] }],
+  ['a 200 number', { status: 200, body: 42 }],
 ];
 
 describe('ScanClienteScreen registering an event', () => {
+  it.each(REGISTRATIONS)('counts %s as registered', async (_case, fault) => {
+    await storeSignedInClient(backend);
+    await openScanner();
+    backend.fault({ path: PATH, ...fault, times: 1 });
+    await scan(EXPO);
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0]).toMatchObject({ title: '✅ Éxito', message: 'Interacción registrada para: Lucía' });
+  });
+
   it('registers once, drops the codes read meanwhile and re-arms with "Continuar"', async () => {
     const { token } = await storeSignedInClient(backend);
     await openScanner();
@@ -220,15 +237,13 @@ describe('ScanClienteScreen registering an event', () => {
     expect(armed()).toBe(true);
   });
 
-  it('on a 401 shows the backend\'s message and stays on the scanner, the stored session dropped', async () => {
+  it('on a 401 signs out to the login with its notice', async () => {
     await storeSignedInClient(backend);
     await openScanner();
     backend.server.store.tokens.clear();
     await scan(EXPO);
-    await waitFor(() => expect(alerts).toHaveLength(1));
-    expect(alerts[0]).toMatchObject({ title: '📡 Error de Conexión', message: 'Token inválido o expirado' });
-    expect(storedItems().size).toBe(0);
-    expect(screen.getByRole('header', { name: 'Lector QR' })).toBeOnTheScreen();
+    await expectSignedOutAsExpired('cliente@demo.mx');
+    expect(alerts).toEqual([]);
   });
 });
 

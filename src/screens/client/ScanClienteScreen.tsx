@@ -3,6 +3,8 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useRegisterInteraction } from '../../api/scanner/queries';
+import type { EventCode } from '../../api/scanner/wire';
+import { toProblem } from '../../core/problem';
 import { log } from '../../core/log';
 import { showAlert } from '../../platform/alert';
 import { QrScanner, useCameraPermission } from '../../platform/cameraScanner';
@@ -11,7 +13,7 @@ import { ScanButton } from './clientQr/ScanButton';
 import { CameraPermissionView } from './clientQr/CameraPermissionView';
 import { qrColors } from './clientQr/colors';
 import { HeaderBand } from './clientQr/HeaderBand';
-import { classifyScan, registeredMessage, registrationFailureMessage, type EventCode } from './clientQr/qrCodes';
+import { classifyScan, registeredMessage, registrationFailureMessage } from './clientQr/qrCodes';
 import { ScanFrame } from './clientQr/ScanFrame';
 import { palette } from '../../ui/palette';
 
@@ -39,7 +41,11 @@ export function ScanClienteScreen() {
       await registration.mutateAsync({ event, record: userInfo });
       showAlert('✅ Éxito', registeredMessage(userInfo), [{ text: 'Continuar', onPress: rearm }]);
     } catch (error) {
-      showAlert('📡 Error de Conexión', registrationFailureMessage(error), [{ text: 'Ok', onPress: rearm }]);
+      const problem = toProblem(error);
+      // An expired session signs out: the login says so.
+      if (problem.kind !== 'expired') {
+        showAlert('📡 Error de Conexión', registrationFailureMessage(problem), [{ text: 'Ok', onPress: rearm }]);
+      }
     } finally {
       setRegistering(false);
     }

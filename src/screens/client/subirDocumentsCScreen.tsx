@@ -3,12 +3,13 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAnalyzeCertificate, useUploadDocuments } from '../../api/documents/queries';
+import type { PersonType } from '../../api/documents/wire';
 import { textOr } from '../../core/display';
 import { log } from '../../core/log';
 import { showAlert } from '../../platform/alert';
 import { pickPdfs, type PickOptions, type PickedFile } from '../../platform/documentPicker';
 import { useAuth } from '../../session/AuthContext';
-import { describeFailure } from '../../core/failure';
+import { describeFailure, toProblem } from '../../core/problem';
 import { recordData } from '../../session/record';
 import { uploadColors } from './subirDocuments/colors';
 import { DocumentRow } from './subirDocuments/DocumentRow';
@@ -17,7 +18,6 @@ import {
   firstNotPdf,
   pickOutcome,
   type DocumentKind,
-  type PersonType,
 } from './subirDocuments/documentKinds';
 import { withMadePdf } from './subirDocuments/photoPages';
 import {
@@ -59,7 +59,7 @@ function SubirDocumentsCScreen() {
   const sendingRef = useRef(false);
   const { userInfo } = useAuth();
   const analysis = useAnalyzeCertificate();
-  const upload = useUploadDocuments();
+  const upload = useUploadDocuments(userInfo);
 
   const pickCertificate = async () => {
     const picked = await pick({ multiple: false });
@@ -118,14 +118,14 @@ function SubirDocumentsCScreen() {
           await upload.mutateAsync({
             usuarioId,
             tipoPersona: personType,
-            kind,
+            kindKey: kind.key,
             files: files[kind.key],
             onProgress: (percent) => setUpload(kind.key, { state: 'uploading', percent }),
           });
           setUpload(kind.key, { state: 'sent' });
         } catch (error) {
           log.error('❌ Error al subir documentos:', describeFailure(error));
-          setUpload(kind.key, { state: 'failed', message: uploadFailureMessage(error) });
+          setUpload(kind.key, { state: 'failed', message: uploadFailureMessage(toProblem(error)) });
         }
       }
     } finally {

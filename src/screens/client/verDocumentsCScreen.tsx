@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { clientKeys, documentListQuery, useClientDocuments } from '../../api/client/queries';
-import { useReloadWhenShown } from '../../api/hooks';
+import { useClientDocuments } from '../../api/client/queries';
+import type { DocumentEntry } from '../../api/client/wire';
 import { log } from '../../core/log';
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { openPdf } from '../../platform/pdfOpener';
 import { useAuth } from '../../session/AuthContext';
-import { describeFailure } from '../../core/failure';
+import { describeFailure } from '../../core/problem';
 import { useStableCallback } from '../shared/stableCallback';
 import { viewerColors } from './verDocuments/colors';
 import { DocumentList } from './verDocuments/DocumentList';
-import { localFileName, type DocumentEntry } from './verDocuments/documents';
+import { localFileName } from './verDocuments/documents';
 import { LoadFailure } from './verDocuments/EmptyState';
 import { useDocumentPage } from './verDocuments/useDocumentPage';
 import { ViewerHeader } from './verDocuments/ViewerHeader';
@@ -35,9 +35,9 @@ const openEntry = (entry: DocumentEntry) => void openDocument(entry);
 function VerDocumentsCScreen({ navigation }: ScreenProps<'verDocumentsCScreen'>) {
   const { userInfo } = useAuth();
   // Loaded once, when the screen is first shown; a document sent since then
-  // has it load again (once) when the screen is next shown.
+  // has it load again (once) when the screen is next shown. A failure's alert
+  // is the query's own: what was listed before stays on screen.
   const list = useClientDocuments(userInfo);
-  useReloadWhenShown(clientKeys.documents(documentListQuery(userInfo)));
   const [search, setSearch] = useState('');
   const [page, setPage] = useState(1);
   const listRef = useRef<FlatList<DocumentEntry>>(null);
@@ -49,11 +49,6 @@ function VerDocumentsCScreen({ navigation }: ScreenProps<'verDocumentsCScreen'>)
     setPage(1);
   }
   useEffect(() => listRef.current?.scrollToOffset({ offset: 0, animated: false }), [listedAt]);
-
-  // A failed load is told once; what was listed before stays on screen.
-  useEffect(() => {
-    if (list.error) showAlert('Error', 'No se pudieron cargar los documentos.');
-  }, [list.error]);
 
   const documents = list.data?.documents ?? NO_DOCUMENTS;
   const personType = list.data?.tipoPersona;

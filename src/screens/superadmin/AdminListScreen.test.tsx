@@ -30,6 +30,15 @@ const WRITE_REFUSALS: [string, Answer, string?][] = [
   ['a 200 "error" with its message', { status: 200, body: { status: 'error', message: 'Usuario protegido.' } }, 'Usuario protegido.'],
   ['a 200 with a long error', { status: 200, body: { error: 'x', message: 'x'.repeat(100_000) } }, `${'x'.repeat(SHOWN_MESSAGE_MAX - 1)}…`],
   ['an HTML page with 200', { status: 200, nonJson: true }],
+  ['a 200 with success false', { status: 200, body: { success: false } }],
+  ['a 200 with ok false', { status: 200, body: { ok: false, message: 'No se pudo.' } }, 'No se pudo.'],
+];
+
+/** 2xx answers to a write that say nothing against it: each counts as done. */
+const WRITES_DONE: [string, Answer][] = [
+  ['an empty answer (a 204)', { status: 204 }],
+  ['a 200 "ok" with its message', { status: 200, body: { status: 'ok', message: 'Hecho' } }],
+  ['a 201 "created"', { status: 201, body: { status: 'created' } }],
   ['a 200 null', { status: 200, body: null }],
   ['a 200 []', { status: 200, body: [] }],
   ['a 200 42', { status: 200, body: 42 }],
@@ -238,6 +247,7 @@ describe('AdminListScreen deleting', () => {
     ['an error page', 'Carlos Mendoza Ruiz', { status: 502, nonJson: true }, 'Fallo al eliminar.', true],
     ['no answer', 'Carlos Mendoza Ruiz', { drop: true }, 'Fallo al eliminar.', false],
     ...WRITE_REFUSALS.map(([answer, fault, told]): DeleteCase => [answer, 'Carlos Mendoza Ruiz', fault, told ?? 'Fallo al eliminar.', true]),
+    ['a 200 that says it deleted nothing', 'Carlos Mendoza Ruiz', { status: 200, body: { deleted: false } }, 'Fallo al eliminar.', true],
   ])('reports %s as an error, never as deleted', async (_case, name, fault, message, reloads) => {
     await openList();
     if (fault) backend.fault({ path: `/admin/usuarios/delete/${CARLOS_ID}`, ...fault });
@@ -249,9 +259,9 @@ describe('AdminListScreen deleting', () => {
     expect(listRequests()).toHaveLength(reloads ? 2 : 1);
   });
 
-  it('counts an empty answer (a 204) as deleted', async () => {
+  it.each(WRITES_DONE)('counts %s as deleted', async (_case, fault) => {
     await openList();
-    backend.fault({ path: `/admin/usuarios/delete/${CARLOS_ID}`, status: 204, times: 1 });
+    backend.fault({ path: `/admin/usuarios/delete/${CARLOS_ID}`, ...fault, times: 1 });
     await fireEvent.press(button('Eliminar a Carlos Mendoza Ruiz'));
     await pressAlertButton(lastAlert(), 'Sí, eliminar');
     await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Eliminado', message: 'Usuario eliminado.' }));
@@ -386,6 +396,7 @@ describe('AdminListScreen editing', () => {
     ['an error status without a message', { status: 500, body: { status: 'error' } }, 'ana@demo.mx', 'Error de conexión.'],
     ['no answer', { drop: true }, 'ana@demo.mx', 'Error de conexión.'],
     ...WRITE_REFUSALS.map(([answer, fault, told]): EditCase => [answer, fault, 'ana.torres@demo.mx', told ?? 'Error de conexión.']),
+    ['a 200 that says it updated nothing', { status: 200, body: { updated: false } }, 'ana.torres@demo.mx', 'Error de conexión.'],
   ])('reports %s as an error and keeps the dialog with what was typed', async (_case, fault, email, message) => {
     const { dialog } = await openAna();
     if (fault) backend.fault({ path: `/admin/usuarios/edit/${ANA_ID}`, ...fault });
@@ -397,9 +408,9 @@ describe('AdminListScreen editing', () => {
     expect(listRequests()).toHaveLength(1);
   });
 
-  it('counts an empty answer (a 204) as saved', async () => {
+  it.each(WRITES_DONE)('counts %s as saved', async (_case, fault) => {
     const { dialog } = await openAna();
-    backend.fault({ path: `/admin/usuarios/edit/${ANA_ID}`, status: 204, times: 1 });
+    backend.fault({ path: `/admin/usuarios/edit/${ANA_ID}`, ...fault, times: 1 });
     await fireEvent.press(dialog.getByRole('button', { name: 'Guardar' }));
     await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Éxito', message: 'Datos actualizados.' }));
     expect(screen.queryByLabelText('Editar usuario')).not.toBeOnTheScreen();

@@ -1,13 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useReloadWhenShown } from '../../api/hooks';
-import { refusalReason, superadminKeys, useDeleteUsers, useSaveUser, useUserPage, type DeleteResult } from '../../api/superadmin/queries';
+import { useDeleteUser, useDeleteUsers, useSaveUser, useUserPage } from '../../api/superadmin/queries';
+import { pageCountOf, rowId, type EditForm, type UserRowData } from '../../api/superadmin/wire';
 import { shownMessage } from '../../core/display';
+import type { Problem } from '../../core/problem';
 import type { ScreenProps } from '../../navigation/routes';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { showAlert } from '../../platform/alert';
+import { useAuth } from '../../session/AuthContext';
 import { useStableCallback } from '../shared/stableCallback';
 import { listColors } from './adminList/colors';
 import { EditUserDialog } from './adminList/EditUserDialog';
@@ -16,35 +18,33 @@ import {
   bulkDeleteReport,
   editProblem,
   pageAfterDelete,
-  pageCountOf,
   pagingButtons,
   pagingLine,
-  rowId,
-  type EditForm,
-  type UserRowData,
 } from './adminList/listRules';
 import { UserList } from './adminList/UserList';
 import type { RowAction } from './adminList/UserRow';
-
-type Refused = Extract<DeleteResult, { ok: false }>;
 
 const DELETE_FAILED = 'Fallo al eliminar.';
 const NO_CONNECTION = 'Error de conexión.';
 const NO_ROWS: UserRowData[] = [];
 
+/** What a refused or failed write says: the backend's reason, else the screen's own text. */
+const refusalText = (problem: Problem, fallback: string) => (problem.reason ? shownMessage(problem.reason) : fallback);
+
 /** The platform's back-office users, ten a page, searched, edited and deleted by the backend. */
 export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
+  const { userInfo } = useAuth();
   const [page, setPage] = useState(1);
   const [search, setSearch] = useState('');
   const [selectedUser, setSelectedUser] = useState<UserRowData>();
   const [selection, setSelection] = useState<ReadonlySet<string>>(new Set());
 
   // The page and the search text name the list shown: only the answer for
-  // the ones on screen ever shows. A new account marks the list out of date.
-  const list = useUserPage(page, search);
-  useReloadWhenShown(superadminKeys.userPage(page, search));
-  const edit = useSaveUser();
-  const deletion = useDeleteUsers();
+  // the ones on screen ever shows. Every write marks the list out of date.
+  const list = useUserPage(userInfo, page, search);
+  const edit = useSaveUser(userInfo);
+  const deletion = useDeleteUser(userInfo);
+  const bulkDeletion = useDeleteUsers(userInfo);
 
   const loading = list.isPending || list.isFetching;
   // A page that never answered shows its failure, not an empty list nor another page's rows.
@@ -62,14 +62,17 @@ export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
     return new Set([...selection].filter((id) => shown.has(id)));
   }, [rows, selection]);
 
-  /** The current page again after a write; after a delete, the last page left when this one is gone. */
-  async function reloadAfterWrite(afterDelete = false) {
-    const atPage = page;
-    const reloaded = await list.refetch();
-    if (!afterDelete || !reloaded.isSuccess || reloaded.isPlaceholderData) return;
-    const back = pageAfterDelete(atPage, reloaded.data.pageCount);
+  // After a delete, the list loads again by itself; when the page shown is
+  // gone from the answer, the last page left shows instead.
+  const deletedOnPage = useRef<number>(undefined);
+  const reloaded = list.isSuccess && !list.isFetching && !list.isPlaceholderData ? list.data : undefined;
+  useEffect(() => {
+    const atPage = deletedOnPage.current;
+    if (atPage === undefined || !reloaded) return;
+    deletedOnPage.current = undefined;
+    const back = pageAfterDelete(atPage, reloaded.pageCount);
     if (back !== undefined) setPage((current) => (current === atPage ? back : current));
-  }
+  }, [reloaded]);
 
   const changeSearch = (text: string) => {
     // A new search starts on its first page, with nothing selected.
@@ -84,31 +87,30 @@ export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
   };
 
   function deleteUser(id: string) {
-    deletion.mutate([id], {
-      onSuccess: ([result]) => {
-        if (result.ok) {
-          showAlert('Eliminado', 'Usuario eliminado.');
-        } else {
-          showAlert('Error', shownMessage(result.reason ?? DELETE_FAILED));
-          // Without an answer nothing changed; with one, the list shows what the backend holds.
-          if (!result.answered) return;
-        }
-        void reloadAfterWrite(true);
+    deletion.mutate(id, {
+      onSuccess: () => {
+        deletedOnPage.current = page;
+        showAlert('Eliminado', 'Usuario eliminado.');
+      },
+      // An expired session signs out: the login says so.
+      onError: (problem) => {
+        if (problem.kind !== 'expired') showAlert('Error', refusalText(problem, DELETE_FAILED));
       },
     });
   }
 
   function deleteSelection(ids: string[]) {
-    deletion.mutate(ids, {
+    bulkDeletion.mutate(ids, {
       onSuccess: (results) => {
-        const refused = results.filter((result): result is Refused => !result.ok);
+        const refused = results.flatMap((result) => (result.problem ? [result.problem] : []));
         setSelection(new Set());
+        deletedOnPage.current = page;
+        if (refused.some((problem) => problem.kind === 'expired')) return;
         const report = bulkDeleteReport(
           results.length - refused.length,
-          refused.map((result) => result.reason ?? DELETE_FAILED),
+          refused.map((problem) => refusalText(problem, DELETE_FAILED)),
         );
         showAlert(report.title, shownMessage(report.message));
-        void reloadAfterWrite(true);
       },
     });
   }
@@ -157,10 +159,11 @@ export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
         onSuccess: () => {
           closeEdit();
           showAlert('Éxito', 'Datos actualizados.');
-          void reloadAfterWrite();
         },
         // The dialog stays open with what was typed.
-        onError: (error) => showAlert('Error', shownMessage(refusalReason(error) ?? NO_CONNECTION)),
+        onError: (problem) => {
+          if (problem.kind !== 'expired') showAlert('Error', refusalText(problem, NO_CONNECTION));
+        },
       },
     );
   }
@@ -258,7 +261,7 @@ export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
           onSave={(form) => void saveUser(form)}
         />
       ) : null}
-      <BusyOverlay visible={deletion.isPending} text="Eliminando..." />
+      <BusyOverlay visible={deletion.isPending || bulkDeletion.isPending} text="Eliminando..." />
     </ScrollView>
   );
 }

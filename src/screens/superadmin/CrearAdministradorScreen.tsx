@@ -3,14 +3,17 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 
 import { useColonias, useEstados, useMunicipios, usePostalCodeLookup, type LookedUpMunicipios } from '../../api/catalogue/queries';
 import { useCreateAdministrator } from '../../api/superadmin/queries';
+import type { AdminForm, FormField } from '../../api/superadmin/wire';
 import { shownMessage } from '../../core/display';
 import { log } from '../../core/log';
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { describeFailure } from '../../core/failure';
+import { describeFailure } from '../../core/problem';
+import { useAuth } from '../../session/AuthContext';
 import { SORTED_ADMIN_ROLES } from './adminRoles';
-import { EMPTY_FORM, SAVE_PACE, hasRequired, type AdminForm, type FormField } from './crearAdministrador/adminForm';
-import { applyLookup, chooseColonia, chooseEstado, chooseMunicipio, type CatalogueOption } from './crearAdministrador/catalogue';
+import { EMPTY_FORM, SAVE_PACE, hasRequired } from './crearAdministrador/adminForm';
+import type { CatalogueOption } from '../../api/catalogue/wire';
+import { applyLookup, chooseColonia, chooseEstado, chooseMunicipio } from './crearAdministrador/addressForm';
 import { formColors } from './crearAdministrador/colors';
 import { CustomSelect } from './crearAdministrador/CustomSelect';
 import { FormActionButton, FormHeader, FormSection } from './crearAdministrador/FormParts';
@@ -23,6 +26,7 @@ const NO_OPTIONS: CatalogueOption[] = [];
 
 /** Creates a back-office account with an address taken from the postal catalogue. */
 export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>) {
+  const { userInfo } = useAuth();
   const [form, setForm] = useState<AdminForm>(EMPTY_FORM);
 
   // The lists follow the chosen state and municipality: a new choice loads its
@@ -32,7 +36,7 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
   const municipios = useMunicipios(form.estado_id, lookedUp);
   const colonias = useColonias(form.municipio_id, municipios.isFetching);
   const lookup = usePostalCodeLookup();
-  const create = useCreateAdministrator();
+  const create = useCreateAdministrator(userInfo);
   // A save still on its way when the screen goes (a sign-out) ends quietly:
   // its answer no longer reaches the screen.
   const { saving, progress, start, answered, failed } = useSaveProgress(SAVE_PACE);
@@ -102,18 +106,20 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
     if (!start()) return;
 
     create.mutate(current, {
-      onSuccess: (outcome) =>
+      onSuccess: () =>
         answered(() => {
-          if (outcome.saved) {
-            showAlert('¡Guardado! ✅', 'Administrador creado correctamente.');
-            clearForm();
-          } else {
-            showAlert('Error ❌', shownMessage(outcome.message));
-          }
+          showAlert('¡Guardado! ✅', 'Administrador creado correctamente.');
+          clearForm();
         }),
-      onError: () => {
+      onError: (problem) => {
+        // An answer the backend gave, read: its reason, once the bar is full.
+        if (problem.kind === 'refused' || (problem.kind === 'server' && !problem.unreadable)) {
+          answered(() => showAlert('Error ❌', shownMessage(problem.reason ?? 'Ocurrió un error inesperado.')));
+          return;
+        }
         failed();
-        showAlert('Error de Conexión', 'No se pudo conectar con el servidor.');
+        // An expired session signs out: the login says so.
+        if (problem.kind !== 'expired') showAlert('Error de Conexión', 'No se pudo conectar con el servidor.');
       },
     });
   };

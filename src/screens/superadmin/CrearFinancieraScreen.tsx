@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStoreLender } from '../../api/superadmin/queries';
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { toFailure } from '../../core/failure';
+import type { LenderForm } from '../../api/superadmin/wire';
 import { lenderColors } from './crearFinanciera/colors';
 import { ConditionalField, GroupBox } from './crearFinanciera/ConditionalField';
 import { FieldGrid } from './crearFinanciera/FieldGrid';
@@ -14,14 +14,13 @@ import {
   LAST_STEP,
   SAVE_PACE,
   STEPS,
+  answeredWith2xx,
   drawContractNumber,
-  failureOutcome,
   isVisibleConditional,
-  judgeAnswer,
   newLenderForm,
+  saveFailure,
   stepIsComplete,
   type FieldSpec,
-  type LenderForm,
 } from './crearFinanciera/lenderForm';
 import { SavingDialog } from './crearFinanciera/SavingDialog';
 import { StepButton } from './crearFinanciera/StepButton';
@@ -73,21 +72,20 @@ export function CrearFinancieraScreen({ navigation }: ScreenProps<'CrearFA'>) {
     if (saving || !validateStep(LAST_STEP) || !start()) return;
 
     lender.mutate(form, {
-      onSuccess: (answer) =>
+      onSuccess: () =>
         answered(() => {
-          const outcome = judgeAnswer(answer);
-          if (outcome.registered) {
-            showAlert('¡Registrado!', 'Financiera creada correctamente.');
-            navigation.navigate('ListaSA');
-          } else {
-            showAlert(outcome.title, outcome.message);
-          }
+          showAlert('¡Registrado!', 'Financiera creada correctamente.');
+          navigation.navigate('ListaSA');
         }),
       // An expired session also signs the user out (the query rules do it).
-      onError: (error) => {
-        failed();
-        const outcome = failureOutcome(toFailure(error));
-        showAlert(outcome.title, outcome.message);
+      onError: (problem) => {
+        const { title, message } = saveFailure(problem);
+        if (answeredWith2xx(problem)) {
+          answered(() => showAlert(title, message));
+        } else {
+          failed();
+          showAlert(title, message);
+        }
       },
     });
   };

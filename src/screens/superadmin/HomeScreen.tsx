@@ -1,8 +1,8 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useReloadWhenShown } from '../../api/hooks';
+import { useStatistics } from '../../api/superadmin/queries';
+import { readStatistics, type Counter } from '../../api/superadmin/wire';
 import { textOr } from '../../core/display';
-import { NO_STATISTICS, superadminKeys, useStatistics, type Counter } from '../../api/superadmin/queries';
 import { accents } from '../../ui/theme';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAuth } from '../../session/AuthContext';
@@ -12,6 +12,8 @@ import { DashboardHeader, SectionTitle } from '../shared/DashboardHeader';
 import { TileGrid, type TileSpec } from '../shared/DashboardTile';
 import { firstCharacter, groupedFigure } from '../shared/figures';
 import { StatCard, type IconName } from '../shared/StatCard';
+
+const NO_STATISTICS = readStatistics({});
 
 const CARDS: { title: string; counter: Counter; icon: IconName; color: string; caption: string }[] = [
   { title: 'Total Usuarios', counter: 'usuarios_plataforma_total', icon: 'account-group', color: accents.blue, caption: 'Total' },
@@ -36,8 +38,7 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeSA'>) {
   const name = textOr(recordData(userInfo).usuario_nombre, '');
 
   // Loaded once; again, once, when a new account has changed the counters.
-  const { data: statistics = NO_STATISTICS, isFetching, isPending } = useStatistics();
-  useReloadWhenShown(superadminKeys.statistics());
+  const { data: statistics = NO_STATISTICS, isFetching, isPending } = useStatistics(userInfo);
   const loading = isPending || isFetching;
 
   return (

@@ -1,6 +1,6 @@
 // The three back-office roles that the console can give an account, as the
 // backend knows them: `id` is the role number as text.
-import { sortOptions } from './crearAdministrador/sortOptions';
+import { sortOptions } from '../../api/catalogue/wire';
 
 export interface RoleOption {
   id: string;

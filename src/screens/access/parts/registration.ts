@@ -1,13 +1,9 @@
+import type { RegistrationData } from '../../../api/access/wire';
 import { shownMessage } from '../../../core/display';
-import { jsonObject } from '../../../core/json';
-import { bodyMessage, type Failure } from '../../../core/failure';
+import type { Problem } from '../../../core/problem';
 
-export interface RegistrationForm {
-  nombre: string;
-  apellidos: string;
-  email: string;
-  telefono: string;
-  password: string;
+/** The registration's fields: what is sent, and the password typed again. */
+export interface RegistrationForm extends RegistrationData {
   confirmation: string;
 }
 
@@ -30,27 +26,20 @@ export function registrationProblem(form: RegistrationForm): string | undefined 
   return undefined;
 }
 
-export type RegistrationOutcome = { saved: true } | { saved: false; message: string };
-
 const CONNECTION_FAILED = 'Fallo de conexión. Intenta nuevamente.';
 
 /** Statuses whose answers say what is wrong with the data sent (an e-mail already registered…). */
 const VALIDATION_STATUSES = [400, 409, 422];
 
-/** What a 2xx registration answer means. */
-export function registrationAnswer(body: unknown): RegistrationOutcome {
-  if (jsonObject(body)?.status === 'success') return { saved: true };
-  return { saved: false, message: shownMessage(bodyMessage(body) ?? 'No se pudo registrar') };
-}
-
 /**
- * What a failed registration tells the user: the backend's own reason for a
- * validation answer, the plea to retry for anything else (a framework's
+ * What a registration that did not go through tells the user: a 2xx refusal
+ * its `message` (else "No se pudo registrar"); a validation answer the
+ * backend's own reason; anything else the plea to retry (a framework's
  * "Server Error" or "Unauthenticated." says nothing to the user).
  */
-export function registrationFailure(failure: Failure): RegistrationOutcome {
-  const reason = failure.status !== undefined && VALIDATION_STATUSES.includes(failure.status)
-    ? bodyMessage(failure.body)
-    : undefined;
-  return { saved: false, message: shownMessage(reason ?? CONNECTION_FAILED) };
+export function registrationFailureText(problem: Problem): string {
+  const { status, reason } = problem;
+  if (status !== undefined && status >= 200 && status <= 299) return shownMessage(reason ?? 'No se pudo registrar');
+  const told = status !== undefined && VALIDATION_STATUSES.includes(status) ? reason : undefined;
+  return shownMessage(told ?? CONNECTION_FAILED);
 }

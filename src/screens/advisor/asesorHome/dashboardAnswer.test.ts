@@ -1,19 +1,6 @@
-import { barWidth, dashboardView, isAccepted, shareLink } from './dashboardAnswer';
+import { barWidth, dashboardView, shareLink } from './dashboardAnswer';
 
 describe('advisor dashboard answer', () => {
-  it.each<[number, unknown, boolean]>([
-    [200, { status: 'success' }, true],
-    [204, { status: 'success' }, true],
-    [200, { status: 'error' }, false],
-    [200, { status: 'Success' }, false],
-    [401, { status: 'success' }, false],
-    [302, { status: 'success' }, false],
-    [200, null, false],
-    [200, 'success', false],
-  ])('status %p with %p is accepted: %p', (status, body, accepted) => {
-    expect(isAccepted(status, body)).toBe(accepted);
-  });
-
   it.each<[unknown, number]>([
     [68, 68],
     [-5, 0],

@@ -1,37 +1,10 @@
-// The advisor's dashboard answer and what the screen draws from it.
-
+// What the advisor's dashboard draws from its answer.
+import type { DashboardAnswer } from '../../../api/advisor/wire';
 import { SHARE_URL } from '../../../core/config';
 import { displayText } from '../../../core/display';
 import { encodeComponent } from '../../../core/encode';
 import { jsonObject } from '../../../core/json';
 import { firstCharacter, groupedFigure, plainFigure } from '../../shared/figures';
-
-/**
- * The advisor's dashboard answer. The screen reads `usuario` (`nombre`,
- * `tipo`), `metricas` (`solicitudes`, `clientes`, `cobranza_pendiente`,
- * `creditos_activos`), `meta` (`porcentaje`, `colocacion_actual`,
- * `meta_mensual`) and `referencias` (`url_referencia`, `ciec_url`); any of them
- * may be missing or of any type.
- */
-export interface DashboardAnswer {
-  status?: unknown;
-  usuario?: unknown;
-  metricas?: unknown;
-  meta?: unknown;
-  referencias?: unknown;
-  [field: string]: unknown;
-}
-
-/** A usable answer: a success status and `status` "success" in the body. */
-export function isAccepted(httpStatus: number, body: unknown): body is DashboardAnswer {
-  return (
-    httpStatus >= 200 &&
-    httpStatus <= 299 &&
-    typeof body === 'object' &&
-    body !== null &&
-    (body as { status?: unknown }).status === 'success'
-  );
-}
 
 /** The filled share of the goal bar, in percent, kept within the bar. */
 export function barWidth(porcentaje: unknown): number {

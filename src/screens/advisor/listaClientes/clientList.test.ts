@@ -1,4 +1,5 @@
-import { acceptedRows, clientRow, filterRows, type ClientSummary } from './clientList';
+import type { ClientSummary } from '../../../api/advisor/wire';
+import { clientRow, filterRows } from './clientList';
 
 const PORTFOLIO: ClientSummary[] = [
   { _id: 'a', cliente_nombre: 'José Luis', cliente_apellidos: 'García Martínez', rfc: 'GAMJ850712QX4' },
@@ -46,18 +47,5 @@ describe('clientRow', () => {
       searchRfc: '',
     });
     expect(clientRow({ _id: 7, cliente_nombre: 'Óscar' })).toMatchObject({ id: '7', letter: 'Ó', fullName: 'Óscar ' });
-  });
-});
-
-describe('acceptedRows', () => {
-  it.each<[string, unknown, string[] | undefined]>([
-    ['the clients of a success', { status: 'success', clientes: [{ _id: 'a' }, null, 'x', { _id: 'b' }] }, ['a', 'b']],
-    ['an empty list for a success without clientes', { status: 'success' }, []],
-    ['an empty list for clientes that is not a list', { status: 'success', clientes: { _id: 'a' } }, []],
-    ['nothing for another status', { status: 'error', clientes: [{ _id: 'a' }] }, undefined],
-    ['nothing for an HTML page', '<html></html>', undefined],
-    ['nothing for null', null, undefined],
-  ])('gives %s', (_case, answer, ids) => {
-    expect(acceptedRows(answer)?.map((row) => row.id)).toEqual(ids);
   });
 });

@@ -1,15 +1,6 @@
+import type { ClientSummary } from '../../../api/advisor/wire';
 import { displayText, textOr } from '../../../core/display';
-import { jsonObject } from '../../../core/json';
 import { firstCharacter } from '../../shared/figures';
-
-/** A client as the list answer gives it; every field may hold anything. */
-export interface ClientSummary {
-  _id?: unknown;
-  cliente_nombre?: unknown;
-  cliente_apellidos?: unknown;
-  rfc?: unknown;
-  cliente_email?: unknown;
-}
 
 /**
  * A client row ready to show and to search: its texts are read once per load,
@@ -41,17 +32,6 @@ export function clientRow(summary: ClientSummary): ClientRow {
     searchName: fullName.toUpperCase(),
     searchRfc: rfc.toUpperCase(),
   };
-}
-
-/** The rows of an accepted list answer, else undefined (the lists then stay). */
-export function acceptedRows(answer: unknown): ClientRow[] | undefined {
-  const body = jsonObject(answer);
-  if (body?.status !== 'success') return undefined;
-  const clientes = Array.isArray(body.clientes) ? body.clientes : [];
-  return clientes.flatMap((entry: unknown) => {
-    const summary = jsonObject<ClientSummary>(entry);
-    return summary ? [clientRow(summary)] : [];
-  });
 }
 
 /**

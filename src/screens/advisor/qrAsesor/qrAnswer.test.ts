@@ -1,20 +1,4 @@
-import { qrImageAddress, referralMessage } from './qrAnswer';
-
-describe('qrImageAddress', () => {
-  it.each<[string, unknown, string | undefined]>([
-    ['a PNG data URL as it came', { qr_base64: 'data:image/png;base64,iVBORw0K' }, 'data:image/png;base64,iVBORw0K'],
-    ['a JPEG data URL as it came', { qr_base64: 'data:image/jpeg;base64,/9j/4AAQ' }, 'data:image/jpeg;base64,/9j/4AAQ'],
-    ['bare Base64 labelled PNG', { status: 'error', qr_base64: 'iVBORw0K' }, 'data:image/png;base64,iVBORw0K'],
-    ['bare Base64 of a JPEG still labelled PNG', { qr_base64: '/9j/4AAQ' }, 'data:image/png;base64,/9j/4AAQ'],
-    ['an empty text', { qr_base64: '' }, undefined],
-    ['no field', { status: 'success' }, undefined],
-    ['a number', { qr_base64: 12 }, undefined],
-    ['an answer that is not an object', '<html>', undefined],
-    ['null', null, undefined],
-  ])('gives %s', (_case, answer, expected) => {
-    expect(qrImageAddress(answer)).toBe(expected);
-  });
-});
+import { referralMessage } from './qrAnswer';
 
 describe('referralMessage', () => {
   it.each<[string, Record<string, unknown> | null, string]>([

@@ -1,4 +1,4 @@
-import { acceptedFile, amountText, clientFileView, receivedAmountText, reviewStatus, truncatedContent } from './expediente';
+import { amountText, clientFileView, receivedAmountText, reviewStatus, truncatedContent } from './expediente';
 
 describe('truncatedContent', () => {
   it.each<[string, unknown, string]>([
@@ -62,18 +62,6 @@ describe('amounts', () => {
     [{}, '—'],
   ])('%j as received is %s', (value, shown) => {
     expect(receivedAmountText(value)).toBe(shown);
-  });
-});
-
-describe('acceptedFile', () => {
-  it.each<[string, unknown, boolean]>([
-    ['a success with data', { status: 'success', data: { cliente: {} } }, true],
-    ['a success without data', { status: 'success' }, false],
-    ['a success whose data is a list', { status: 'success', data: [] }, false],
-    ['another status', { status: 'error', data: { cliente: {} } }, false],
-    ['a text', 'ok', false],
-  ])('%s: %s', (_case, answer, accepted) => {
-    expect(acceptedFile(answer) !== undefined).toBe(accepted);
   });
 });
 

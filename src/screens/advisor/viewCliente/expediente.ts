@@ -70,12 +70,6 @@ export interface ClientFileView {
   requests: RequestCard[];
 }
 
-/** The client file of an accepted answer (`status` "success" with a `data` object), else undefined. */
-export function acceptedFile(answer: unknown): Fields | undefined {
-  const body = jsonObject(answer);
-  return body?.status === 'success' ? jsonObject(body.data) : undefined;
-}
-
 /** What the file's sections show, each present only under its condition. */
 export function clientFileView(file: Fields): ClientFileView {
   const cliente = jsonObject(file.cliente) ?? {};

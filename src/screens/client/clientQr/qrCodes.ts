@@ -1,14 +1,10 @@
 // What the client's QR card shows and encodes, and how the scanner reads a code
 // and builds the interaction it registers.
 
+import { isEventCode, type EventCode } from '../../../api/scanner/wire';
 import { displayText, shownMessage } from '../../../core/display';
-import { bodyMessage, failureText, type Failure } from '../../../core/failure';
-import { RefusedAnswer } from '../../../api/failures';
-import { writeOutcome } from '../../../api/writeAnswer';
+import { problemText, type Problem } from '../../../core/problem';
 import { recordData, type SessionRecord } from '../../../session/record';
-
-/** Kinds of event whose codes the scanner registers. */
-export const EVENT_KINDS = ['expo', 'caravana'] as const;
 
 /** A text that is not empty, or a number as its text; else undefined. */
 const present = (value: unknown): string | undefined => displayText(value) || undefined;
@@ -43,8 +39,6 @@ export function clientShortId(record: SessionRecord | null): string {
   return present(recordData(record).cliente_idUsuario)?.slice(0, 8).toUpperCase() ?? '0000';
 }
 
-export type EventCode = Record<string, unknown> & { tipo: (typeof EVENT_KINDS)[number] };
-
 export type ScannedCode =
   /** Not JSON, or the JSON value null: shown as scanned. */
   | { kind: 'text'; text: string; error: string }
@@ -52,12 +46,6 @@ export type ScannedCode =
   | { kind: 'data'; value: unknown; pretty: string }
   /** An event code: registered at the backend. */
   | { kind: 'event'; event: EventCode };
-
-function isEventCode(value: unknown): value is EventCode {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const kind = (value as { tipo?: unknown }).tipo;
-  return EVENT_KINDS.some((known) => known === kind);
-}
 
 export function classifyScan(text: string): ScannedCode {
   let value: unknown;
@@ -72,33 +60,16 @@ export function classifyScan(text: string): ScannedCode {
 }
 
 /**
- * The registration body: every scanned field in its order, with `cliente_id`
- * holding the signed-in client's `_id` (in place when the code has one, last
- * otherwise).
- */
-export function interactionBody(event: EventCode, record: SessionRecord | null): Record<string, unknown> {
-  return { ...event, cliente_id: recordData(record)._id };
-}
-
-/**
- * A 2xx answer to a registration that does not count as done, by the one rule
- * for a write's answer: an HTML page (a captive portal), null, a list, a
- * number, or an object whose `status` is not "success" or that carries an
- * `error`. An empty body (a 204) is done.
- */
-export function unusableRegistrationAnswer(httpStatus: number, body: unknown): Failure | undefined {
-  if (writeOutcome(body).done) return undefined;
-  return { status: httpStatus, body, message: `Respuesta no válida del servidor (HTTP ${httpStatus})` };
-}
-
-/**
  * The message of a failed registration, as its alert shows it: the answer's
  * `message` when it has one, else what went wrong in Spanish (never in the
  * HTTP library's words).
  */
-export function registrationFailureMessage(error: unknown): string {
-  if (error instanceof RefusedAnswer) return shownMessage(bodyMessage(error.body) ?? error.message);
-  return failureText(error, 'No se pudo conectar con el servidor.');
+export function registrationFailureMessage(problem: Problem): string {
+  if (problem.reason) return shownMessage(problem.reason);
+  const { status } = problem;
+  // A 2xx that is no registration: the client is told the answer was not valid.
+  if (status !== undefined && status >= 200 && status <= 299) return `Respuesta no válida del servidor (HTTP ${status})`;
+  return problemText(problem, 'No se pudo conectar con el servidor.');
 }
 
 /** The message of a registered interaction. */

@@ -1,7 +1,7 @@
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { homeColors } from './colors';
-import type { CarouselItem } from './dashboard';
+import type { CarouselItem } from '../../../api/client/wire';
 
 const GAP = 15;
 const MARGIN = 20;

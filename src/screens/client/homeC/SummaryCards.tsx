@@ -7,7 +7,8 @@ import { displayText } from '../../../core/display';
 import { jsonObject } from '../../../core/json';
 import { ProgressBar } from '../../shared/ProgressBar';
 import { homeColors } from './colors';
-import { progressFigures, type CreditHealth, type DashboardSummary, type FinancialScore } from './dashboard';
+import type { DashboardSummary } from '../../../api/client/wire';
+import { progressFigures, type CreditHealth, type FinancialScore } from './dashboard';
 import { Card } from '../../../ui/Card';
 import { radii, shadow } from '../../../ui/theme';
 

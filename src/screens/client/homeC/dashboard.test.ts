@@ -1,47 +1,4 @@
-import { carouselItems, greeting, imageAddress, progressFigures } from './dashboard';
-
-const hosts = { apiHostUrl: 'https://api.example.mx', contentHost: 'contenido.example.mx' };
-
-describe('imageAddress', () => {
-  it.each([
-    ['/static/images/promo.png', 'https://api.example.mx/static/images/promo.png'],
-    ['/staticos/x.png', 'https://api.example.mx/staticos/x.png'],
-    ['src/assets/promo.png', 'https://contenido.example.mx/src/assets/promo.png'],
-    ['promo.png', 'https://contenido.example.mx/promo.png'],
-    ['static/promo.png', 'https://contenido.example.mx/static/promo.png'],
-    ['https://cdn.example.mx/a.png', 'https://cdn.example.mx/a.png'],
-    ['http://cdn.example.mx/a.png', 'http://cdn.example.mx/a.png'],
-    ['HTTP://cdn.example.mx/a.png', 'https://contenido.example.mx/HTTP://cdn.example.mx/a.png'],
-    ['', undefined],
-    [undefined, undefined],
-    [null, undefined],
-  ])('%p gives %p', (imagen_url, address) => {
-    expect(imageAddress(imagen_url, hosts)).toBe(address);
-  });
-});
-
-describe('carouselItems', () => {
-  it('keeps the active records in order, numbered by their position among them', () => {
-    const items = carouselItems(
-      [
-        { activo: false, titulo: 'Vieja', imagen_url: 'vieja.png' },
-        { activo: true, titulo: 'Uno', descripcion: 'Primera', imagen_url: '/static/uno.png' },
-        null,
-        { activo: 1, titulo: 'Dos', descripcion: 'Segunda', imagen_url: '' },
-        { titulo: 'Sin bandera' },
-      ],
-      hosts,
-    );
-    expect(items).toEqual([
-      { id: 0, title: 'Uno', description: 'Primera', image: 'https://api.example.mx/static/uno.png' },
-      { id: 1, title: 'Dos', description: 'Segunda', image: undefined },
-    ]);
-  });
-
-  it('gives no items when no record is active', () => {
-    expect(carouselItems([{ activo: false }, { activo: 0 }, { activo: null }], hosts)).toEqual([]);
-  });
-});
+import { greeting, progressFigures } from './dashboard';
 
 describe('progressFigures', () => {
   const missingText = (n: number) => `Faltan ${n} documentos para completar tu solicitud.`;

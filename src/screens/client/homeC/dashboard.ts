@@ -1,17 +1,7 @@
-// What the client's home shows, computed from the two answers and the session.
-import { API_HOST_URL, CONTENT_HOST } from '../../../core/config';
+// What the client's home shows, computed from its summary and the session.
+import type { DashboardSummary } from '../../../api/client/wire';
 import { displayText } from '../../../core/display';
 import { recordData, setText, type SessionRecord } from '../../../session/record';
-
-/** The dashboard answer as the home reads it: every field may be missing or of any type. */
-export interface DashboardSummary {
-  progreso?: unknown;
-  docs_subidos?: unknown;
-  docs_totales?: unknown;
-  financial_score?: unknown;
-  analisis_mop?: unknown;
-  [field: string]: unknown;
-}
 
 /** The score part of the answer, once it is known to be an object; each field is shown by the display rule. */
 export interface FinancialScore {
@@ -25,49 +15,6 @@ export interface CreditHealth {
   resumen_mop_titulo?: unknown;
   resumen_mop_descripcion?: unknown;
   peor_mop_historico?: unknown;
-}
-
-export interface CarouselItem {
-  id: number;
-  /** Undefined when the record names no image. */
-  image?: string;
-  title: string;
-  description: string;
-}
-
-export interface Hosts {
-  /** The API base URL without its final "/". */
-  apiHostUrl: string;
-  contentHost: string;
-}
-
-const CONFIGURED_HOSTS: Hosts = { apiHostUrl: API_HOST_URL, contentHost: CONTENT_HOST };
-
-/**
- * Where a carousel image loads from: absolute addresses as they are, "/static"
- * files from the API host, anything else from the content host.
- */
-export function imageAddress(imagen_url: unknown, hosts: Hosts = CONFIGURED_HOSTS): string | undefined {
-  if (typeof imagen_url !== 'string' || imagen_url === '') return undefined;
-  if (imagen_url.startsWith('http')) return imagen_url;
-  if (imagen_url.startsWith('/static')) return hosts.apiHostUrl + imagen_url;
-  return `https://${hosts.contentHost}/${imagen_url}`;
-}
-
-const text = (value: unknown): string => displayText(value) ?? '';
-
-/** The active records of a carousel answer, numbered by their position among them. */
-export function carouselItems(records: unknown[], hosts: Hosts = CONFIGURED_HOSTS): CarouselItem[] {
-  return records
-    .filter((record): record is Record<string, unknown> =>
-      Boolean(record && typeof record === 'object' && (record as Record<string, unknown>).activo),
-    )
-    .map((record, position) => ({
-      id: position,
-      image: imageAddress(record.imagen_url, hosts),
-      title: text(record.titulo),
-      description: text(record.descripcion),
-    }));
 }
 
 export interface ProgressFigures {

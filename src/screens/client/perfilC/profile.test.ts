@@ -1,27 +1,10 @@
 import * as fc from 'fast-check';
 
-import { initials, photoAddress, profileView, readProfileAnswer, viewRecord } from './profile';
+import { readProfileAnswer } from '../../../api/client/wire';
+import { initials, photoAddress, profileView, viewRecord } from './profile';
 import { secondFactorSwitch, toggleSecondFactor } from './secondFactor';
 
 const BASE = 'https://api.example.mx/';
-
-describe('reading the profile answer', () => {
-  it.each<[string, unknown, Record<string, unknown> | undefined, boolean]>([
-    ['a cliente object', { has_2fa: true, cliente: { rfc: 'X' }, rfc: 'top' }, { rfc: 'X' }, true],
-    ['fields at the top level', { rfc: 'top', has_2fa: false }, { rfc: 'top', has_2fa: false }, false],
-    ['has_2fa as 1', { has_2fa: 1, cliente: {} }, {}, false],
-    ['has_2fa as the text "true"', { has_2fa: 'true', cliente: {} }, {}, false],
-    ['has_2fa only inside cliente', { cliente: { has_2fa: true } }, { has_2fa: true }, false],
-    ['a cliente that is null', { cliente: null, rfc: 'top' }, { cliente: null, rfc: 'top' }, false],
-    ['a cliente that is a list', { cliente: [{ rfc: 'X' }] }, { cliente: [{ rfc: 'X' }] }, false],
-  ])('%s', (_case, answer, profile, has2fa) => {
-    expect(readProfileAnswer(answer)).toEqual({ profile, has2fa });
-  });
-
-  it.each([null, [], ['x'], 'OK', '<html></html>', 42, true])('refuses %j, which is no JSON object', (answer) => {
-    expect(readProfileAnswer(answer)).toBeUndefined();
-  });
-});
 
 describe('the view record', () => {
   it('lays the profile over the session data, the profile winning, and leaves the session as it was', () => {

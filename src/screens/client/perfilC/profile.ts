@@ -1,29 +1,10 @@
-// What the client's profile shows: the profile answer read safely, laid over
-// the session's account data, and the header's and inputs' texts.
+// What the client's profile shows: the profile laid over the session's account
+// data, and the header's and inputs' texts.
+import type { ProfileRecord } from '../../../api/client/wire';
 import { BASE_URL } from '../../../core/config';
 import { textOr } from '../../../core/display';
 import { encodeComponent } from '../../../core/encode';
-import { jsonObject } from '../../../core/json';
 import { recordData, type SessionRecord } from '../../../session/record';
-
-export type ProfileRecord = Record<string, unknown>;
-
-export interface ProfileAnswer {
-  profile: ProfileRecord;
-  /** Only a `has_2fa` that is exactly true counts. */
-  has2fa: boolean;
-}
-
-/**
- * The profile answer: its `cliente` object when it has one, else the whole
- * answer. Undefined when the answer is not a JSON object at all (an HTML page,
- * a list, a bare value), which the screen treats as a failed load.
- */
-export function readProfileAnswer(answer: unknown): ProfileAnswer | undefined {
-  const body = jsonObject(answer);
-  if (!body) return undefined;
-  return { profile: jsonObject(body.cliente) ?? body, has2fa: body.has_2fa === true };
-}
 
 /** The session's account data with the profile laid over it: a profile field wins. */
 export function viewRecord(userInfo: SessionRecord | null | undefined, profile: ProfileRecord): ProfileRecord {

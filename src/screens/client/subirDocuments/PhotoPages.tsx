@@ -8,7 +8,7 @@ import type { PickedFile } from '../../../platform/documentPicker';
 import { releaseImage, scalePhoto, type ScaledImage } from '../../../platform/imageScaling';
 import { keepMadeFile } from '../../../platform/madeFile';
 import { PhotoCaptureError, takePhoto, type PhotoFailure } from '../../../platform/photoCapture';
-import { describeFailure } from '../../../core/failure';
+import { describeFailure } from '../../../core/problem';
 import { Button } from '../../../ui/Button';
 import { uploadColors } from './colors';
 import type { DocumentKind } from './documentKinds';

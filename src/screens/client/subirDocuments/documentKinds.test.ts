@@ -1,25 +1,9 @@
-import { DOCUMENT_KINDS, firstNotPdf, personTypeOf, pickOutcome, rowSubtitle, type DocumentKind } from './documentKinds';
+import { DOCUMENT_KINDS, firstNotPdf, pickOutcome, rowSubtitle, type DocumentKind } from './documentKinds';
 
 const file = (name: string) => ({ name, uri: `file:///cache/${name}` });
 const files = (n: number) => Array.from({ length: n }, (_, i) => file(`estado-${i + 1}.pdf`));
 const single: DocumentKind = { name: 'INE Representante Legal', key: 'ine_moral' };
 const statements: DocumentKind = { name: '6 Últimos Estados de Cuenta', key: 'estados_cuenta_moral', multiple: true };
-
-describe('personTypeOf', () => {
-  it.each([
-    [{ tipo_persona: 'moral' }, 'moral'],
-    [{ regimen: 'Régimen General de Ley Personas Morales' }, 'moral'],
-    [{ PERSONA_MORAL: true }, 'moral'],
-    [['x', { tipo: 'MoRaL' }], 'moral'],
-    ['persona moral', 'moral'],
-    [{ tipo_persona: 'fisica', rfc: 'CANJ880521QK4' }, 'fisica'],
-    [{}, 'fisica'],
-    [null, 'fisica'],
-    [0, 'fisica'],
-  ])('%p is %p', (analysis, type) => {
-    expect(personTypeOf(analysis)).toBe(type);
-  });
-});
 
 describe('the document lists', () => {
   it('keep their order, with the statements fifth for individuals and last for companies', () => {

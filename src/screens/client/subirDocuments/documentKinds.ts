@@ -1,7 +1,6 @@
 // The documents each kind of applicant provides, and the rules of their rows.
+import type { PersonType } from '../../../api/documents/wire';
 import type { PickedFile } from '../../../platform/documentPicker';
-
-export type PersonType = 'moral' | 'fisica';
 
 export interface DocumentKind {
   name: string;
@@ -34,12 +33,6 @@ export const DOCUMENT_KINDS: Record<PersonType, DocumentKind[]> = {
 
 /** Most bank statements a row takes. */
 export const MAX_STATEMENTS = 6;
-
-/** A company when the analysis mentions "moral" anywhere, in any letter case. */
-export function personTypeOf(analysis: unknown): PersonType {
-  const text = JSON.stringify(analysis) ?? '';
-  return text.toLowerCase().includes('moral') ? 'moral' : 'fisica';
-}
 
 /** The one line under a row's caption. */
 export function rowSubtitle(kind: DocumentKind, files: PickedFile[] | undefined): string {

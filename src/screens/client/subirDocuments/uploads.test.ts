@@ -1,5 +1,5 @@
 import { DOCUMENT_KINDS } from './documentKinds';
-import { kindsToSend, uploadPercent, uploadRunning, type RowUpload } from './uploads';
+import { kindsToSend, uploadRunning, type RowUpload } from './uploads';
 
 const file = { name: 'a.pdf', uri: 'file:///cache/a.pdf' };
 const keys = (kinds: { key: string }[]) => kinds.map((kind) => kind.key);
@@ -27,19 +27,5 @@ describe('uploadRunning', () => {
     [{ a: { state: 'uploading', percent: 0 } }, true],
   ])('%j is %p', (uploads, running) => {
     expect(uploadRunning(uploads)).toBe(running);
-  });
-});
-
-describe('uploadPercent', () => {
-  it.each([
-    [{ loaded: 0, total: 200 }, 0],
-    [{ loaded: 199, total: 200 }, 99],
-    [{ loaded: 200, total: 200 }, 100],
-    [{ loaded: 250, total: 200 }, 100],
-    [{ loaded: 50, total: undefined }, 0],
-    [{ loaded: 50, total: 0 }, 0],
-    [{ loaded: Number.NaN, total: 10 }, 0],
-  ])('%j gives %p', (event, percent) => {
-    expect(uploadPercent(event)).toBe(percent);
   });
 });

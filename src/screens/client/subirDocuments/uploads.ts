@@ -1,11 +1,9 @@
 // Sending the picked documents (one request per document kind): the state
 // each row shows while and after it is sent, and what a failed row says.
-import { isAxiosError, type AxiosProgressEvent } from 'axios';
-
 import { shownMessage } from '../../../core/display';
+import type { Problem } from '../../../core/problem';
 import type { PickedFile } from '../../../platform/documentPicker';
-import { bodyMessage, toFailure } from '../../../core/failure';
-import type { DocumentKind, PersonType } from './documentKinds';
+import type { DocumentKind } from './documentKinds';
 
 /** Where a row's picked files stand; no entry at all means picked and not sent yet. */
 export type RowUpload =
@@ -32,35 +30,11 @@ export function uploadRunning(uploads: Record<string, RowUpload | undefined>): b
   return Object.values(uploads).some((upload) => upload?.state === 'queued' || upload?.state === 'uploading');
 }
 
-/** Percent of the body sent, 0–100; 0 while the size is not known. */
-export function uploadPercent({ loaded, total }: Pick<AxiosProgressEvent, 'loaded' | 'total'>): number {
-  if (!total || !Number.isFinite(total) || total <= 0 || !Number.isFinite(loaded)) return 0;
-  return Math.max(0, Math.min(100, Math.floor((loaded / total) * 100)));
-}
-
 export const UPLOAD_FAILED = 'No se pudo enviar el documento. Inténtalo de nuevo.';
 export const NO_CONNECTION = 'No hay conexión con el servidor. Revisa tu red e inténtalo de nuevo.';
 
-/** What a failed row says: the backend's message, else what went wrong in plain words. */
-export function uploadFailureMessage(error: unknown): string {
-  if (error instanceof RefusedUpload) return shownMessage(error.backendMessage ?? UPLOAD_FAILED);
-  if (!isAxiosError(error)) return UPLOAD_FAILED;
-  const told = bodyMessage(toFailure(error).body);
-  if (told) return shownMessage(told);
-  return error.response ? UPLOAD_FAILED : NO_CONNECTION;
-}
-
-/** A 2xx answer that does not say "success". */
-export class RefusedUpload extends Error {
-  constructor(readonly backendMessage: string | undefined) {
-    super(backendMessage ?? 'La respuesta de la carga no dice "success"');
-  }
-}
-
-export interface UploadRequest {
-  usuarioId: string;
-  tipoPersona: PersonType;
-  kind: DocumentKind;
-  files: PickedFile[];
-  onProgress(percent: number): void;
+/** What a failed row says: the backend's reason, else what went wrong in plain words. */
+export function uploadFailureMessage(problem: Problem): string {
+  if (problem.reason) return shownMessage(problem.reason);
+  return problem.kind === 'no-network' || problem.kind === 'timeout' ? NO_CONNECTION : UPLOAD_FAILED;
 }

@@ -3,7 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { viewerColors } from './colors';
-import { badgeText, dateText, displayTitle, type DocumentEntry } from './documents';
+import type { DocumentEntry } from '../../../api/client/wire';
+import { badgeText, dateText, displayTitle } from './documents';
 
 interface Props {
   entry: DocumentEntry;

@@ -5,7 +5,7 @@ import { ListCell } from '../../../ui/listCell/ListCell';
 import { OnScreenSpinner } from '../../../ui/OnScreenSpinner';
 import { viewerColors } from './colors';
 import { DocumentCard } from './DocumentCard';
-import type { DocumentEntry } from './documents';
+import type { DocumentEntry } from '../../../api/client/wire';
 import { EmptyState } from './EmptyState';
 
 interface Props {

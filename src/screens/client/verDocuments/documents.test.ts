@@ -1,84 +1,13 @@
-import { assert, jsonValue, property } from 'fast-check';
-
+import type { DocumentEntry } from '../../../api/client/wire';
 import {
   badgeText,
-  buildDocuments,
   dateText,
   displayTitle,
   localFileName,
   matchingDocuments,
   pageOf,
   UNREADABLE_DATE,
-  type DocumentEntry,
 } from './documents';
-
-const file = (nombre_original: string, url = `https://files.test/${encodeURIComponent(nombre_original)}`) => ({
-  url,
-  nombre_original,
-  fecha_subida: '2026-12-01T10:00:00Z',
-});
-
-describe('buildDocuments', () => {
-  const keysAndNames = (answer: unknown) =>
-    buildDocuments(answer).documents.map((entry) => `${entry.key}: ${entry.nombre_original ?? '(sin nombre)'}`);
-
-  it('takes docs_moral for a company even when docs_fisica is filled, and docs_fisica for anyone else', () => {
-    const docs = { docs_moral: { acta_constitutiva_moral: file('acta.pdf') }, docs_fisica: { ine_fisica: file('ine.pdf') } };
-    expect(keysAndNames({ tipo_persona: 'moral', ...docs })).toEqual(['acta_constitutiva_moral: acta.pdf']);
-    expect(keysAndNames({ tipo_persona: 'fisica', ...docs })).toEqual(['ine_fisica: ine.pdf']);
-    expect(keysAndNames({ tipo_persona: 'MORAL', ...docs })).toEqual(['ine_fisica: ine.pdf']);
-    expect(keysAndNames(docs)).toEqual(['ine_fisica: ine.pdf']);
-    expect(buildDocuments({ tipo_persona: 'moral', ...docs }).tipoPersona).toBe('moral');
-  });
-
-  it('lists each element of a list in order and a single record once, in the map\'s order', () => {
-    const answer = {
-      tipo_persona: 'fisica',
-      docs_fisica: {
-        estados_cuenta_fisica: [file('enero.pdf'), { nombre_original: 'febrero.pdf', fecha_subida: '2026-02-01' }, file('marzo.pdf')],
-        ine_fisica: file('ine.pdf'),
-      },
-    };
-    const { documents } = buildDocuments(answer);
-    expect(documents.map((entry) => entry.nombre_original)).toEqual(['enero.pdf', 'marzo.pdf', 'ine.pdf']);
-    expect(documents[0]).toEqual({
-      key: 'estados_cuenta_fisica',
-      nombre_original: 'enero.pdf',
-      fecha: '2026-12-01T10:00:00Z',
-      url_firmada: 'https://files.test/enero.pdf',
-    });
-  });
-
-  it.each([
-    ['no answer', null],
-    ['an HTML page', '<html>502</html>'],
-    ['a list', [file('a.pdf')]],
-    ['no map', { tipo_persona: 'fisica' }],
-    ['a map that is a list', { tipo_persona: 'fisica', docs_fisica: [file('a.pdf')] }],
-    ['values that are not records', { docs_fisica: { a: 'x', b: 3, c: null, d: true, e: [null, 7, 'y', [file('hondo.pdf')]] } }],
-    ['records without a usable url', { docs_fisica: { a: { url: '' }, b: { url: 42 }, c: { nombre_original: 'x.pdf' }, d: { url: { href: 'x' } } } }],
-  ])('gives no entries for %s', (_case, answer) => {
-    expect(buildDocuments(answer).documents).toEqual([]);
-  });
-
-  it('keeps only texts and numbers in the fields it shows', () => {
-    const [entry] = buildDocuments({
-      tipo_persona: { tipo: 'moral' },
-      docs_fisica: { ine_fisica: { url: 'https://x', nombre_original: { a: 1 }, fecha_subida: ['2026'] } },
-    }).documents;
-    expect(entry).toEqual({ key: 'ine_fisica', nombre_original: undefined, fecha: undefined, url_firmada: 'https://x' });
-    expect(buildDocuments({ tipo_persona: { tipo: 'moral' } }).tipoPersona).toBeUndefined();
-  });
-
-  it('never throws, whatever the answer holds', () => {
-    assert(
-      property(jsonValue(), jsonValue(), (docs, tipo) => {
-        const { documents } = buildDocuments({ tipo_persona: tipo, docs_fisica: docs, docs_moral: docs });
-        for (const entry of documents) expect(typeof entry.url_firmada).toBe('string');
-      }),
-    );
-  });
-});
 
 describe('search and paging', () => {
   const entry = (key: string, nombre_original?: string): DocumentEntry => ({ key, nombre_original, url_firmada: 'https://x' });

@@ -1,48 +1,8 @@
-// The stored documents as the viewer lists them: built from the list answer,
-// searched, paged, and the texts of each card.
-import { displayText } from '../../../core/display';
-import { jsonObject } from '../../../core/json';
-
-export interface DocumentEntry {
-  /** The document kind key the backend lists the file under. */
-  key: string;
-  nombre_original?: string;
-  /** The upload date as the backend wrote it. */
-  fecha?: string;
-  /** The signed download address. */
-  url_firmada: string;
-}
-
-export interface DocumentList {
-  /** The answer's `tipo_persona` as a text, when it is one. */
-  tipoPersona?: string;
-  documents: DocumentEntry[];
-}
+// The stored documents as the viewer lists them: searched, paged, and the
+// texts of each card.
+import type { DocumentEntry } from '../../../api/client/wire';
 
 export const PAGE_SIZE = 10;
-
-function entryOf(key: string, value: unknown): DocumentEntry | undefined {
-  const record = jsonObject(value);
-  const url = record?.url;
-  if (typeof url !== 'string' || url === '') return undefined;
-  return { key, nombre_original: displayText(record!.nombre_original), fecha: displayText(record!.fecha_subida), url_firmada: url };
-}
-
-/** The entries of a list answer: `docs_moral` for a company, else `docs_fisica`; files without `url` left out. */
-export function buildDocuments(answer: unknown): DocumentList {
-  const body = jsonObject(answer);
-  const tipoPersona = displayText(body?.tipo_persona);
-  const docs = jsonObject(body?.tipo_persona === 'moral' ? body?.docs_moral : body?.docs_fisica) ?? {};
-  const documents: DocumentEntry[] = [];
-  for (const [key, value] of Object.entries(docs)) {
-    const records = Array.isArray(value) ? value : [value];
-    for (const record of records) {
-      const entry = entryOf(key, record);
-      if (entry) documents.push(entry);
-    }
-  }
-  return { tipoPersona, documents };
-}
 
 /** The caption of a document kind key: `estados_cuenta_fisica` is "Estados cuenta". */
 export function displayTitle(key: string | undefined): string {

@@ -1,6 +1,7 @@
 import { useDeferredValue, useMemo } from 'react';
 
-import { matchingDocuments, pageOf, searchTexts, type DocumentEntry, type Page } from './documents';
+import type { DocumentEntry } from '../../../api/client/wire';
+import { matchingDocuments, pageOf, searchTexts, type Page } from './documents';
 
 /**
  * The cards to show for the search text and the number of pages reached.

@@ -14,7 +14,8 @@ import {
 
 import { listColors } from './colors';
 import { SORTED_ADMIN_ROLES } from '../adminRoles';
-import { editForm, type EditForm, type UserRowData } from './listRules';
+import type { EditForm, UserRowData } from '../../../api/superadmin/wire';
+import { editForm } from './listRules';
 
 interface Props {
   user: UserRowData;

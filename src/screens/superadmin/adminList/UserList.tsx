@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { listColors } from './colors';
-import { rowId, type UserRowData } from './listRules';
+import { rowId, type UserRowData } from '../../../api/superadmin/wire';
 import { UserRow, type RowAction } from './UserRow';
 
 interface Props {

@@ -3,7 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { listColors } from './colors';
-import { avatarLetter, fullName, roleBadge, rowId, type UserRowData } from './listRules';
+import { rowId, type UserRowData } from '../../../api/superadmin/wire';
+import { avatarLetter, fullName, roleBadge } from './listRules';
 
 export type RowAction = 'edit' | 'delete';
 

@@ -1,36 +1,26 @@
-import { assert, jsonValue, property, string } from 'fast-check';
-
+import { pageCountOf } from '../../../api/superadmin/wire';
 import {
   avatarLetter,
   bulkDeleteReport,
-  editBody,
   editForm,
-  listPath,
   pageAfterDelete,
   pagingButtons,
   pagingLine,
-  readListAnswer,
   roleBadge,
 } from './listRules';
 
 describe('paging', () => {
   it.each([
-    // case, answer, search, page, line, previous disabled, next disabled, page count
-    ['no records', { data: [], recordsFiltered: 0, recordsTotal: 0 }, '', 1, 'Mostrando 1 a 0 de 0 registros', true, true, 0],
-    ['25 records on page 3', { data: [], recordsFiltered: 25, recordsTotal: 25 }, '', 3, 'Mostrando 21 a 25 de 25 registros', false, true, 3],
-    ['25 records on page 2', { data: [], recordsFiltered: 25, recordsTotal: 25 }, '', 2, 'Mostrando 11 a 20 de 25 registros', false, false, 3],
-    ['filtered 0 of 40, no search: the overall count', { data: [], recordsFiltered: 0, recordsTotal: 40 }, '', 1, 'Mostrando 1 a 10 de 40 registros', true, false, 4],
-    ['filtered 0 of 40 while searching: nothing found', { data: [], recordsFiltered: 0, recordsTotal: 40 }, 'zz', 1, 'Mostrando 1 a 0 de 0 registros', true, true, 0],
-    ['filtered 3 of 40 while searching', { data: [], recordsFiltered: 3, recordsTotal: 40 }, 'ana', 1, 'Mostrando 1 a 3 de 3 registros', true, true, 1],
-    ['a search with no filtered count: the overall count', { data: [], recordsTotal: 12 }, 'ana', 2, 'Mostrando 11 a 12 de 12 registros', false, true, 2],
-    ['counts as texts', { data: [], recordsFiltered: '11', recordsTotal: '40' }, '', 1, 'Mostrando 1 a 10 de 11 registros', true, false, 2],
-    ['counts of other types', { data: [], recordsFiltered: { n: 5 }, recordsTotal: -3 }, '', 1, 'Mostrando 1 a 0 de 0 registros', true, true, 0],
-    ['no data array', { recordsFiltered: 25, recordsTotal: 25 }, '', 1, 'Mostrando 1 a 0 de 0 registros', true, true, 0],
-  ])('%s', (_case, answer, search, page, line, previousDisabled, nextDisabled, pageCount) => {
-    const read = readListAnswer(answer, search);
-    expect(read.pageCount).toBe(pageCount);
-    expect(pagingLine(page, read.total)).toBe(line);
-    expect(pagingButtons(page, read.pageCount)).toEqual({ previousDisabled, nextDisabled });
+    // case, total, page, line, previous disabled, next disabled
+    ['no records', 0, 1, 'Mostrando 1 a 0 de 0 registros', true, true],
+    ['25 records on page 3', 25, 3, 'Mostrando 21 a 25 de 25 registros', false, true],
+    ['25 records on page 2', 25, 2, 'Mostrando 11 a 20 de 25 registros', false, false],
+    ['40 records on page 1', 40, 1, 'Mostrando 1 a 10 de 40 registros', true, false],
+    ['12 records on page 2', 12, 2, 'Mostrando 11 a 12 de 12 registros', false, true],
+    ['ten records left on page 2', 10, 2, 'Mostrando 11 a 10 de 10 registros', false, true],
+  ])('%s', (_case, total, page, line, previousDisabled, nextDisabled) => {
+    expect(pagingLine(page, total)).toBe(line);
+    expect(pagingButtons(page, pageCountOf(total))).toEqual({ previousDisabled, nextDisabled });
   });
 
   it.each([
@@ -41,33 +31,6 @@ describe('paging', () => {
     expect(pageAfterDelete(page, pageCount)).toBe(expected);
   });
 
-  it('sends the offset, ten a page and the search text as one query value', () => {
-    expect(listPath(3, '')).toBe('/dashboard/admin/data?start=20&length=10&search[value]=');
-    const path = listPath(1, 'Ana & Co=1#x+?');
-    expect(path).toBe('/dashboard/admin/data?start=0&length=10&search[value]=Ana%20%26%20Co%3D1%23x%2B%3F');
-    expect(new URLSearchParams(path.split('?')[1]).get('search[value]')).toBe('Ana & Co=1#x+?');
-  });
-
-  it('never throws on an answer and keeps only object rows', () => {
-    assert(
-      property(jsonValue(), string(), (body, search) => {
-        const read = readListAnswer(body, search);
-        expect(Number.isInteger(read.total) && read.total >= 0).toBe(true);
-        expect(read.rows.every((row) => row !== null && typeof row === 'object' && !Array.isArray(row))).toBe(true);
-      }),
-    );
-    expect(readListAnswer({ data: [{ _id: 'a' }, null, 3, ['x'], 'y'] }, '').rows).toEqual([{ _id: 'a' }]);
-  });
-
-  it.each([
-    ['10 000 rows', 10_000, 0],
-    ['eleven rows after a few that are no rows', 11, 3],
-  ])('shows at most the ten rows a page asks for, out of %s', (_case, count, junk) => {
-    const data = [...Array<null>(junk).fill(null), ...Array.from({ length: count }, (_, index) => ({ _id: `u${index}` }))];
-    const read = readListAnswer({ data, recordsFiltered: count, recordsTotal: count }, '');
-    expect(read.rows.map(({ _id }) => _id)).toEqual(Array.from({ length: 10 }, (_, index) => `u${index}`));
-    expect(read.total).toBe(count);
-  });
 });
 
 describe('role badges and avatars', () => {
@@ -122,11 +85,5 @@ describe('edit dialog', () => {
     ],
   ])('pre-fills %s', (_case, row, form) => {
     expect(editForm(row)).toEqual(form);
-  });
-
-  it('sends trimmed texts and the role as a number, and no role when none is chosen', () => {
-    const form = { usuario_nombre: ' Ana ', usuario_apellidos: 'Torres ', usuario_email: ' ana@demo.mx', usuario_rol: '3' };
-    expect(editBody(form)).toEqual({ usuario_nombre: 'Ana', usuario_apellidos: 'Torres', usuario_email: 'ana@demo.mx', usuario_rol: 3 });
-    expect(editBody({ ...form, usuario_rol: '' })).not.toHaveProperty('usuario_rol');
   });
 });

@@ -1,66 +1,10 @@
-// What the administrator list shows and sends, worked out from its state and
-// the backend's answers.
-import { encodeComponent } from '../../../core/encode';
-import { jsonObject } from '../../../core/json';
-import { displayText, filledText, textOr } from '../../../core/display';
-import { bodyMessage } from '../../../core/failure';
+// What the administrator list shows, worked out from its state and the rows
+// the backend sent.
+import { PAGE_SIZE, type EditForm, type UserRowData } from '../../../api/superadmin/wire';
+import { displayText, textOr } from '../../../core/display';
 import { ADMIN_ROLE_OPTIONS } from '../adminRoles';
 import { firstCharacter } from '../../shared/figures';
 import { roleColors, type RoleColors } from './colors';
-
-export const PAGE_SIZE = 10;
-
-/** A user row as the backend sent it; every field may be missing or of another type. */
-export interface UserRowData {
-  _id?: unknown;
-  usuario_nombre?: unknown;
-  usuario_apellidos?: unknown;
-  usuario_email?: unknown;
-  usuario_rol?: unknown;
-  [field: string]: unknown;
-}
-
-/** The list request's path: the offset, the page size and the search text as one query value. */
-export function listPath(page: number, search: string): string {
-  const start = (page - 1) * PAGE_SIZE;
-  return `/dashboard/admin/data?start=${start}&length=${PAGE_SIZE}&search[value]=${encodeComponent(search)}`;
-}
-
-export interface ListPage {
-  rows: UserRowData[];
-  total: number;
-  pageCount: number;
-}
-
-/** A record count: a whole number, or its text; anything else is no count. */
-function recordCount(value: unknown): number | undefined {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(number) && number >= 0 ? Math.floor(number) : undefined;
-}
-
-/**
- * The page that an answer to a list request shows: its first rows, at most the
- * page size asked for, however many it holds. With a search text, the
- * filtered count is the total even when it is 0; without one, the filtered
- * count when non-zero, else the overall count.
- */
-export function readListAnswer(body: unknown, search: string): ListPage {
-  const answer = jsonObject(body);
-  if (!answer || !Array.isArray(answer.data)) return { rows: [], total: 0, pageCount: 0 };
-  const rows: UserRowData[] = [];
-  for (const row of answer.data as unknown[]) {
-    if (rows.length === PAGE_SIZE) break;
-    if (jsonObject(row)) rows.push(row as UserRowData);
-  }
-  const filtered = recordCount(answer.recordsFiltered);
-  const overall = recordCount(answer.recordsTotal);
-  const total = search !== '' && filtered !== undefined ? filtered : filtered || overall || 0;
-  return { rows, total, pageCount: pageCountOf(total) };
-}
-
-export function pageCountOf(total: number): number {
-  return Math.ceil(total / PAGE_SIZE);
-}
 
 /** "Mostrando {first} a {last} de {total} registros". */
 export function pagingLine(page: number, total: number): string {
@@ -105,20 +49,6 @@ export function fullName(row: UserRowData): string {
   return `${textOr(row.usuario_nombre, '')} ${textOr(row.usuario_apellidos, '')}`;
 }
 
-/** The row's id for its key and the request paths; undefined when it has none. */
-export function rowId(row: UserRowData): string | undefined {
-  return filledText(row._id);
-}
-
-/** The `message` of an answer's body text, when it is JSON and carries one. */
-export function answerMessage(text: string): string | undefined {
-  try {
-    return bodyMessage(JSON.parse(text));
-  } catch {
-    return undefined;
-  }
-}
-
 const users = (count: number) => (count === 1 ? '1 usuario' : `${count} usuarios`);
 
 /** The confirmation of a bulk delete. */
@@ -135,15 +65,6 @@ export function bulkDeleteReport(deleted: number, reasons: string[]): { title: s
   const notDone = `${failed === 1 ? 'No se pudo eliminar' : 'No se pudieron eliminar'} ${users(failed)}: ${why}`;
   return { title: 'Eliminación incompleta', message: `${done} ${notDone}` };
 }
-
-/** The edit dialog's fields, as texts. `usuario_rol` is a role option's id, or "" for none. */
-export interface EditForm {
-  usuario_nombre: string;
-  usuario_apellidos: string;
-  usuario_email: string;
-  usuario_rol: string;
-}
-
 
 /** The dialog pre-filled from a row; a role outside the three options starts unchosen. */
 export function editForm(row: UserRowData): EditForm {
@@ -167,13 +88,3 @@ export function editProblem(form: EditForm): string | undefined {
   return undefined;
 }
 
-/** The edit request's body; the role only when one is chosen, so that an unchosen role stays as it is. */
-export function editBody(form: EditForm): Record<string, string | number> {
-  const body: Record<string, string | number> = {
-    usuario_nombre: form.usuario_nombre.trim(),
-    usuario_apellidos: form.usuario_apellidos.trim(),
-    usuario_email: form.usuario_email.trim(),
-  };
-  if (form.usuario_rol !== '') body.usuario_rol = Number(form.usuario_rol);
-  return body;
-}

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FormField } from './FormField';
-import type { FieldSpec, LenderForm } from './lenderForm';
+import type { LenderForm } from '../../../api/superadmin/wire';
+import type { FieldSpec } from './lenderForm';
 
 interface Props {
   fields: readonly FieldSpec[];

@@ -1,14 +1,6 @@
-import {
-  FIELDS,
-  drawContractNumber,
-  failureOutcome,
-  isVisibleConditional,
-  judgeAnswer,
-  lenderBody,
-  newLenderForm,
-  stepIsComplete,
-  type LenderForm,
-} from './lenderForm';
+import { lenderBody, type LenderForm } from '../../../api/superadmin/wire';
+import { Problem } from '../../../core/problem';
+import { FIELDS, drawContractNumber, isVisibleConditional, newLenderForm, saveFailure, stepIsComplete } from './lenderForm';
 
 const GROUPS = ['ciec', 'enganche', 'ingresos', 'saldos', 'restringidos'];
 
@@ -85,7 +77,7 @@ describe('stepIsComplete', () => {
   });
 });
 
-describe('lenderBody', () => {
+describe('what a new form sends', () => {
   it('sends a fresh form with the seven required fields as exactly ten members, in the form order', () => {
     expect(Object.entries(lenderBody(requiredFilled()))).toEqual([
       ['tipo_producto', 'factoraje'],
@@ -117,36 +109,20 @@ describe('lenderBody', () => {
   });
 });
 
-describe('judgeAnswer', () => {
-  it.each([
-    ['success true', { success: true }, { registered: true }],
-    ['status "success"', { status: 'success', message: 'Creada' }, { registered: true }],
-    ['status "error" with a message', { status: 'error', message: 'Contrato duplicado' }, { registered: false, title: 'Error', message: 'Contrato duplicado' }],
-    ['an error ahead of the message', { error: 'RFC inválido', message: 'No guardada' }, { registered: false, title: 'Error', message: 'RFC inválido' }],
-    ['an error that is not a text', { error: { code: 7 }, message: 'No guardada' }, { registered: false, title: 'Error', message: 'No guardada' }],
-    ['an empty body', {}, { registered: false, title: 'Error', message: 'Error al guardar' }],
-    ['success false', { success: false, status: 'ok' }, { registered: false, title: 'Error', message: 'Error al guardar' }],
-    ['a list', [{ success: true }], { registered: false, title: 'Error', message: 'Error al guardar' }],
-    ['an HTML page', '<html>ok</html>', { registered: false, title: 'Error', message: 'Error al guardar' }],
-    ['null', null, { registered: false, title: 'Error', message: 'Error al guardar' }],
-  ])('reads %s', (_case, body, outcome) => {
-    expect(judgeAnswer(body)).toEqual(outcome);
+describe('saveFailure', () => {
+  it.each<[string, Problem, { title: string; message: string }]>([
+    ['a 2xx refusal with its reason', new Problem('refused', { status: 200, reason: 'Contrato duplicado' }), { title: 'Error', message: 'Contrato duplicado' }],
+    ['a 2xx refusal without one', new Problem('refused', { status: 201 }), { title: 'Error', message: 'Error al guardar' }],
+    ['no answer', new Problem('no-network'), { title: 'Error de red', message: 'No se pudo conectar' }],
+    ['no answer in time', new Problem('timeout'), { title: 'Error de red', message: 'No se pudo conectar' }],
+    ['a 401', new Problem('expired', { status: 401, reason: 'Token expirado' }), { title: 'Sesión expirada', message: 'Inicia sesión nuevamente' }],
+    ['a 409 with a message', new Problem('refused', { status: 409, reason: 'Contrato repetido' }), { title: 'Error', message: 'Contrato repetido' }],
+    ['a 500 without one', new Problem('server', { status: 500 }), { title: 'Error', message: 'Error del servidor' }],
+  ])('tells the user about %s', (_case, problem, alert) => {
+    expect(saveFailure(problem)).toEqual(alert);
   });
 
   it('cuts a long reason for the alert', () => {
-    const outcome = judgeAnswer({ message: 'x'.repeat(500) });
-    expect(outcome.registered === false && Array.from(outcome.message)).toHaveLength(300);
-  });
-});
-
-describe('failureOutcome', () => {
-  it.each([
-    ['no answer', { message: 'Network Error' }, { title: 'Error de red', message: 'No se pudo conectar' }],
-    ['a 401', { status: 401, body: { message: 'Token expirado' }, message: 'x' }, { title: 'Sesión expirada', message: 'Inicia sesión nuevamente' }],
-    ['a 409 with a message', { status: 409, body: { message: 'Contrato repetido' }, message: 'x' }, { title: 'Error', message: 'Contrato repetido' }],
-    ['a 500 with an HTML body', { status: 500, body: '<html></html>', message: 'x' }, { title: 'Error', message: 'Error del servidor' }],
-    ['a 403 with a message that is not a text', { status: 403, body: { message: ['a'] }, message: 'x' }, { title: 'Error', message: 'Error del servidor' }],
-  ])('tells the user about %s', (_case, failure, outcome) => {
-    expect(failureOutcome(failure)).toEqual({ registered: false, ...outcome });
+    expect(Array.from(saveFailure(new Problem('refused', { status: 200, reason: 'x'.repeat(500) })).message)).toHaveLength(300);
   });
 });

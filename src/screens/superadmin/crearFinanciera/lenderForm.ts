@@ -1,8 +1,8 @@
 // The lender registration form: its fields, steps and product codes, and the
 // rules that decide what shows, what passes a step and what is sent.
-import { filledText, shownMessage } from '../../../core/display';
-import { jsonObject } from '../../../core/json';
-import { bodyMessage, type Failure } from '../../../core/failure';
+import type { LenderForm } from '../../../api/superadmin/wire';
+import { shownMessage } from '../../../core/display';
+import type { Problem } from '../../../core/problem';
 import type { SavePace } from '../../shared/useSaveProgress';
 
 export type GroupKey = 'ciec' | 'enganche' | 'ingresos' | 'saldos' | 'restringidos';
@@ -105,9 +105,6 @@ export const LAST_STEP = STEPS.length - 1;
 /** Every field of the form, in the order of the steps: the order the body keeps. */
 export const FIELDS: readonly FieldSpec[] = STEPS.flatMap((step) => step.fields);
 
-/** The form's values by the backend's field names; every value is text. */
-export type LenderForm = Record<string, string>;
-
 export interface ProductCode {
   code: string;
   /** What the selection list shows; the code is what the form holds and sends. */
@@ -134,7 +131,11 @@ export function drawContractNumber(random: () => number = Math.random): string {
   return String(10000000 + Math.floor(random() * 90000000));
 }
 
-/** A new form: every field empty but the contract number and the two flags that start at "0". */
+/**
+ * A new form: every field empty but the contract number and the two flags
+ * that start at "0". Its fields stand in the order of the steps, which is the
+ * order the request sends them in.
+ */
 export function newLenderForm(contractNumber: string): LenderForm {
   const form: LenderForm = Object.fromEntries(FIELDS.map((field) => [field.key, '']));
   form.financiera_NContrato = contractNumber;
@@ -151,34 +152,18 @@ export function stepIsComplete(form: LenderForm, step: number): boolean {
   return (STEPS[step]?.fields ?? []).every((field) => !field.required || (form[field.key] ?? '') !== '');
 }
 
-/** The request body: every field that holds a value, in the form's order, hidden groups included. */
-export function lenderBody(form: LenderForm): Record<string, string> {
-  const body: Record<string, string> = {};
-  for (const { key } of FIELDS) {
-    const value = form[key];
-    if (value !== undefined && value !== null && value !== '') body[key] = value;
-  }
-  return body;
-}
-
 /** The saving bar: 5 more every 200 ms, so 90 after 18 ticks; the full bar shows 500 ms. */
 export const SAVE_PACE: SavePace = { tickMs: 200, step: () => 5, fullBarMs: 500 };
 
-export type SaveOutcome = { registered: true } | { registered: false; title: string; message: string };
-
-/** What a 2xx answer means: registered on `success` or `status` "success", else the reason given. */
-export function judgeAnswer(body: unknown): SaveOutcome {
-  const answer = jsonObject(body) ?? {};
-  if (answer.success || answer.status === 'success') return { registered: true };
-  const reason = filledText(answer.error) ?? filledText(answer.message) ?? 'Error al guardar';
-  return { registered: false, title: 'Error', message: shownMessage(reason) };
+/** Whether a failed save's answer came as a 2xx (read, then judged) rather than as an error. */
+export function answeredWith2xx(problem: Problem): boolean {
+  return problem.status !== undefined && problem.status >= 200 && problem.status <= 299;
 }
 
-/** What the user is told about a request that got no 2xx answer. */
-export function failureOutcome(failure: Failure): SaveOutcome & { registered: false } {
-  if (failure.status === undefined) return { registered: false, title: 'Error de red', message: 'No se pudo conectar' };
-  if (failure.status === 401) {
-    return { registered: false, title: 'Sesión expirada', message: 'Inicia sesión nuevamente' };
-  }
-  return { registered: false, title: 'Error', message: shownMessage(bodyMessage(failure.body) ?? 'Error del servidor') };
+/** What the user is told about a save that did not register. */
+export function saveFailure(problem: Problem): { title: string; message: string } {
+  if (answeredWith2xx(problem)) return { title: 'Error', message: shownMessage(problem.reason ?? 'Error al guardar') };
+  if (problem.kind === 'expired') return { title: 'Sesión expirada', message: 'Inicia sesión nuevamente' };
+  if (problem.status === undefined) return { title: 'Error de red', message: 'No se pudo conectar' };
+  return { title: 'Error', message: shownMessage(problem.reason ?? 'Error del servidor') };
 }

@@ -9,9 +9,9 @@ import { useDevServer } from '../test/devserver';
 import { storeSignedIn } from '../test/signedIn';
 import { clearStoredItems } from '../test/storage';
 import type { SessionRecord } from '../session/record';
-import { advisorQrQueryOptions, useAdvisorQr } from './advisor/queries';
-import { askAhead } from './askAhead';
-import { clientProfileQueryOptions, useClientProfile } from './client/queries';
+import { advisorQrQuery, useAdvisorQr } from './advisor/queries';
+import { clientProfileQuery, useClientProfile } from './client/queries';
+import { askAhead } from './hooks';
 import { createQueryClient } from './queryClient';
 
 const backend = useDevServer();
@@ -30,14 +30,14 @@ async function signedIn(email: string) {
   return { client, record };
 }
 
-/** The load has ended and the cache's timers due by then have run (a query kept 0 ms is gone then, unless held). */
+/** The load has ended and the cache's timers due by then have run. */
 async function ended(client: QueryClient) {
   await waitFor(() => expect(client.isFetching()).toBe(0));
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
-function QrScreen({ id }: { id: string | undefined }) {
-  const qr = useAdvisorQr(id);
+function QrScreen({ record }: { record: SessionRecord | null }) {
+  const qr = useAdvisorQr(record);
   return <Text>{qr.isPending ? 'cargando' : qr.isError ? 'falló' : 'código listo'}</Text>;
 }
 
@@ -50,21 +50,21 @@ const shown = (client: QueryClient, screenElement: React.ReactElement) =>
   render(<QueryClientProvider client={client}>{screenElement}</QueryClientProvider>);
 
 describe('a load asked ahead', () => {
-  it('keeps an answer that came before its screen, though its query keeps nothing unseen, and the screen sends nothing', async () => {
-    const { client } = await signedIn(ADVISOR_EMAIL);
-    askAhead(client, advisorQrQueryOptions(ADVISOR_ID));
+  it('keeps an answer that came before its screen, and the screen sends nothing', async () => {
+    const { client, record } = await signedIn(ADVISOR_EMAIL);
+    askAhead(client, advisorQrQuery(record));
     await ended(client);
 
-    await shown(client, <QrScreen id={ADVISOR_ID} />);
+    await shown(client, <QrScreen record={record} />);
     expect(screen.getByText('código listo')).toBeOnTheScreen();
     await ended(client);
     expect(backend.requests(QR_PATH)).toHaveLength(1);
   });
 
-  it("gives a failure that came before its screen to the screen as its own; later the screen's query retries on mount as any would", async () => {
+  it('gives a failure that came before its screen to the screen as its own, and it stays until asked again', async () => {
     const { client, record } = await signedIn('cliente@demo.mx');
     backend.fault({ path: PROFILE_PATH, status: 500, body: { message: 'Fallo interno' }, times: 1 });
-    askAhead(client, clientProfileQueryOptions(record));
+    askAhead(client, clientProfileQuery(record));
     await ended(client);
 
     const first = await shown(client, <ProfileScreen record={record} />);
@@ -72,29 +72,32 @@ describe('a load asked ahead', () => {
     await ended(client);
     expect(backend.requests(PROFILE_PATH)).toHaveLength(1);
 
-    // Drawn again (a screen that failed while drawing gets a new try): its own load, as before.
+    // Drawn again, it shows the same failure; a new ask loads again.
     await first.unmount();
     await shown(client, <ProfileScreen record={record} />);
+    expect(screen.getByText('falló')).toBeOnTheScreen();
+    await act(() => client.refetchQueries({ queryKey: clientProfileQuery(record).queryKey }));
     expect(await screen.findByText('perfil listo')).toBeOnTheScreen();
     expect(backend.requests(PROFILE_PATH)).toHaveLength(2);
   });
 
   it('is sent once however often it is asked: while it runs, once it ended, once its screen has it', async () => {
-    const { client } = await signedIn(ADVISOR_EMAIL);
-    askAhead(client, advisorQrQueryOptions(ADVISOR_ID));
-    askAhead(client, advisorQrQueryOptions(ADVISOR_ID));
-    await shown(client, <QrScreen id={ADVISOR_ID} />);
-    askAhead(client, advisorQrQueryOptions(ADVISOR_ID));
+    const { client, record } = await signedIn(ADVISOR_EMAIL);
+    askAhead(client, advisorQrQuery(record));
+    askAhead(client, advisorQrQuery(record));
+    await shown(client, <QrScreen record={record} />);
+    askAhead(client, advisorQrQuery(record));
     expect(await screen.findByText('código listo')).toBeOnTheScreen();
-    askAhead(client, advisorQrQueryOptions(ADVISOR_ID));
+    askAhead(client, advisorQrQuery(record));
     await ended(client);
     expect(backend.requests(QR_PATH)).toHaveLength(1);
   });
 
   it('asks nothing without the id it is keyed by, and its screen waits as it did', async () => {
     const { client } = await signedIn(ADVISOR_EMAIL);
-    askAhead(client, advisorQrQueryOptions(undefined));
-    await shown(client, <QrScreen id={undefined} />);
+    const withoutId = { data: {} };
+    askAhead(client, advisorQrQuery(withoutId));
+    await shown(client, <QrScreen record={withoutId} />);
     await ended(client);
     expect(screen.getByText('cargando')).toBeOnTheScreen();
     expect(backend.requests()).toEqual([]);
