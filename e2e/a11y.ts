@@ -9,7 +9,7 @@
 // that a library put there by default.
 import { mkdirSync, writeFileSync } from 'node:fs';
 
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 const FIXED_COLOUR_PAIRS = ['#dc2626 on #fee2e2', '#ffffff on #10b981'];

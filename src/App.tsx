@@ -11,7 +11,7 @@ import { GestureRoot } from './platform/gestureRoot';
 import { QueryProvider } from './api/QueryProvider';
 import { AuthProvider } from './session/AuthContext';
 import type { SessionLimits } from './session/authService';
-import { InactivityGuard } from './session/inactivity';
+import { InactivityGuard } from './navigation/InactivityGuard';
 import { UnlockProvider } from './session/unlock';
 import { colors } from './ui/theme';
 

@@ -30,7 +30,6 @@ function iconSetsInUse(): string[] {
 const fontFiles = readdirSync(join(dirname(require.resolve('@expo/vector-icons/package.json')), 'build/vendor/react-native-vector-icons/Fonts'));
 for (const file of fontFiles) jest.doMock(`${FONTS}/${file}`, () => `/assets/${file}`);
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- after the font files stand for themselves
 const { declareIconFonts, FONT_STYLE_ID, fontFaceRule, ICON_FONTS } = require('./iconFonts.web') as typeof import('./iconFonts.web');
 
 describe('declareIconFonts', () => {
@@ -41,7 +40,6 @@ describe('declareIconFonts', () => {
     const sets = iconSetsInUse();
     expect(sets).toContain('FontAwesome');
     for (const name of sets) {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- each icon set found in the sources
       const set = (require(`@expo/vector-icons/${name}`) as { default: IconSet }).default;
       const family = set.getFontFamily();
       expect([name, ICON_FONTS[family]]).toEqual([name, set.font[family]]);

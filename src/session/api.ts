@@ -1,7 +1,7 @@
 // The two request paths of the app. Every request is written to the log as it
 // leaves ("📡 METHOD address"), and every failure reaches its caller as one
 // `Problem` (see core/problem.ts), never as the HTTP client's own error.
-import axios, { AxiosHeaders, isAxiosError } from 'axios';
+import { AxiosHeaders, create, isAxiosError } from 'axios';
 
 import { BASE_URL, REQUEST_TIMEOUT_MS } from '../core/config';
 import { log } from '../core/log';
@@ -30,7 +30,7 @@ declare module 'axios' {
  * header, as on the phone, where there are no browser cookies (in a browser
  * that read would also hold every request back until the browser answered).
  */
-export const apiClient = axios.create({ timeout: REQUEST_TIMEOUT_MS, withXSRFToken: false });
+export const apiClient = create({ timeout: REQUEST_TIMEOUT_MS, withXSRFToken: false });
 
 /** The address a request goes to, its query string included, as the log shows it. */
 function requestLine(method: string | undefined, url: string, params: unknown): string {

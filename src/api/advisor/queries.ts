@@ -102,6 +102,8 @@ export async function fetchClientFile(clienteId: string, signal?: AbortSignal): 
 export function advisorDashboardQuery(record: SessionRecord | null) {
   const advisorId = advisorIdOf(record);
   const token = answerToken(record);
+  // The token is the session's own, which keys nothing: a session's end clears the cache.
+  // eslint-disable-next-line @tanstack/query/exhaustive-deps
   return queryOptions({
     queryKey: advisorKeys.dashboard(advisorId),
     queryFn: advisorId === undefined ? skipToken : ({ signal }) => fetchDashboard(advisorId, token, signal),

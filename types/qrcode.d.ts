@@ -1,4 +1,4 @@
-// The QR encoder that react-native-qrcode-svg brings along, as the local backend and the journeys use it.
+// The QR encoder's one call that the app (its QR drawing), the local backend and the journeys use.
 declare module 'qrcode' {
   interface QrCode {
     modules: { size: number; data: Uint8Array };

@@ -4,7 +4,8 @@ import { App } from '../App';
 import { useDevServer } from '../test/devserver';
 import { storeIssuedSession } from '../test/signedIn';
 import { clearStoredItems, storedItems } from '../test/storage';
-import { secondsLeft, STILL_THERE_TITLE } from './inactivity';
+import { secondsLeft } from '../session/inactivity';
+import { STILL_THERE_TITLE } from './InactivityGuard';
 
 const backend = useDevServer();
 

@@ -1,0 +1,75 @@
+// Sign-out after a long pause. While a session is open (an active account,
+// the fingerprint check passed), a screen left without a touch for the
+// inactivity limit asks whether the user is still there, with a countdown;
+// staying starts a new pause, and when the countdown runs out the session ends
+// and the login says why. Time is measured from the clock, not by counting
+// timer ticks, so time spent in the background counts as well.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { INACTIVITY_COUNTDOWN_MS, INACTIVITY_LIMIT_MS } from '../core/config';
+import { useAuth } from './AuthContext';
+import { isActive } from './record';
+import { useUnlock } from './unlock';
+
+/** Seconds left in the countdown for a pause of `idleMs`; undefined before the question is due. */
+export function secondsLeft(idleMs: number, limitMs = INACTIVITY_LIMIT_MS, countdownMs = INACTIVITY_COUNTDOWN_MS) {
+  if (idleMs < limitMs) return undefined;
+  return Math.max(0, Math.ceil((limitMs + countdownMs - idleMs) / 1000));
+}
+
+export interface InactivityClock {
+  /** Seconds left before the session ends; undefined while the question is not due. */
+  secondsLeft?: number;
+  /** The user is there: a touch, a key. Only moves the pause's start; the next look counts from there. */
+  touched(): void;
+  /** "Seguir conectado": a new pause, looked at at once so the question goes. */
+  stay(): void;
+}
+
+/** The pause of the open session, and the sign-out when it has lasted too long. */
+export function useInactivityClock(): InactivityClock {
+  const { userInfo, signingOut, logout } = useAuth();
+  const { state: unlock, isOpen } = useUnlock();
+  const watching = isActive(userInfo) && unlock === 'open' && !signingOut;
+  const [left, setLeft] = useState<number>();
+  const lastTouch = useRef(0);
+  const stayNow = useRef(() => {});
+
+  useEffect(() => {
+    if (!watching) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const look = () => {
+      clearTimeout(timer);
+      // Behind the fingerprint check nothing ends: passing it starts a new pause.
+      if (!isOpen()) return;
+      const idle = Date.now() - lastTouch.current;
+      const seconds = secondsLeft(idle);
+      setLeft(seconds);
+      if (seconds === 0) {
+        void logout({ reason: 'inactivity' });
+        return;
+      }
+      // Next look: when the question is due, or at the countdown's next second.
+      const untilDue = INACTIVITY_LIMIT_MS - idle;
+      timer = setTimeout(look, seconds === undefined ? untilDue : (untilDue + INACTIVITY_COUNTDOWN_MS) % 1000 || 1000);
+    };
+    // A session that opens (a sign-in, a restore, a passed check) starts a new pause.
+    lastTouch.current = Date.now();
+    timer = setTimeout(look, INACTIVITY_LIMIT_MS);
+    stayNow.current = () => {
+      lastTouch.current = Date.now();
+      look();
+    };
+    return () => {
+      clearTimeout(timer);
+      stayNow.current = () => {};
+      setLeft(undefined);
+    };
+  }, [watching, isOpen, logout]);
+
+  const touched = useCallback(() => {
+    lastTouch.current = Date.now();
+  }, []);
+  const stay = useCallback(() => stayNow.current(), []);
+  return { secondsLeft: left, touched, stay };
+}
