@@ -140,19 +140,50 @@ function contentText(content: string): string[] {
 
 /** The most a PDF's compressed streams may expand to, all of them together. */
 export const MAX_INFLATED_BYTES = 4 * 1024 * 1024;
+/**
+ * What each Flate stream costs of that budget at least, whether it inflates or
+ * not: every zlib run has a price of its own, and a file of many small or
+ * broken streams would otherwise be read at no cost at all.
+ */
+export const FLATE_STREAM_COST = 32 * 1024;
+/** The streams read of one file at most: a certificate holds a few dozen; past these the rest are left unread. */
+export const MAX_STREAMS = 1024;
+/** The processor time the reader may spend on one file before giving up. */
+export const MAX_READ_CPU_MS = 250;
+
+export interface PdfReadLimits {
+  /** The inflate budget, in bytes. */
+  maxInflated: number;
+  /** The processor time budget, in ms (the process's, user and system). */
+  maxCpuMs: number;
+}
+
+/** Streams read between two looks at the clock (a look costs a system call). */
+const STREAMS_PER_LOOK = 256;
 
 /**
- * The text lines of a PDF's content streams (uncompressed or Flate), or none.
- * One pass over the file; what its streams inflate to is capped at
- * `maxInflated` bytes, and the streams past the cap are left unread.
+ * The text lines of a PDF's content streams (uncompressed or Flate), or
+ * undefined when reading them took longer than its processor time budget.
+ * One pass over the file, of `MAX_STREAMS` streams at most; what its streams
+ * inflate to is capped at `maxInflated` bytes, each Flate stream costing at
+ * least `FLATE_STREAM_COST` of it, and the streams past the cap are left unread.
  */
-export function pdfText(pdf: Buffer, maxInflated = MAX_INFLATED_BYTES): string[] {
+export function pdfText(pdf: Buffer, limits: Partial<PdfReadLimits> = {}): string[] | undefined {
+  const { maxInflated = MAX_INFLATED_BYTES, maxCpuMs = MAX_READ_CPU_MS } = limits;
+  const started = process.cpuUsage();
+  const overTime = () => {
+    const { user, system } = process.cpuUsage(started);
+    return (user + system) / 1000 > maxCpuMs;
+  };
   const source = pdf.toString('latin1');
   const lines: string[] = [];
   let budget = maxInflated;
   let previousEnd = 0;
+  let read = 0;
   const streams = />>\s*stream\r?\n/g;
   for (let match = streams.exec(source); match; match = streams.exec(source)) {
+    if (++read > MAX_STREAMS) break;
+    if (read % STREAMS_PER_LOOK === 0 && overTime()) return undefined;
     const start = match.index + match[0].length;
     const end = source.indexOf('endstream', start);
     if (end < 0) break;
@@ -162,21 +193,24 @@ export function pdfText(pdf: Buffer, maxInflated = MAX_INFLATED_BYTES): string[]
     const dictionary = before.slice(Math.max(0, before.lastIndexOf(' obj')));
     previousEnd = end;
     streams.lastIndex = end;
-    let bytes = pdf.subarray(start, end);
+    let bytes: Buffer;
     if (/\/FlateDecode/.test(dictionary)) {
-      if (budget <= 0) continue;
+      if (budget < FLATE_STREAM_COST) continue;
       try {
-        bytes = inflateSync(bytes, { maxOutputLength: budget });
-        budget -= bytes.length;
+        bytes = inflateSync(pdf.subarray(start, end), { maxOutputLength: budget });
+        budget -= Math.max(FLATE_STREAM_COST, bytes.length);
       } catch (error) {
-        // A stream we cannot read holds no text for us; one past the cap ends the reading.
-        if ((error as { code?: unknown }).code === 'ERR_BUFFER_TOO_LARGE') budget = 0;
+        // A stream we cannot read holds no text for us, and costs as much as a
+        // small one that we can; one past the cap ends the reading.
+        budget = (error as { code?: unknown }).code === 'ERR_BUFFER_TOO_LARGE' ? 0 : budget - FLATE_STREAM_COST;
         continue;
       }
     } else if (/\/Filter/.test(dictionary)) {
       continue;
+    } else {
+      bytes = pdf.subarray(start, end);
     }
     for (const line of contentText(bytes.toString('latin1'))) lines.push(line);
   }
-  return lines;
+  return overTime() ? undefined : lines;
 }
