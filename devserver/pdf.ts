@@ -92,7 +92,7 @@ function readLiteral(content: string, start: number): [string, number] {
       } else if (next === '\r' || next === '\n') {
         i += next === '\r' && content[i + 2] === '\n' ? 2 : 1;
       } else {
-        out += ESCAPES[next] ?? next;
+        out += Object.hasOwn(ESCAPES, next) ? ESCAPES[next] : next;
         i += 1;
       }
     } else if (char === '(') {

@@ -132,10 +132,11 @@ describe('request bodies', () => {
   async function postBytes(server: DevServer, path: string, bytes: number, token?: string) {
     const form = new FormData();
     form.append('pdf_file', new File([new Uint8Array(bytes)], 'grande.pdf', { type: 'application/pdf' }));
+    const json = path === 'login';
     const answer = await fetch(`${server.url}${path}`, {
       method: 'POST',
-      headers: token ? { Authorization: `Bearer ${token}` } : {},
-      body: form,
+      headers: { ...(token ? { Authorization: `Bearer ${token}` } : {}), ...(json ? { 'Content-Type': 'application/json' } : {}) },
+      body: json ? `"${'x'.repeat(bytes)}"` : form,
     });
     return { status: answer.status, body: (await answer.json()) as { message?: string } };
   }
@@ -191,7 +192,11 @@ describe('request bodies', () => {
       await Promise.all(
         Array.from({ length: 8 }, async () => {
           while (sent < 500) {
-            const answer = await fetch(`${url}${paths[sent++ % paths.length]}`, { method: 'POST', body });
+            const answer = await fetch(`${url}${paths[sent++ % paths.length]}`, {
+              method: 'POST',
+              headers: { 'Content-Type': 'application/json' },
+              body,
+            });
             statuses.add(answer.status);
             await answer.arrayBuffer();
           }
@@ -262,5 +267,69 @@ describe('CORS', () => {
     expect(answer.headers.get('access-control-allow-origin')).toBe(allowed);
     const read = await fetch(`${server.url}login`, { method: 'POST', headers: { Origin: origin }, body: '{}' });
     expect(read.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+});
+
+describe('malformed requests', () => {
+  let staticDir: string;
+  beforeAll(() => {
+    staticDir = webBuild();
+  });
+  afterAll(() => rmSync(staticDir, { recursive: true, force: true }));
+
+  it.each([
+    ['a route parameter', 'api/sepomex/municipios/%zz'],
+    ['a photo name cut in a character', 'uploads/foto%E0%A4%A.png'],
+    ['a file of the web build', 'assets/%zz.js'],
+    ['a route of the app', 'ListaSA%'],
+  ])('answers a path whose encoding does not decode, in %s, with 400 and a message', async (_case, path) => {
+    const server = await serve({ staticDir });
+    const answer = await fetch(`${server.url}${path}`);
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual({ status: 'error', message: 'La dirección de la solicitud no es válida.' });
+    expect((await fetch(`${server.url}api/sepomex/municipios/14`)).status).toBe(200);
+  });
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', '4'])('refuses %s as the role of a new administrator', async (role) => {
+    const server = await serve({});
+    const calls = backendCalls({ server });
+    const form = { nombre: 'Ana', apellido: 'Ruiz', correo: 'ana.ruiz@demo.mx', contrasena: 'Gerente2026!', tipo_persona: role };
+    const answer = await calls.post('dashboard/admin/create', await calls.tokenOf('admin@demo.mx'), form);
+    expect([answer.status, answer.body.message]).toEqual([422, 'El rol no es válido.']);
+    expect(server.store.findAccount('ana.ruiz@demo.mx')).toBeUndefined();
+  });
+
+  const registration = JSON.stringify({ nombre: 'Eva', email: 'eva@demo.mx', password: 'Registro2026!', metodo: 'movil' });
+  it.each([
+    ['text/plain;charset=UTF-8', 415],
+    ['application/x-www-form-urlencoded', 415],
+    ['multipart/form-data; boundary=x', 415],
+    [undefined, 415],
+    ['text/json', 415],
+    ['application/jsonp', 415],
+    ['application/json', 200],
+    ['Application/JSON; charset=utf-8', 200],
+    ['application/merge-patch+json', 200],
+  ])('reads a JSON body sent as %s only when that names JSON', async (type, status) => {
+    const server = await serve({});
+    const answer = await fetch(`${server.url}register/client/saved`, {
+      method: 'POST',
+      headers: type ? { 'Content-Type': type } : {},
+      body: type === undefined ? Buffer.from(registration) : registration,
+    });
+    expect(answer.status).toBe(status);
+    expect(typeof ((await answer.json()) as { message?: unknown }).message).toBe('string');
+    expect(server.store.findAccount('eva@demo.mx') !== undefined).toBe(status === 200);
+  });
+
+  it('keeps the routes that read no body working without a Content-Type', async () => {
+    const server = await serve({});
+    const calls = backendCalls({ server });
+    const admin = await calls.tokenOf('admin@demo.mx');
+    const post = (path: string, token: string) =>
+      fetch(`${server.url}${path}`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } }).then((answer) => answer.status);
+    expect(await post('admin/usuarios/delete/6650a1f0c3b2e1d4a5f61100', admin)).toBe(200);
+    expect(await post('api/logout', admin)).toBe(200);
+    expect((await calls.get('dashboard/admin/stats', admin)).status).toBe(401);
   });
 });

@@ -67,6 +67,35 @@ class BodyTooLarge extends Error {
   }
 }
 
+/** A path whose percent-encoding does not decode ("%zz"). */
+class MalformedPath extends Error {}
+
+/** A JSON body under another Content-Type. */
+class NotJson extends Error {}
+
+const badPath = (): DevResponse => refuse(400, 'La dirección de la solicitud no es válida.');
+const notJson = (): DevResponse =>
+  refuse(415, 'El cuerpo de la solicitud debe enviarse como JSON (Content-Type: application/json).');
+
+/**
+ * Whether a Content-Type names JSON: `application/json` or an
+ * `application/…+json` type, in any case, with any parameters. A page of
+ * another origin can send a body as text/plain or as a form without asking
+ * first; it cannot send one of these.
+ */
+export function isJsonType(contentType: string | undefined): boolean {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json' || /^application\/[^\s/+]+(?:\+[^\s/+]+)*\+json$/.test(type);
+}
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw new MalformedPath();
+  }
+}
+
 const tooLarge = (limit: number): DevResponse =>
   refuse(413, `La solicitud pasa del tamaño máximo (${Math.round(limit / (1024 * 1024))} MB).`);
 
@@ -105,7 +134,7 @@ function matchRoute(routes: Route[], method: string, path: string) {
     const params: Record<string, string> = {};
     const matches = route.segments.every((segment, i) => {
       if (segment.startsWith(':')) {
-        params[segment.slice(1)] = decodeURIComponent(parts[i]);
+        params[segment.slice(1)] = decodeSegment(parts[i]);
         return parts[i] !== '';
       }
       return segment === parts[i];
@@ -208,20 +237,30 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   function serveStatic(path: string, response: ServerResponse): boolean {
     if (!staticRoot) return false;
-    let file = resolve(join(staticRoot, decodeURIComponent(path)));
+    let file = resolve(join(staticRoot, decodeSegment(path)));
     if (file !== staticRoot && !file.startsWith(staticRoot + sep)) return false;
     if (!existsSync(file) || statSync(file).isDirectory()) {
       if (extname(path)) return false;
       file = join(staticRoot, 'index.html'); // the app's own routes
       if (!existsSync(file)) return false;
     }
-    response.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+    const extension = extname(file);
+    const type = Object.hasOwn(MIME, extension) ? MIME[extension] : 'application/octet-stream';
+    response.writeHead(200, { 'Content-Type': type });
     createReadStream(file).pipe(response);
     return true;
   }
 
-  async function control(method: string, path: string, body: Buffer): Promise<DevResponse> {
-    const parsed = body.length ? JSON.parse(body.toString('utf8')) : {};
+  async function control(method: string, path: string, body: Buffer, contentType: string | undefined): Promise<DevResponse> {
+    let parsed: unknown = {};
+    if (body.length > 0) {
+      if (!isJsonType(contentType)) return notJson();
+      try {
+        parsed = JSON.parse(body.toString('utf8'));
+      } catch {
+        return refuse(400, 'El cuerpo no es JSON válido.');
+      }
+    }
     switch (`${method} ${path}`) {
       case 'POST /__devserver/reset':
         reset();
@@ -266,6 +305,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return await match.route.handler(devRequest);
     } catch (error) {
       if (error instanceof BodyTooLarge) return tooLarge(error.limit);
+      if (error instanceof NotJson) return notJson();
       throw error;
     }
   }
@@ -299,12 +339,18 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         if (error instanceof BodyTooLarge) return send(response, tooLarge(error.limit));
         throw error;
       }
-      send(response, await control(method, path, body));
+      send(response, await control(method, path, body, request.headers['content-type']));
       return;
     }
 
-    const match = matchRoute(routes, method, path);
-    if (!match && (method === 'GET' || method === 'HEAD') && serveStatic(path, response)) return;
+    let match: ReturnType<typeof matchRoute>;
+    try {
+      match = matchRoute(routes, method, path);
+      if (!match && (method === 'GET' || method === 'HEAD') && serveStatic(path, response)) return;
+    } catch (error) {
+      if (error instanceof MalformedPath) return send(response, badPath());
+      throw error;
+    }
 
     // Nothing of the body is read until the route asks for it.
     const body = lazyBody(request, match?.route.maxBody ?? MAX_JSON_BYTES);
@@ -324,6 +370,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       params: match?.params ?? {},
       body: body.read,
       async json<T>() {
+        if (!isJsonType(request.headers['content-type'])) throw new NotJson();
         const text = (await body.read()).toString('utf8');
         try {
           return JSON.parse(text) as T;
