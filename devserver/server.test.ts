@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { backendCalls } from '../src/test/backendCalls';
 import { MAX_JSON_BYTES, MAX_UPLOAD_BYTES } from './http';
-import { keepRequest, setLoggedBody } from './requestLog';
+import { keepRequest, maskedRequest, REQUEST_LOG_LIMITS, setLoggedBody } from './requestLog';
 import { DEMO_ACCOUNTS } from './seed';
 import { startDevServer, type DevServer, type DevServerOptions } from './server';
 import type { LoggedRequest } from './store';
@@ -109,6 +109,76 @@ describe('control routes and the request log', () => {
     expect(multipart.body).toContain('name="nombre"\r\n\r\nMarta\r\n');
     expect(multipart.body).toContain('%PDF-1.4');
     expect(query.path).toBe(`/api/dashboard/client/documentos/view?usuario_id=1&token=***${secret.slice(-4)}&firma=***${secret.slice(-4)}`);
+  });
+
+  describe('masks by field name whatever the body', () => {
+    const secret = 'Secreto-9f8e7d6c5b4a3210';
+    const multipart = (disposition: string) =>
+      `--x\r\nContent-Disposition: form-data; ${disposition}\r\n\r\n${secret}\r\n--x\r\nContent-Disposition: form-data; name="nombre"\r\n\r\nMarta\r\n--x--\r\n`;
+    /** The entry as the log keeps it: its body cut past the limit, as a received one is. */
+    const logged = (headers: LoggedRequest['headers'], body: string): LoggedRequest => {
+      const entry: LoggedRequest = { method: 'POST', path: '/x', headers, body: '' };
+      setLoggedBody([], entry, Buffer.from(body));
+      return entry;
+    };
+    const json = { 'content-type': 'application/json' };
+    const nested = (depth: number) => `{"password":"${secret}","datos":${'['.repeat(depth)}${']'.repeat(depth)}}`;
+
+    it.each([
+      ['JSON cut at the limit', json, `{"email":"a@demo.mx","password":"${secret}","relleno":"${'x'.repeat(REQUEST_LOG_LIMITS.bodyBytes)}"}`, '"password":"***"'],
+      ['JSON cut inside the password', json, `{"relleno":"${'x'.repeat(REQUEST_LOG_LIMITS.bodyBytes - 30)}","password":"${secret}"}`, '"password":"***"'],
+      ['JSON opened by a byte-order mark', json, `\uFEFF{"contrasena":"${secret}"}`, '{"contrasena":"***"}'],
+      ['JSON under text/plain', { 'content-type': 'text/plain' }, `{"datos":{"usuario_password":  "${secret}"}}`, '{"datos":{"usuario_password":"***"}}'],
+      ['a password that is an object', json, `{"password":{"nueva":"${secret}"},"x":1`, '{"password":"***","x":1'],
+      ['a token cut at the limit', json, `{"token":"${secret}","relleno":"${'x'.repeat(REQUEST_LOG_LIMITS.bodyBytes)}`, `"token":"***${secret.slice(-4)}"`],
+      ['a text/plain form', { 'content-type': 'text/plain' }, `nombre=Marta\r\npassword=${secret}\r\n`, 'nombre=Marta\r\npassword=***\r\n'],
+      ['a second-factor code', json, '{"codigo":"493817","codigo_postal":"44160"}', '{"codigo":"***","codigo_postal":"44160"}'],
+      ['a multipart field named with name*=', { 'content-type': 'multipart/form-data; boundary=x' }, multipart("name*=UTF-8''contrase%C3%B1a"), 'name*=UTF-8\'\'contrase%C3%B1a\r\n\r\n***\r\n'],
+      ['a multipart field named in quotes with a semicolon', { 'content-type': 'multipart/form-data; boundary="x"' }, multipart('name="password;1"'), 'name="password;1"\r\n\r\n***\r\n'],
+      ['200 KB of nested arrays', json, nested(100_000), '"password":"***"'],
+      ['an object nested too deep to walk', json, `${'{"a":'.repeat(1000)}{"password":"${secret}"}${'}'.repeat(1000)}`, '{"password":"***"}'],
+    ])('%s', (_case, headers, body, shown) => {
+      const started = process.cpuUsage();
+      const masked = maskedRequest(logged(headers, body));
+      const { user, system } = process.cpuUsage(started);
+      expect(masked.body).not.toContain(secret);
+      expect(masked.body).toContain(shown);
+      expect((user + system) / 1000).toBeLessThan(200);
+    });
+
+    it.each([
+      ['quotes escaped without end', `{"a":"${'\\"'.repeat(100_000)}`],
+      ['strings that are no keys', `{"a":${'"",'.repeat(80_000)}`],
+      ['semicolons and open quotes in a part header', multipart(`${'; a="\\"'.repeat(30_000)}; name="password"`)],
+    ])('costs its length to mask a body of %s', (_case, body) => {
+      const started = process.cpuUsage();
+      maskedRequest(logged({ 'content-type': body.startsWith('--x') ? 'multipart/form-data; boundary=x' : 'text/plain' }, body));
+      const { user, system } = process.cpuUsage(started);
+      expect((user + system) / 1000).toBeLessThan(200);
+    });
+
+    it('masks the credential headers', () => {
+      const { headers } = maskedRequest({
+        method: 'GET',
+        path: '/x',
+        headers: { 'x-api-key': secret, 'proxy-authorization': `Basic ${secret}`, 'x-csrf-token': secret, accept: 'application/json' },
+        body: '',
+      });
+      expect(headers).toEqual({
+        'x-api-key': `***${secret.slice(-4)}`,
+        'proxy-authorization': `Basic ***${secret.slice(-4)}`,
+        'x-csrf-token': `***${secret.slice(-4)}`,
+        accept: 'application/json',
+      });
+    });
+
+    it('hands out a log holding 200 KB of nested arrays, masked', async () => {
+      const server = await serve({ testControls: true });
+      await fetch(`${server.url}login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: nested(100_000) });
+      const answer = await fetch(`${server.url}__devserver/requests`);
+      expect(answer.status).toBe(200);
+      expect(await answer.text()).not.toContain(secret);
+    });
   });
 
   it('keeps the log to its limits, the oldest entries dropped first and long bodies cut', () => {
