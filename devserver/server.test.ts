@@ -181,6 +181,21 @@ describe('control routes and the request log', () => {
     });
   });
 
+  it('records when each answer was written: not while it is held back, nor for a dropped connection', async () => {
+    const server = await serve({ testControls: true });
+    server.store.faults.push({ path: '/api/sepomex/estados', delayMs: 100, times: 1 }, { path: '/api/sepomex/cp/44630', drop: true });
+    const sent = Date.now();
+    const held = fetch(`${server.url}api/sepomex/estados`);
+    await fetch(`${server.url}api/sepomex/cp/44630`).catch(() => undefined);
+    const [delayed, dropped] = server.store.requests;
+    expect([delayed.answeredAt, dropped.answeredAt]).toEqual([undefined, undefined]);
+    await (await held).arrayBuffer();
+    expect(delayed.answeredAt).toBeGreaterThanOrEqual(sent + 100);
+    expect(dropped.answeredAt).toBeUndefined();
+    const listed = (await (await fetch(`${server.url}__devserver/requests`)).json()) as { requests: LoggedRequest[] };
+    expect(listed.requests[0].answeredAt).toBe(delayed.answeredAt);
+  });
+
   it('keeps the log to its limits, the oldest entries dropped first and long bodies cut', () => {
     const limits = { entries: 3, bytes: 30, bodyBytes: 5 };
     const log: LoggedRequest[] = [];

@@ -356,8 +356,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const body = lazyBody(request, match?.route.maxBody ?? MAX_JSON_BYTES);
     let logged: LoggedRequest | undefined;
     if (options.testControls) {
-      logged = { method, path: rawPath, headers: { ...request.headers }, body: '' };
-      keepRequest(store.requests, logged);
+      const entry: LoggedRequest = { method, path: rawPath, headers: { ...request.headers }, body: '' };
+      response.once('finish', () => {
+        entry.answeredAt = Date.now();
+      });
+      logged = entry;
+      keepRequest(store.requests, entry);
     }
     if (options.verbose) console.log(`${method} ${maskPath(rawPath)}`);
 

@@ -34,6 +34,11 @@ export interface LoggedRequest {
   path: string;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  /**
+   * When its answer was written in full (`Date.now()`); undefined while it is
+   * still being worked out or held back, and for a connection dropped unanswered.
+   */
+  answeredAt?: number;
 }
 
 export interface Lender {
