@@ -110,7 +110,12 @@ function readLiteral(content: string, start: number): [string, number] {
 }
 
 const LINE_BREAKS = new Set(['Td', 'TD', 'T*', 'Tm', 'ET', "'", '"']);
-const isOperatorChar = (char: string) => /[A-Za-z'"*]/.test(char);
+/** A letter, a quote or "*": what an operator is spelt with (by character code: this runs on every byte). */
+function isOperatorCode(code: number): boolean {
+  return (code >= 65 && code <= 90) || (code >= 97 && code <= 122) || code === 39 || code === 34 || code === 42;
+}
+
+const OPEN_PAREN = 40;
 
 /** The text shown by one content stream, a line per text position; one pass over it. */
 function contentText(content: string): string[] {
@@ -118,14 +123,14 @@ function contentText(content: string): string[] {
   let line = '';
   let i = 0;
   while (i < content.length) {
-    const char = content[i];
-    if (char === '(') {
+    const code = content.charCodeAt(i);
+    if (code === OPEN_PAREN) {
       const [text, next] = readLiteral(content, i);
       line += text;
       i = next;
-    } else if (isOperatorChar(char)) {
+    } else if (isOperatorCode(code)) {
       const start = i;
-      while (i < content.length && isOperatorChar(content[i])) i += 1;
+      while (i < content.length && isOperatorCode(content.charCodeAt(i))) i += 1;
       if (line && LINE_BREAKS.has(content.slice(start, i))) {
         lines.push(line);
         line = '';
