@@ -57,6 +57,7 @@ async function main() {
     testControls: process.argv.includes('--test-controls'),
     appOrigins: appOrigin ? [appOrigin] : [],
     publicOrigin: option('public-origin') ?? `http://localhost:${port}`,
+    contentOrigin: `https://localhost:${content}`,
   });
   const closeContentHost = await startContentHost(content, server.port);
   server.store.onMessage = (message) =>

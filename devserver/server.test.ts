@@ -8,7 +8,7 @@ import { backendCalls } from '../src/test/backendCalls';
 import { MAX_JSON_BYTES, MAX_UPLOAD_BYTES } from './http';
 import { keepRequest, maskedRequest, REQUEST_LOG_LIMITS, setLoggedBody } from './requestLog';
 import { DEMO_ACCOUNTS } from './seed';
-import { startDevServer, type DevServer, type DevServerOptions } from './server';
+import { contentSecurityPolicy, startDevServer, type DevServer, type DevServerOptions } from './server';
 import type { LoggedRequest } from './store';
 
 const CLIENT = DEMO_ACCOUNTS.find((account) => account.email === 'cliente@demo.mx')!;
@@ -416,5 +416,36 @@ describe('malformed requests', () => {
     expect(await post('admin/usuarios/delete/6650a1f0c3b2e1d4a5f61100', admin)).toBe(200);
     expect(await post('api/logout', admin)).toBe(200);
     expect((await calls.get('dashboard/admin/stats', admin)).status).toBe(401);
+  });
+});
+
+describe('headers', () => {
+  let staticDir: string;
+  beforeAll(() => {
+    staticDir = webBuild();
+    writeFileSync(join(staticDir, 'app.js'), 'console.log(1)');
+  });
+  afterAll(() => rmSync(staticDir, { recursive: true, force: true }));
+
+  it('give the web build its policy, which no page may frame, and every answer nosniff', async () => {
+    const server = await serve({ staticDir, publicOrigin: 'http://localhost:18700', contentOrigin: 'https://localhost:19700' });
+    const token = await backendCalls({ server }).tokenOf(CLIENT.email);
+    const policy = contentSecurityPolicy('http://localhost:18700', 'https://localhost:19700');
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain("img-src 'self' data: blob: http://localhost:18700 https://localhost:19700");
+    const answers: [string, RequestInit, string | null][] = [
+      ['', {}, policy],
+      ['ListaSA', {}, policy],
+      ['app.js', {}, policy],
+      ['api/sepomex/estados', {}, null],
+      ['dashboard/client', { headers: { Authorization: `Bearer ${token}` } }, null],
+      ['demo/qr/expo.png', {}, null],
+      ['falta.js', {}, null],
+      ['login', { method: 'POST', body: '{}' }, null],
+    ];
+    for (const [path, init, expected] of answers) {
+      const answer = await fetch(`${server.url}${path}`, init);
+      expect([path, answer.headers.get('x-content-type-options'), answer.headers.get('content-security-policy')]).toEqual([path, 'nosniff', expected]);
+    }
   });
 });

@@ -12,6 +12,7 @@ import {
   type DevResponse,
   type Handler,
 } from './http';
+import { contentPort } from './contentHost';
 import { DEFAULT_LOGIN_THROTTLE, type LoginThrottleSettings } from './loginThrottle';
 import { registerModules } from './modules';
 import { keepRequest, maskedRequest, maskPath, REQUEST_LOG_LIMITS, setLoggedBody } from './requestLog';
@@ -43,6 +44,12 @@ export interface DevServerOptions {
    * page gets it.
    */
   appOrigins?: string[];
+  /**
+   * The origin of the HTTPS content host the web build was made for
+   * ("https://localhost:9080"), which its pages may load images from; the
+   * server's own port + 1000 on localhost when absent.
+   */
+  contentOrigin?: string;
 }
 
 export interface DevServer {
@@ -126,6 +133,41 @@ const MIME: Record<string, string> = {
   '.pdf': 'application/pdf',
   '.map': 'application/json',
 };
+
+// The reCAPTCHA layer of the web build (src/platform/recaptcha.web.tsx) loads
+// its script from Google and draws its check in a frame of Google's: those
+// paths only. A build with the local test token (a demo) loads neither.
+const RECAPTCHA_SCRIPTS = ['https://www.google.com/recaptcha/', 'https://www.gstatic.com/recaptcha/'];
+const RECAPTCHA_FRAMES = ['https://www.google.com/recaptcha/', 'https://recaptcha.google.com/recaptcha/'];
+
+/**
+ * The Content-Security-Policy of the web build's pages: what the app loads and
+ * nothing more. Scripts and the QR decoder's WebAssembly come from the build
+ * itself (compiling WebAssembly needs 'wasm-unsafe-eval', which allows no
+ * eval of scripts); react-native-web writes its styles into the page, hence
+ * inline styles; images come from the build, the API, the content host, and
+ * as data: (the advisor's QR) and blob: (picked photos) addresses; requests
+ * go to the API and the content host; the camera's stream is handed to its
+ * video as an object, not loaded from an address. No page may frame the app.
+ */
+export function contentSecurityPolicy(apiOrigin: string, contentOrigin: string): string {
+  const hosts = [...new Set([apiOrigin, contentOrigin])].join(' ');
+  return [
+    "default-src 'self'",
+    `script-src 'self' 'wasm-unsafe-eval' ${RECAPTCHA_SCRIPTS.join(' ')}`,
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${hosts}`,
+    "font-src 'self'",
+    `connect-src 'self' ${hosts}`,
+    "media-src 'self'",
+    "worker-src 'self'",
+    `frame-src ${RECAPTCHA_FRAMES.join(' ')}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
 
 function matchRoute(routes: Route[], method: string, path: string) {
   const parts = path.split('/');
@@ -234,6 +276,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
 
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
+  let pagePolicy = ''; // known once the server listens
 
   function serveStatic(path: string, response: ServerResponse): boolean {
     if (!staticRoot) return false;
@@ -246,7 +289,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const extension = extname(file);
     const type = Object.hasOwn(MIME, extension) ? MIME[extension] : 'application/octet-stream';
-    response.writeHead(200, { 'Content-Type': type });
+    response.writeHead(200, { 'Content-Type': type, 'Content-Security-Policy': pagePolicy });
     createReadStream(file).pipe(response);
     return true;
   }
@@ -311,6 +354,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse) {
+    // No answer is read as another type than the one it declares.
+    response.setHeader('X-Content-Type-Options', 'nosniff');
     const method = (request.method ?? 'GET').toUpperCase();
     const rawPath = request.url ?? '/';
     const path = normalizePath(rawPath);
@@ -407,6 +452,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   await new Promise<void>((done) => server.listen(options.port ?? 0, host, done));
   const { port } = server.address() as AddressInfo;
   app.publicOrigin = (options.publicOrigin ?? `http://${host}:${port}`).replace(/\/+$/, '');
+  pagePolicy = contentSecurityPolicy(
+    new URL(app.publicOrigin).origin,
+    new URL(options.contentOrigin ?? `https://localhost:${contentPort(port)}`).origin,
+  );
 
   return {
     url: `http://${host}:${port}/`,
