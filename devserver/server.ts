@@ -147,7 +147,8 @@ const RECAPTCHA_FRAMES = ['https://www.google.com/recaptcha/', 'https://recaptch
  * eval of scripts); react-native-web writes its styles into the page, hence
  * inline styles; images come from the build, the API, the content host, and
  * as data: (the advisor's QR) and blob: (picked photos) addresses; requests
- * go to the API and the content host; the camera's stream is handed to its
+ * go to the API, the content host and blob: addresses (a picked file, a
+ * downloaded document); the camera's stream is handed to its
  * video as an object, not loaded from an address. No page may frame the app.
  */
 export function contentSecurityPolicy(apiOrigin: string, contentOrigin: string): string {
@@ -158,7 +159,7 @@ export function contentSecurityPolicy(apiOrigin: string, contentOrigin: string):
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${hosts}`,
     "font-src 'self'",
-    `connect-src 'self' ${hosts}`,
+    `connect-src 'self' blob: ${hosts}`,
     "media-src 'self'",
     "worker-src 'self'",
     `frame-src ${RECAPTCHA_FRAMES.join(' ')}`,
