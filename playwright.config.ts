@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-import { E2E_PORT } from './e2e/port';
+import { E2E_CONTENT_PORT, E2E_PORT } from './e2e/port';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -42,7 +42,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx devserver/main.ts --build --static dist-e2e --port ${E2E_PORT} --test-controls`,
+    command: `npx tsx devserver/main.ts --build --static dist-e2e --port ${E2E_PORT} --content-port ${E2E_CONTENT_PORT} --test-controls`,
     url: `http://localhost:${E2E_PORT}/`,
     timeout: 240_000,
     reuseExistingServer: false,

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { constants, deflateSync } from 'node:zlib';
 
+import { analyzeCertificate, findRfc } from './certificates';
 import { makePdf, MAX_INFLATED_BYTES, pdfText } from './pdf';
 import { backendCalls } from '../src/test/backendCalls';
 import { useDevServer } from '../src/test/devserver';
@@ -25,6 +26,17 @@ function zeroStream(megabytes: number): Buffer {
   const checksum = Buffer.alloc(4);
   checksum.writeUInt32BE(((((megabytes * MB) % 65521) << 16) | 1) >>> 0);
   return Buffer.concat([Buffer.from([0x78, 0x9c]), ...Array<Buffer>(megabytes).fill(block), Buffer.from([0x03, 0x00]), checksum]);
+}
+
+/** A certificate whose "RFC" label is followed by 160 000 spaces: about 300 bytes of PDF. */
+function rfcAndSpaces(): Buffer {
+  const content = `BT (Constancia de Situaci\\363n Fiscal) Tj ET BT (RFC${' '.repeat(160_000)}) Tj ET`;
+  return flatePdf(deflateSync(Buffer.from(content, 'latin1'), { level: 9 }));
+}
+
+/** 200 000 Flate streams that do not inflate, each of which once cost a zlib run for nothing. */
+function brokenStreams(): Buffer {
+  return Buffer.from(OBJECT + '<</Filter/FlateDecode>>stream\nx\nendstream\n'.repeat(200_000), 'latin1');
 }
 
 function flatePdf(...streams: Buffer[]): Buffer {
@@ -71,12 +83,14 @@ describe('crafted PDFs', () => {
   const crafted: [string, Buffer][] = [
     ['742 KB of streams without objects', manyStreams()],
     ['a 300 KB stream that inflates to 300 MB', flatePdf(zeroStream(300))],
+    ['a certificate of "RFC" and 160 000 spaces', rfcAndSpaces()],
+    ['200 000 broken Flate streams', brokenStreams()],
   ];
 
-  // The reader's own work, in processor time: what the machine does meanwhile does not count.
-  it.each(crafted)('%s is read in under 200 ms', (_case, bytes) => {
+  // The analysis's own work, in processor time: what the machine does meanwhile does not count.
+  it.each(crafted)('%s is read in under 200 ms of processor time', (_case, bytes) => {
     const before = process.cpuUsage();
-    pdfText(bytes);
+    analyzeCertificate(bytes);
     const { user, system } = process.cpuUsage(before);
     expect((user + system) / 1000).toBeLessThan(200);
   });
@@ -88,6 +102,39 @@ describe('crafted PDFs', () => {
     expect(performance.now() - started).toBeLessThan(2000);
     expect(status).toBe(422);
     expect((await fetch(`${backend.server.url}api/sepomex/estados`)).status).toBe(200);
+  });
+
+  it('gives up past its processor time, and the analysis refuses the file as unreadable', () => {
+    const plain = Buffer.from(`${OBJECT}<< >>stream\n${'BT (x) Tj ET\n'.repeat(20_000)}endstream\n`, 'latin1');
+    expect(pdfText(plain)).toHaveLength(20_000);
+    expect(pdfText(plain, { maxCpuMs: 1 })).toBeUndefined();
+
+    const certificate = fixture('constancia-moral.pdf');
+    expect(analyzeCertificate(certificate)).toMatchObject({ tipo_persona: 'moral' });
+    // A reading that has taken ten seconds of processor time by its end.
+    const clock = jest.spyOn(process, 'cpuUsage').mockReturnValue({ user: 10_000_000, system: 0 });
+    try {
+      expect(analyzeCertificate(certificate)).toBeUndefined();
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
+  it('counts every Flate stream against the inflate budget, whether it inflates or not', () => {
+    const text = deflateSync(Buffer.from('BT (después) Tj ET', 'latin1'));
+    const broken = Buffer.from('no es zlib');
+    expect(pdfText(flatePdf(...Array<Buffer>(4).fill(broken), text), { maxInflated: 5 * 32 * 1024 })).toEqual(['después']);
+    expect(pdfText(flatePdf(...Array<Buffer>(5).fill(broken), text), { maxInflated: 5 * 32 * 1024 })).toEqual([]);
+  });
+
+  it.each([
+    ['after a colon and blanks', 'RFC:   CPB150312AB7\nx', 'CPB150312AB7'],
+    ['of an individual, without a colon', 'RFC CANJ880521QK4', 'CANJ880521QK4'],
+    ['after a label that holds none', 'RFC:\nNombre RFC CPB150312AB7', 'CPB150312AB7'],
+    ['too long to be one', 'RFC CPB150312AB7X', undefined],
+    ['a label and a run of blanks only', `RFC${' '.repeat(100_000)}:${' '.repeat(100_000)}`, undefined],
+  ])('finds the RFC %s', (_case, text, rfc) => {
+    expect(findRfc(text)).toBe(rfc);
   });
 
   it('reads the streams within the inflate cap and leaves the rest', () => {

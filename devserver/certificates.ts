@@ -11,8 +11,31 @@ export interface CertificateAnalysis {
   [field: string]: string | undefined;
 }
 
-// Twelve characters for a company, thirteen for an individual.
-const RFC = /RFC\s*:?\s*([A-ZÑ&]{3,4}\d{6}[A-Z\d]{3})(?![A-Z\d])/;
+// Twelve characters for a company, thirteen for an individual, read at one
+// place of the text (sticky): a pattern of bounded length.
+const RFC_VALUE = /[A-ZÑ&]{3,4}\d{6}[A-Z\d]{3}(?![A-Z\d])/y;
+const isSpace = (char: string) => /\s/.test(char);
+
+/**
+ * The first RFC after an "RFC" label (then optional blanks, a colon, blanks).
+ * One pass: the blanks after a label are skipped once, never tried again, so a
+ * label followed by a long run of them costs that run and no more (a pattern
+ * with `\s*:?\s*` went back over the run once for every place in it).
+ */
+export function findRfc(text: string): string | undefined {
+  for (let label = text.indexOf('RFC'); label >= 0; label = text.indexOf('RFC', label + 3)) {
+    let at = label + 3;
+    while (at < text.length && isSpace(text[at])) at += 1;
+    if (text[at] === ':') at += 1;
+    while (at < text.length && isSpace(text[at])) at += 1;
+    RFC_VALUE.lastIndex = at;
+    const match = RFC_VALUE.exec(text);
+    if (match) return match[0];
+    // The next label can only start where these blanks end.
+    label = Math.max(label, at - 3);
+  }
+  return undefined;
+}
 
 function field(lines: string[], label: string): string | undefined {
   const pattern = new RegExp(`^\\s*${label}\\s*:\\s*(.+)$`, 'i');
@@ -27,9 +50,10 @@ function field(lines: string[], label: string): string | undefined {
 export function analyzeCertificate(pdf: Buffer): CertificateAnalysis | undefined {
   if (pdf.subarray(0, 5).toString('latin1') !== '%PDF-') return undefined;
   const lines = pdfText(pdf);
+  if (!lines) return undefined; // given up: read as an unreadable PDF
   const text = lines.join('\n');
   if (!/constancia de situaci[oó]n fiscal|c[eé]dula de identificaci[oó]n fiscal/i.test(text)) return undefined;
-  const rfc = RFC.exec(text)?.[1];
+  const rfc = findRfc(text);
   let type: PersonType | undefined;
   if (rfc) type = rfc.length === 12 ? 'moral' : 'fisica';
   else if (/personas morales|raz[oó]n social/i.test(text)) type = 'moral';

@@ -77,7 +77,7 @@ function seeded(record: SeedRecord): StoredDocument {
 
 /** The stored documents of one kind, always as a list. */
 export function documentsOf(file: ClientFile, key: string): StoredDocument[] {
-  const stored = file.documents[key];
+  const stored = Object.hasOwn(file.documents, key) ? file.documents[key] : undefined;
   if (!stored) return [];
   return Array.isArray(stored) ? stored : [stored];
 }

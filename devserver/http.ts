@@ -22,7 +22,10 @@ export interface DevRequest {
    * is answered 413. Routes read it only once the caller may use them.
    */
   body(): Promise<Buffer>;
-  /** The body parsed as JSON; undefined when it is not JSON. */
+  /**
+   * The body parsed as JSON; undefined when it does not parse. A request whose
+   * Content-Type is not JSON is answered 415 without its body being read.
+   */
   json<T = Record<string, unknown>>(): Promise<T | undefined>;
   /** The bearer token of the Authorization header, if any. */
   bearer(): string | undefined;

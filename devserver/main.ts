@@ -1,6 +1,8 @@
 // The local backend from the command line:
 //   tsx devserver/main.ts [--port 8080] [--content-port 9080] [--static dist] [--build]
-//                         [--test-controls] [--app-origin URL] [--public-origin URL]
+//                         [--test-controls] [--app-origin URL] [--public-origin URL] [--verbose]
+// A flag given twice takes its last value, so `npm run demo -- --port 18700`
+// overrides the script's own --port 8080.
 // --build first exports the web app into the static folder, pointed at this server.
 // --content-port is the port of the HTTPS content host (the API port + 1000 when absent).
 // --test-controls answers the control routes that the browser journeys use
@@ -9,16 +11,17 @@
 // dev server) call the API; the server's own pages need no such permission.
 // --public-origin is the address the app reaches the API at, which the
 // download addresses in answers start with (http://localhost:<port> when absent).
+// --verbose prints each request line (query secrets masked).
 import { spawnSync } from 'node:child_process';
 
 import { contentPort, startContentHost } from './contentHost';
 import { DEMO_ACCOUNTS, LOCAL_RECAPTCHA_TOKEN } from './seed';
 import { startDevServer } from './server';
 
-/** The value after `--name` on the command line. */
-export function option(name: string): string | undefined {
-  const index = process.argv.indexOf(`--${name}`);
-  return index >= 0 ? process.argv[index + 1] : undefined;
+/** The value after the last `--name` on the command line: a flag given later overrides one given before. */
+export function option(name: string, argv = process.argv): string | undefined {
+  const index = argv.lastIndexOf(`--${name}`);
+  return index >= 0 ? argv[index + 1] : undefined;
 }
 
 /** Settings of a web build that talks to the local backend on `port`, its content host on `content`. */
@@ -54,6 +57,7 @@ async function main() {
     testControls: process.argv.includes('--test-controls'),
     appOrigins: appOrigin ? [appOrigin] : [],
     publicOrigin: option('public-origin') ?? `http://localhost:${port}`,
+    contentOrigin: `https://localhost:${content}`,
   });
   const closeContentHost = await startContentHost(content, server.port);
   server.store.onMessage = (message) =>

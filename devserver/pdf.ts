@@ -92,7 +92,7 @@ function readLiteral(content: string, start: number): [string, number] {
       } else if (next === '\r' || next === '\n') {
         i += next === '\r' && content[i + 2] === '\n' ? 2 : 1;
       } else {
-        out += ESCAPES[next] ?? next;
+        out += Object.hasOwn(ESCAPES, next) ? ESCAPES[next] : next;
         i += 1;
       }
     } else if (char === '(') {
@@ -110,7 +110,12 @@ function readLiteral(content: string, start: number): [string, number] {
 }
 
 const LINE_BREAKS = new Set(['Td', 'TD', 'T*', 'Tm', 'ET', "'", '"']);
-const isOperatorChar = (char: string) => /[A-Za-z'"*]/.test(char);
+/** A letter, a quote or "*": what an operator is spelt with (by character code: this runs on every byte). */
+function isOperatorCode(code: number): boolean {
+  return (code >= 65 && code <= 90) || (code >= 97 && code <= 122) || code === 39 || code === 34 || code === 42;
+}
+
+const OPEN_PAREN = 40;
 
 /** The text shown by one content stream, a line per text position; one pass over it. */
 function contentText(content: string): string[] {
@@ -118,14 +123,14 @@ function contentText(content: string): string[] {
   let line = '';
   let i = 0;
   while (i < content.length) {
-    const char = content[i];
-    if (char === '(') {
+    const code = content.charCodeAt(i);
+    if (code === OPEN_PAREN) {
       const [text, next] = readLiteral(content, i);
       line += text;
       i = next;
-    } else if (isOperatorChar(char)) {
+    } else if (isOperatorCode(code)) {
       const start = i;
-      while (i < content.length && isOperatorChar(content[i])) i += 1;
+      while (i < content.length && isOperatorCode(content.charCodeAt(i))) i += 1;
       if (line && LINE_BREAKS.has(content.slice(start, i))) {
         lines.push(line);
         line = '';
@@ -140,19 +145,50 @@ function contentText(content: string): string[] {
 
 /** The most a PDF's compressed streams may expand to, all of them together. */
 export const MAX_INFLATED_BYTES = 4 * 1024 * 1024;
+/**
+ * What each Flate stream costs of that budget at least, whether it inflates or
+ * not: every zlib run has a price of its own, and a file of many small or
+ * broken streams would otherwise be read at no cost at all.
+ */
+export const FLATE_STREAM_COST = 32 * 1024;
+/** The streams read of one file at most: a certificate holds a few dozen; past these the rest are left unread. */
+export const MAX_STREAMS = 1024;
+/** The processor time the reader may spend on one file before giving up. */
+export const MAX_READ_CPU_MS = 250;
+
+export interface PdfReadLimits {
+  /** The inflate budget, in bytes. */
+  maxInflated: number;
+  /** The processor time budget, in ms (the process's, user and system). */
+  maxCpuMs: number;
+}
+
+/** Streams read between two looks at the clock (a look costs a system call). */
+const STREAMS_PER_LOOK = 256;
 
 /**
- * The text lines of a PDF's content streams (uncompressed or Flate), or none.
- * One pass over the file; what its streams inflate to is capped at
- * `maxInflated` bytes, and the streams past the cap are left unread.
+ * The text lines of a PDF's content streams (uncompressed or Flate), or
+ * undefined when reading them took longer than its processor time budget.
+ * One pass over the file, of `MAX_STREAMS` streams at most; what its streams
+ * inflate to is capped at `maxInflated` bytes, each Flate stream costing at
+ * least `FLATE_STREAM_COST` of it, and the streams past the cap are left unread.
  */
-export function pdfText(pdf: Buffer, maxInflated = MAX_INFLATED_BYTES): string[] {
+export function pdfText(pdf: Buffer, limits: Partial<PdfReadLimits> = {}): string[] | undefined {
+  const { maxInflated = MAX_INFLATED_BYTES, maxCpuMs = MAX_READ_CPU_MS } = limits;
+  const started = process.cpuUsage();
+  const overTime = () => {
+    const { user, system } = process.cpuUsage(started);
+    return (user + system) / 1000 > maxCpuMs;
+  };
   const source = pdf.toString('latin1');
   const lines: string[] = [];
   let budget = maxInflated;
   let previousEnd = 0;
+  let read = 0;
   const streams = />>\s*stream\r?\n/g;
   for (let match = streams.exec(source); match; match = streams.exec(source)) {
+    if (++read > MAX_STREAMS) break;
+    if (read % STREAMS_PER_LOOK === 0 && overTime()) return undefined;
     const start = match.index + match[0].length;
     const end = source.indexOf('endstream', start);
     if (end < 0) break;
@@ -162,21 +198,24 @@ export function pdfText(pdf: Buffer, maxInflated = MAX_INFLATED_BYTES): string[]
     const dictionary = before.slice(Math.max(0, before.lastIndexOf(' obj')));
     previousEnd = end;
     streams.lastIndex = end;
-    let bytes = pdf.subarray(start, end);
+    let bytes: Buffer;
     if (/\/FlateDecode/.test(dictionary)) {
-      if (budget <= 0) continue;
+      if (budget < FLATE_STREAM_COST) continue;
       try {
-        bytes = inflateSync(bytes, { maxOutputLength: budget });
-        budget -= bytes.length;
+        bytes = inflateSync(pdf.subarray(start, end), { maxOutputLength: budget });
+        budget -= Math.max(FLATE_STREAM_COST, bytes.length);
       } catch (error) {
-        // A stream we cannot read holds no text for us; one past the cap ends the reading.
-        if ((error as { code?: unknown }).code === 'ERR_BUFFER_TOO_LARGE') budget = 0;
+        // A stream we cannot read holds no text for us, and costs as much as a
+        // small one that we can; one past the cap ends the reading.
+        budget = (error as { code?: unknown }).code === 'ERR_BUFFER_TOO_LARGE' ? 0 : budget - FLATE_STREAM_COST;
         continue;
       }
     } else if (/\/Filter/.test(dictionary)) {
       continue;
+    } else {
+      bytes = pdf.subarray(start, end);
     }
     for (const line of contentText(bytes.toString('latin1'))) lines.push(line);
   }
-  return lines;
+  return overTime() ? undefined : lines;
 }

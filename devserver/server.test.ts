@@ -6,9 +6,9 @@ import { join } from 'node:path';
 
 import { backendCalls } from '../src/test/backendCalls';
 import { MAX_JSON_BYTES, MAX_UPLOAD_BYTES } from './http';
-import { keepRequest, setLoggedBody } from './requestLog';
+import { keepRequest, maskedRequest, REQUEST_LOG_LIMITS, setLoggedBody } from './requestLog';
 import { DEMO_ACCOUNTS } from './seed';
-import { startDevServer, type DevServer, type DevServerOptions } from './server';
+import { contentSecurityPolicy, startDevServer, type DevServer, type DevServerOptions } from './server';
 import type { LoggedRequest } from './store';
 
 const CLIENT = DEMO_ACCOUNTS.find((account) => account.email === 'cliente@demo.mx')!;
@@ -111,6 +111,91 @@ describe('control routes and the request log', () => {
     expect(query.path).toBe(`/api/dashboard/client/documentos/view?usuario_id=1&token=***${secret.slice(-4)}&firma=***${secret.slice(-4)}`);
   });
 
+  describe('masks by field name whatever the body', () => {
+    const secret = 'Secreto-9f8e7d6c5b4a3210';
+    const multipart = (disposition: string) =>
+      `--x\r\nContent-Disposition: form-data; ${disposition}\r\n\r\n${secret}\r\n--x\r\nContent-Disposition: form-data; name="nombre"\r\n\r\nMarta\r\n--x--\r\n`;
+    /** The entry as the log keeps it: its body cut past the limit, as a received one is. */
+    const logged = (headers: LoggedRequest['headers'], body: string): LoggedRequest => {
+      const entry: LoggedRequest = { method: 'POST', path: '/x', headers, body: '' };
+      setLoggedBody([], entry, Buffer.from(body));
+      return entry;
+    };
+    const json = { 'content-type': 'application/json' };
+    const nested = (depth: number) => `{"password":"${secret}","datos":${'['.repeat(depth)}${']'.repeat(depth)}}`;
+
+    it.each([
+      ['JSON cut at the limit', json, `{"email":"a@demo.mx","password":"${secret}","relleno":"${'x'.repeat(REQUEST_LOG_LIMITS.bodyBytes)}"}`, '"password":"***"'],
+      ['JSON cut inside the password', json, `{"relleno":"${'x'.repeat(REQUEST_LOG_LIMITS.bodyBytes - 30)}","password":"${secret}"}`, '"password":"***"'],
+      ['JSON opened by a byte-order mark', json, `\uFEFF{"contrasena":"${secret}"}`, '{"contrasena":"***"}'],
+      ['JSON under text/plain', { 'content-type': 'text/plain' }, `{"datos":{"usuario_password":  "${secret}"}}`, '{"datos":{"usuario_password":"***"}}'],
+      ['a password that is an object', json, `{"password":{"nueva":"${secret}"},"x":1`, '{"password":"***","x":1'],
+      ['a token cut at the limit', json, `{"token":"${secret}","relleno":"${'x'.repeat(REQUEST_LOG_LIMITS.bodyBytes)}`, `"token":"***${secret.slice(-4)}"`],
+      ['a text/plain form', { 'content-type': 'text/plain' }, `nombre=Marta\r\npassword=${secret}\r\n`, 'nombre=Marta\r\npassword=***\r\n'],
+      ['a second-factor code', json, '{"codigo":"493817","codigo_postal":"44160"}', '{"codigo":"***","codigo_postal":"44160"}'],
+      ['a multipart field named with name*=', { 'content-type': 'multipart/form-data; boundary=x' }, multipart("name*=UTF-8''contrase%C3%B1a"), 'name*=UTF-8\'\'contrase%C3%B1a\r\n\r\n***\r\n'],
+      ['a multipart field named in quotes with a semicolon', { 'content-type': 'multipart/form-data; boundary="x"' }, multipart('name="password;1"'), 'name="password;1"\r\n\r\n***\r\n'],
+      ['200 KB of nested arrays', json, nested(100_000), '"password":"***"'],
+      ['an object nested too deep to walk', json, `${'{"a":'.repeat(1000)}{"password":"${secret}"}${'}'.repeat(1000)}`, '{"password":"***"}'],
+    ])('%s', (_case, headers, body, shown) => {
+      const started = process.cpuUsage();
+      const masked = maskedRequest(logged(headers, body));
+      const { user, system } = process.cpuUsage(started);
+      expect(masked.body).not.toContain(secret);
+      expect(masked.body).toContain(shown);
+      expect((user + system) / 1000).toBeLessThan(200);
+    });
+
+    it.each([
+      ['quotes escaped without end', `{"a":"${'\\"'.repeat(100_000)}`],
+      ['strings that are no keys', `{"a":${'"",'.repeat(80_000)}`],
+      ['semicolons and open quotes in a part header', multipart(`${'; a="\\"'.repeat(30_000)}; name="password"`)],
+    ])('costs its length to mask a body of %s', (_case, body) => {
+      const started = process.cpuUsage();
+      maskedRequest(logged({ 'content-type': body.startsWith('--x') ? 'multipart/form-data; boundary=x' : 'text/plain' }, body));
+      const { user, system } = process.cpuUsage(started);
+      expect((user + system) / 1000).toBeLessThan(200);
+    });
+
+    it('masks the credential headers', () => {
+      const { headers } = maskedRequest({
+        method: 'GET',
+        path: '/x',
+        headers: { 'x-api-key': secret, 'proxy-authorization': `Basic ${secret}`, 'x-csrf-token': secret, accept: 'application/json' },
+        body: '',
+      });
+      expect(headers).toEqual({
+        'x-api-key': `***${secret.slice(-4)}`,
+        'proxy-authorization': `Basic ***${secret.slice(-4)}`,
+        'x-csrf-token': `***${secret.slice(-4)}`,
+        accept: 'application/json',
+      });
+    });
+
+    it('hands out a log holding 200 KB of nested arrays, masked', async () => {
+      const server = await serve({ testControls: true });
+      await fetch(`${server.url}login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: nested(100_000) });
+      const answer = await fetch(`${server.url}__devserver/requests`);
+      expect(answer.status).toBe(200);
+      expect(await answer.text()).not.toContain(secret);
+    });
+  });
+
+  it('records when each answer was written: not while it is held back, nor for a dropped connection', async () => {
+    const server = await serve({ testControls: true });
+    server.store.faults.push({ path: '/api/sepomex/estados', delayMs: 100, times: 1 }, { path: '/api/sepomex/cp/44630', drop: true });
+    const sent = Date.now();
+    const held = fetch(`${server.url}api/sepomex/estados`);
+    await fetch(`${server.url}api/sepomex/cp/44630`).catch(() => undefined);
+    const [delayed, dropped] = server.store.requests;
+    expect([delayed.answeredAt, dropped.answeredAt]).toEqual([undefined, undefined]);
+    await (await held).arrayBuffer();
+    expect(delayed.answeredAt).toBeGreaterThanOrEqual(sent + 100);
+    expect(dropped.answeredAt).toBeUndefined();
+    const listed = (await (await fetch(`${server.url}__devserver/requests`)).json()) as { requests: LoggedRequest[] };
+    expect(listed.requests[0].answeredAt).toBe(delayed.answeredAt);
+  });
+
   it('keeps the log to its limits, the oldest entries dropped first and long bodies cut', () => {
     const limits = { entries: 3, bytes: 30, bodyBytes: 5 };
     const log: LoggedRequest[] = [];
@@ -132,10 +217,11 @@ describe('request bodies', () => {
   async function postBytes(server: DevServer, path: string, bytes: number, token?: string) {
     const form = new FormData();
     form.append('pdf_file', new File([new Uint8Array(bytes)], 'grande.pdf', { type: 'application/pdf' }));
+    const json = path === 'login';
     const answer = await fetch(`${server.url}${path}`, {
       method: 'POST',
-      headers: token ? { Authorization: `Bearer ${token}` } : {},
-      body: form,
+      headers: { ...(token ? { Authorization: `Bearer ${token}` } : {}), ...(json ? { 'Content-Type': 'application/json' } : {}) },
+      body: json ? `"${'x'.repeat(bytes)}"` : form,
     });
     return { status: answer.status, body: (await answer.json()) as { message?: string } };
   }
@@ -191,7 +277,11 @@ describe('request bodies', () => {
       await Promise.all(
         Array.from({ length: 8 }, async () => {
           while (sent < 500) {
-            const answer = await fetch(`${url}${paths[sent++ % paths.length]}`, { method: 'POST', body });
+            const answer = await fetch(`${url}${paths[sent++ % paths.length]}`, {
+              method: 'POST',
+              headers: { 'Content-Type': 'application/json' },
+              body,
+            });
             statuses.add(answer.status);
             await answer.arrayBuffer();
           }
@@ -262,5 +352,100 @@ describe('CORS', () => {
     expect(answer.headers.get('access-control-allow-origin')).toBe(allowed);
     const read = await fetch(`${server.url}login`, { method: 'POST', headers: { Origin: origin }, body: '{}' });
     expect(read.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+});
+
+describe('malformed requests', () => {
+  let staticDir: string;
+  beforeAll(() => {
+    staticDir = webBuild();
+  });
+  afterAll(() => rmSync(staticDir, { recursive: true, force: true }));
+
+  it.each([
+    ['a route parameter', 'api/sepomex/municipios/%zz'],
+    ['a photo name cut in a character', 'uploads/foto%E0%A4%A.png'],
+    ['a file of the web build', 'assets/%zz.js'],
+    ['a route of the app', 'ListaSA%'],
+  ])('answers a path whose encoding does not decode, in %s, with 400 and a message', async (_case, path) => {
+    const server = await serve({ staticDir });
+    const answer = await fetch(`${server.url}${path}`);
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual({ status: 'error', message: 'La dirección de la solicitud no es válida.' });
+    expect((await fetch(`${server.url}api/sepomex/municipios/14`)).status).toBe(200);
+  });
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', '4'])('refuses %s as the role of a new administrator', async (role) => {
+    const server = await serve({});
+    const calls = backendCalls({ server });
+    const form = { nombre: 'Ana', apellido: 'Ruiz', correo: 'ana.ruiz@demo.mx', contrasena: 'Gerente2026!', tipo_persona: role };
+    const answer = await calls.post('dashboard/admin/create', await calls.tokenOf('admin@demo.mx'), form);
+    expect([answer.status, answer.body.message]).toEqual([422, 'El rol no es válido.']);
+    expect(server.store.findAccount('ana.ruiz@demo.mx')).toBeUndefined();
+  });
+
+  const registration = JSON.stringify({ nombre: 'Eva', email: 'eva@demo.mx', password: 'Registro2026!', metodo: 'movil' });
+  it.each([
+    ['text/plain;charset=UTF-8', 415],
+    ['application/x-www-form-urlencoded', 415],
+    ['multipart/form-data; boundary=x', 415],
+    [undefined, 415],
+    ['text/json', 415],
+    ['application/jsonp', 415],
+    ['application/json', 200],
+    ['Application/JSON; charset=utf-8', 200],
+    ['application/merge-patch+json', 200],
+  ])('reads a JSON body sent as %s only when that names JSON', async (type, status) => {
+    const server = await serve({});
+    const answer = await fetch(`${server.url}register/client/saved`, {
+      method: 'POST',
+      headers: type ? { 'Content-Type': type } : {},
+      body: type === undefined ? Buffer.from(registration) : registration,
+    });
+    expect(answer.status).toBe(status);
+    expect(typeof ((await answer.json()) as { message?: unknown }).message).toBe('string');
+    expect(server.store.findAccount('eva@demo.mx') !== undefined).toBe(status === 200);
+  });
+
+  it('keeps the routes that read no body working without a Content-Type', async () => {
+    const server = await serve({});
+    const calls = backendCalls({ server });
+    const admin = await calls.tokenOf('admin@demo.mx');
+    const post = (path: string, token: string) =>
+      fetch(`${server.url}${path}`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } }).then((answer) => answer.status);
+    expect(await post('admin/usuarios/delete/6650a1f0c3b2e1d4a5f61100', admin)).toBe(200);
+    expect(await post('api/logout', admin)).toBe(200);
+    expect((await calls.get('dashboard/admin/stats', admin)).status).toBe(401);
+  });
+});
+
+describe('headers', () => {
+  let staticDir: string;
+  beforeAll(() => {
+    staticDir = webBuild();
+    writeFileSync(join(staticDir, 'app.js'), 'console.log(1)');
+  });
+  afterAll(() => rmSync(staticDir, { recursive: true, force: true }));
+
+  it('give the web build its policy, which no page may frame, and every answer nosniff', async () => {
+    const server = await serve({ staticDir, publicOrigin: 'http://localhost:18700', contentOrigin: 'https://localhost:19700' });
+    const token = await backendCalls({ server }).tokenOf(CLIENT.email);
+    const policy = contentSecurityPolicy('http://localhost:18700', 'https://localhost:19700');
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain("img-src 'self' data: blob: http://localhost:18700 https://localhost:19700");
+    const answers: [string, RequestInit, string | null][] = [
+      ['', {}, policy],
+      ['ListaSA', {}, policy],
+      ['app.js', {}, policy],
+      ['api/sepomex/estados', {}, null],
+      ['dashboard/client', { headers: { Authorization: `Bearer ${token}` } }, null],
+      ['demo/qr/expo.png', {}, null],
+      ['falta.js', {}, null],
+      ['login', { method: 'POST', body: '{}' }, null],
+    ];
+    for (const [path, init, expected] of answers) {
+      const answer = await fetch(`${server.url}${path}`, init);
+      expect([path, answer.headers.get('x-content-type-options'), answer.headers.get('content-security-policy')]).toEqual([path, 'nosniff', expected]);
+    }
   });
 });

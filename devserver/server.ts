@@ -12,6 +12,7 @@ import {
   type DevResponse,
   type Handler,
 } from './http';
+import { contentPort } from './contentHost';
 import { DEFAULT_LOGIN_THROTTLE, type LoginThrottleSettings } from './loginThrottle';
 import { registerModules } from './modules';
 import { keepRequest, maskedRequest, maskPath, REQUEST_LOG_LIMITS, setLoggedBody } from './requestLog';
@@ -43,6 +44,12 @@ export interface DevServerOptions {
    * page gets it.
    */
   appOrigins?: string[];
+  /**
+   * The origin of the HTTPS content host the web build was made for
+   * ("https://localhost:9080"), which its pages may load images from; the
+   * server's own port + 1000 on localhost when absent.
+   */
+  contentOrigin?: string;
 }
 
 export interface DevServer {
@@ -64,6 +71,35 @@ interface Route {
 class BodyTooLarge extends Error {
   constructor(readonly limit: number) {
     super(`body over ${limit} bytes`);
+  }
+}
+
+/** A path whose percent-encoding does not decode ("%zz"). */
+class MalformedPath extends Error {}
+
+/** A JSON body under another Content-Type. */
+class NotJson extends Error {}
+
+const badPath = (): DevResponse => refuse(400, 'La dirección de la solicitud no es válida.');
+const notJson = (): DevResponse =>
+  refuse(415, 'El cuerpo de la solicitud debe enviarse como JSON (Content-Type: application/json).');
+
+/**
+ * Whether a Content-Type names JSON: `application/json` or an
+ * `application/…+json` type, in any case, with any parameters. A page of
+ * another origin can send a body as text/plain or as a form without asking
+ * first; it cannot send one of these.
+ */
+export function isJsonType(contentType: string | undefined): boolean {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json' || /^application\/[^\s/+]+(?:\+[^\s/+]+)*\+json$/.test(type);
+}
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw new MalformedPath();
   }
 }
 
@@ -98,6 +134,42 @@ const MIME: Record<string, string> = {
   '.map': 'application/json',
 };
 
+// The reCAPTCHA layer of the web build (src/platform/recaptcha.web.tsx) loads
+// its script from Google and draws its check in a frame of Google's: those
+// paths only. A build with the local test token (a demo) loads neither.
+const RECAPTCHA_SCRIPTS = ['https://www.google.com/recaptcha/', 'https://www.gstatic.com/recaptcha/'];
+const RECAPTCHA_FRAMES = ['https://www.google.com/recaptcha/', 'https://recaptcha.google.com/recaptcha/'];
+
+/**
+ * The Content-Security-Policy of the web build's pages: what the app loads and
+ * nothing more. Scripts and the QR decoder's WebAssembly come from the build
+ * itself (compiling WebAssembly needs 'wasm-unsafe-eval', which allows no
+ * eval of scripts); react-native-web writes its styles into the page, hence
+ * inline styles; images come from the build, the API, the content host, and
+ * as data: (the advisor's QR) and blob: (picked photos) addresses; requests
+ * go to the API, the content host and blob: addresses (a picked file, a
+ * downloaded document); the camera's stream is handed to its
+ * video as an object, not loaded from an address. No page may frame the app.
+ */
+export function contentSecurityPolicy(apiOrigin: string, contentOrigin: string): string {
+  const hosts = [...new Set([apiOrigin, contentOrigin])].join(' ');
+  return [
+    "default-src 'self'",
+    `script-src 'self' 'wasm-unsafe-eval' ${RECAPTCHA_SCRIPTS.join(' ')}`,
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${hosts}`,
+    "font-src 'self'",
+    `connect-src 'self' blob: ${hosts}`,
+    "media-src 'self'",
+    "worker-src 'self'",
+    `frame-src ${RECAPTCHA_FRAMES.join(' ')}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
 function matchRoute(routes: Route[], method: string, path: string) {
   const parts = path.split('/');
   for (const route of routes) {
@@ -105,7 +177,7 @@ function matchRoute(routes: Route[], method: string, path: string) {
     const params: Record<string, string> = {};
     const matches = route.segments.every((segment, i) => {
       if (segment.startsWith(':')) {
-        params[segment.slice(1)] = decodeURIComponent(parts[i]);
+        params[segment.slice(1)] = decodeSegment(parts[i]);
         return parts[i] !== '';
       }
       return segment === parts[i];
@@ -205,23 +277,34 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
 
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
+  let pagePolicy = ''; // known once the server listens
 
   function serveStatic(path: string, response: ServerResponse): boolean {
     if (!staticRoot) return false;
-    let file = resolve(join(staticRoot, decodeURIComponent(path)));
+    let file = resolve(join(staticRoot, decodeSegment(path)));
     if (file !== staticRoot && !file.startsWith(staticRoot + sep)) return false;
     if (!existsSync(file) || statSync(file).isDirectory()) {
       if (extname(path)) return false;
       file = join(staticRoot, 'index.html'); // the app's own routes
       if (!existsSync(file)) return false;
     }
-    response.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+    const extension = extname(file);
+    const type = Object.hasOwn(MIME, extension) ? MIME[extension] : 'application/octet-stream';
+    response.writeHead(200, { 'Content-Type': type, 'Content-Security-Policy': pagePolicy });
     createReadStream(file).pipe(response);
     return true;
   }
 
-  async function control(method: string, path: string, body: Buffer): Promise<DevResponse> {
-    const parsed = body.length ? JSON.parse(body.toString('utf8')) : {};
+  async function control(method: string, path: string, body: Buffer, contentType: string | undefined): Promise<DevResponse> {
+    let parsed: unknown = {};
+    if (body.length > 0) {
+      if (!isJsonType(contentType)) return notJson();
+      try {
+        parsed = JSON.parse(body.toString('utf8'));
+      } catch {
+        return refuse(400, 'El cuerpo no es JSON válido.');
+      }
+    }
     switch (`${method} ${path}`) {
       case 'POST /__devserver/reset':
         reset();
@@ -266,11 +349,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return await match.route.handler(devRequest);
     } catch (error) {
       if (error instanceof BodyTooLarge) return tooLarge(error.limit);
+      if (error instanceof NotJson) return notJson();
       throw error;
     }
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse) {
+    // No answer is read as another type than the one it declares.
+    response.setHeader('X-Content-Type-Options', 'nosniff');
     const method = (request.method ?? 'GET').toUpperCase();
     const rawPath = request.url ?? '/';
     const path = normalizePath(rawPath);
@@ -299,19 +385,29 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         if (error instanceof BodyTooLarge) return send(response, tooLarge(error.limit));
         throw error;
       }
-      send(response, await control(method, path, body));
+      send(response, await control(method, path, body, request.headers['content-type']));
       return;
     }
 
-    const match = matchRoute(routes, method, path);
-    if (!match && (method === 'GET' || method === 'HEAD') && serveStatic(path, response)) return;
+    let match: ReturnType<typeof matchRoute>;
+    try {
+      match = matchRoute(routes, method, path);
+      if (!match && (method === 'GET' || method === 'HEAD') && serveStatic(path, response)) return;
+    } catch (error) {
+      if (error instanceof MalformedPath) return send(response, badPath());
+      throw error;
+    }
 
     // Nothing of the body is read until the route asks for it.
     const body = lazyBody(request, match?.route.maxBody ?? MAX_JSON_BYTES);
     let logged: LoggedRequest | undefined;
     if (options.testControls) {
-      logged = { method, path: rawPath, headers: { ...request.headers }, body: '' };
-      keepRequest(store.requests, logged);
+      const entry: LoggedRequest = { method, path: rawPath, headers: { ...request.headers }, body: '' };
+      response.once('finish', () => {
+        entry.answeredAt = Date.now();
+      });
+      logged = entry;
+      keepRequest(store.requests, entry);
     }
     if (options.verbose) console.log(`${method} ${maskPath(rawPath)}`);
 
@@ -324,6 +420,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       params: match?.params ?? {},
       body: body.read,
       async json<T>() {
+        if (!isJsonType(request.headers['content-type'])) throw new NotJson();
         const text = (await body.read()).toString('utf8');
         try {
           return JSON.parse(text) as T;
@@ -356,6 +453,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   await new Promise<void>((done) => server.listen(options.port ?? 0, host, done));
   const { port } = server.address() as AddressInfo;
   app.publicOrigin = (options.publicOrigin ?? `http://${host}:${port}`).replace(/\/+$/, '');
+  pagePolicy = contentSecurityPolicy(
+    new URL(app.publicOrigin).origin,
+    new URL(options.contentOrigin ?? `https://localhost:${contentPort(port)}`).origin,
+  );
 
   return {
     url: `http://${host}:${port}/`,

@@ -1,4 +1,4 @@
-import { pbkdf2Sync, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { pbkdf2, pbkdf2Sync, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import { DEMO_ACCOUNTS } from './seed';
 
@@ -34,6 +34,11 @@ export interface LoggedRequest {
   path: string;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  /**
+   * When its answer was written in full (`Date.now()`); undefined while it is
+   * still being worked out or held back, and for a connection dropped unanswered.
+   */
+  answeredAt?: number;
 }
 
 export interface Lender {
@@ -91,8 +96,18 @@ const issuedSecrets: Set<string> =
   ((globalThis as Record<string, unknown>).__devserverSecrets as Set<string>) ?? new Set<string>();
 (globalThis as Record<string, unknown>).__devserverSecrets = issuedSecrets;
 
-function hashPassword(password: string, salt: string): string {
-  return pbkdf2Sync(password, salt, 20_000, 32, 'sha256').toString('hex');
+const HASH_ROUNDS = 20_000;
+
+/** A password's hash, worked out on this thread: for seeding and tests, never for a request. */
+function hashPasswordNow(password: string, salt: string): string {
+  return pbkdf2Sync(password, salt, HASH_ROUNDS, 32, 'sha256').toString('hex');
+}
+
+/** A password's hash, worked out in the thread pool: a request's hashing holds no other request up. */
+function hashPassword(password: string, salt: string): Promise<string> {
+  return new Promise((done, fail) =>
+    pbkdf2(password, salt, HASH_ROUNDS, 32, 'sha256', (error, key) => (error ? fail(error) : done(key.toString('hex')))),
+  );
 }
 
 // What an unknown login is checked against: no password hashes to this value.
@@ -105,7 +120,7 @@ function seedHash(email: string, password: string) {
   let entry = seededHashes.get(email);
   if (!entry) {
     const salt = randomBytes(16).toString('hex');
-    entry = { salt, passwordHash: hashPassword(password, salt) };
+    entry = { salt, passwordHash: hashPasswordNow(password, salt) };
     seededHashes.set(email, entry);
   }
   return entry;
@@ -146,8 +161,24 @@ export class DevStore {
     this.faults = [];
   }
 
+  /** Adds an account at once, its password hashed on this thread: for seeding and tests. */
   addAccount(account: NewAccount): Account {
     const salt = randomBytes(16).toString('hex');
+    return this.insert(account, salt, hashPasswordNow(account.password, salt));
+  }
+
+  /**
+   * Adds an account for a request, its password hashed off the main thread;
+   * undefined when its e-mail was taken meanwhile.
+   */
+  async createAccount(account: NewAccount): Promise<Account | undefined> {
+    const salt = randomBytes(16).toString('hex');
+    const passwordHash = await hashPassword(account.password, salt);
+    if (this.findAccount(account.email) || (account.username && this.findAccount(account.username))) return undefined;
+    return this.insert(account, salt, passwordHash);
+  }
+
+  private insert(account: NewAccount, salt: string, passwordHash: string): Account {
     const id = String(account.data._id ?? randomBytes(12).toString('hex'));
     const created: Account = {
       id,
@@ -157,7 +188,7 @@ export class DevStore {
       createdAt: account.createdAt ?? new Date(),
       data: { ...account.data, _id: id },
       salt,
-      passwordHash: hashPassword(account.password, salt),
+      passwordHash,
     };
     this.accounts.push(created);
     return created;
@@ -171,17 +202,19 @@ export class DevStore {
   }
 
   /**
-   * The account whose login and password match. A login that names no
-   * account costs the same one password hash, so the answer takes as long.
+   * Whether the password is the account's, hashed off the main thread. A
+   * login that names no account is checked against `NO_ACCOUNT`, the same one
+   * hash, so its refusal takes as long.
    */
-  authenticate(login: string, password: string): Account | undefined {
-    const account = this.findAccount(login);
-    const matches = this.checkPassword(account ?? NO_ACCOUNT, password);
-    return account && matches ? account : undefined;
+  async passwordMatches(account: Pick<Account, 'salt' | 'passwordHash'> | undefined, password: string): Promise<boolean> {
+    const { salt, passwordHash } = account ?? NO_ACCOUNT;
+    const given = Buffer.from(await hashPassword(password, salt), 'hex');
+    return timingSafeEqual(given, Buffer.from(passwordHash, 'hex')) && account !== undefined;
   }
 
+  /** The same check on this thread: for tests. */
   checkPassword(account: Pick<Account, 'salt' | 'passwordHash'>, password: string): boolean {
-    const given = Buffer.from(hashPassword(password, account.salt), 'hex');
+    const given = Buffer.from(hashPasswordNow(password, account.salt), 'hex');
     return timingSafeEqual(given, Buffer.from(account.passwordHash, 'hex'));
   }
 

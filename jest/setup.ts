@@ -1,25 +1,11 @@
-// Runs before each test file, after the preset's own setup.
-import { execFileSync } from 'node:child_process';
-
+// Runs before each test file, after the preset's own setup and the port's
+// reservation (jest/testPort.ts).
 const kept = (globalThis as Record<string, unknown>).__nodeNetworking as Record<string, unknown> | undefined;
 if (kept) {
   for (const [name, value] of Object.entries(kept)) {
     if (value) (globalThis as Record<string, unknown>)[name] = value;
   }
 }
-
-// The app reads its settings when first imported, so the local backend's
-// address must be known before that: reserve a free port for this test file,
-// which the test's devserver then listens on.
-const port = execFileSync(
-  process.execPath,
-  ['-e', 'const s=require("net").createServer().listen(0,"127.0.0.1",()=>{process.stdout.write(String(s.address().port));s.close()})'],
-  { encoding: 'utf8' },
-);
-process.env.DEVSERVER_TEST_PORT = port;
-process.env.EXPO_PUBLIC_API_BASE_URL = `http://127.0.0.1:${port}/`;
-process.env.EXPO_PUBLIC_CONTENT_HOST = `127.0.0.1:${port}`;
-process.env.EXPO_PUBLIC_RECAPTCHA_TEST_TOKEN = 'local-recaptcha-token';
 
 // Secure store of the phone, kept in memory.
 jest.mock('expo-secure-store', () => {

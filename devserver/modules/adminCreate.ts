@@ -5,7 +5,11 @@ import { ok, refuse, superAdminOnly, type DevApp, type DevResponse } from '../ht
 import { findColonia, findEstado, findMunicipio } from './sepomex';
 import { EMAIL_FORM } from './superadmin';
 
-const ROLE_NAMES: Record<string, string> = { '1': 'Super Administrador', '2': 'Gerente', '3': 'Soporte Técnico' };
+const ROLE_NAMES = new Map([
+  ['1', 'Super Administrador'],
+  ['2', 'Gerente'],
+  ['3', 'Soporte Técnico'],
+]);
 
 const REQUIRED: [field: string, label: string][] = [
   ['nombre', 'nombre'],
@@ -40,13 +44,15 @@ export function registerAdminCreate(app: DevApp) {
         return refused(422, `La contraseña debe tener al menos ${MIN_PASSWORD} caracteres.`);
       }
       const rol = text(body.tipo_persona);
-      if (!ROLE_NAMES[rol]) return refused(422, 'El rol no es válido.');
+      // A map, not an object: "__proto__" or "toString" name no role.
+      const roleName = ROLE_NAMES.get(rol);
+      if (!roleName) return refused(422, 'El rol no es válido.');
       if (store.findAccount(correo)) return refused(422, 'El correo electrónico ya está registrado.');
 
       const estado = findEstado(text(body.estado_id));
       const municipio = findMunicipio(text(body.municipio_id));
       const colonia = findColonia(text(body.colonia_id));
-      const created = store.addAccount({
+      const created = await store.createAccount({
         email: correo,
         password: contrasena,
         data: {
@@ -64,9 +70,10 @@ export function registerAdminCreate(app: DevApp) {
           usuario_municipio_nombre: municipio?.nombre ?? '',
           usuario_colonia_id: colonia?.id ?? null,
           usuario_colonia_nombre: colonia?.nombre ?? '',
-          usuario_rol_nombre: ROLE_NAMES[rol],
+          usuario_rol_nombre: roleName,
         },
       });
+      if (!created) return refused(422, 'El correo electrónico ya está registrado.');
       return ok({ status: 'success', message: 'Administrador creado correctamente.', data: { _id: created.id } });
     }),
   );

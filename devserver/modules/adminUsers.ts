@@ -68,24 +68,24 @@ function editChanges(body: unknown, account: Account, store: DevStore): Record<s
   const fields = body as Record<string, unknown>;
   const changes: Record<string, unknown> = {};
   for (const name of ['usuario_nombre', 'usuario_apellidos'] as const) {
-    if (!(name in fields)) continue;
+    if (!Object.hasOwn(fields, name)) continue;
     if (typeof fields[name] !== 'string') return `El campo ${name} debe ser texto.`;
     changes[name] = (fields[name] as string).trim();
   }
   if (changes.usuario_nombre === '') return 'El nombre es obligatorio.';
-  if ('usuario_email' in fields) {
+  if (Object.hasOwn(fields, 'usuario_email')) {
     const email = text(fields.usuario_email).trim();
     if (!EMAIL_FORM.test(email)) return 'El correo electrónico no es válido.';
     const owner = store.findAccount(email);
     if (owner && owner.id !== account.id) return 'El correo electrónico ya está registrado.';
     changes.usuario_email = email;
   }
-  if ('usuario_rol' in fields) {
+  if (Object.hasOwn(fields, 'usuario_rol')) {
     const role = Number(fields.usuario_rol);
     if (!EDITABLE_ROLES.includes(role)) return 'El rol no es válido.';
     changes.usuario_rol = role;
   }
-  if ('usuario_status' in fields) {
+  if (Object.hasOwn(fields, 'usuario_status')) {
     const status = Number(fields.usuario_status);
     if (status !== 0 && status !== 1) return 'El estado debe ser 0 (inactivo) o 1 (activo).';
     changes.usuario_status = status;

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ok, refuse, type DevApp, type DevRequest, type DevResponse } from '../http';
-import { LoginThrottle } from '../loginThrottle';
+import { LoginThrottle, throttleKey } from '../loginThrottle';
 import { LOCAL_RECAPTCHA_TOKEN } from '../seed';
 import type { Account, DevStore } from '../store';
 
@@ -47,14 +47,25 @@ export function registerAuth(app: DevApp) {
     if (body.g_recaptcha_response !== LOCAL_RECAPTCHA_TOKEN) {
       return refuse(400, 'Verificación reCAPTCHA fallida. Intenta de nuevo.');
     }
-    const wait = throttle.waitMs(email);
+    // Both login names of an account count together; a name of no account by itself.
+    const named = store.findAccount(email);
+    const key = throttleKey(named, email);
+    const wait = throttle.enter(key);
     if (wait > 0) return tooManyAttempts(wait);
-    const account = store.authenticate(email, password);
+    let matches: boolean;
+    try {
+      matches = await store.passwordMatches(named, password);
+    } catch (error) {
+      throttle.failed(key);
+      throw error;
+    }
+    // The account may have gone while its password was checked.
+    const account = matches && named && store.accounts.includes(named) ? named : undefined;
     if (!account) {
-      throttle.failed(email);
+      throttle.failed(key);
       return refuse(401, 'Usuario o contraseña incorrectos');
     }
-    throttle.succeeded(email);
+    throttle.succeeded(key);
     if (account.requires2fa) {
       return ok({
         status: 'success',

@@ -11,11 +11,11 @@ interface DemoProfile {
   fields: Record<string, unknown>;
 }
 
-const PROFILES: Record<string, DemoProfile | undefined> = demoProfiles;
+const PROFILES: Record<string, DemoProfile> = demoProfiles;
 const ACCOUNT_FIELDS = ['cliente_nombre', 'cliente_apellidos', 'cliente_email', 'cliente_telefono'];
 
 function profileOf(account: Account) {
-  const demo = PROFILES[account.id];
+  const demo = Object.hasOwn(PROFILES, account.id) ? PROFILES[account.id] : undefined;
   const fields: Record<string, unknown> = {};
   for (const field of ACCOUNT_FIELDS) {
     if (account.data[field] !== undefined) fields[field] = account.data[field];

@@ -65,6 +65,34 @@ describe('the documents endpoints', () => {
     ]);
   });
 
+  const names = (count: number, prefix: string) => Array.from({ length: count }, (_, i) => ({ name: `${prefix}${i + 1}.pdf` }));
+  const storedNames = async (token: string, kind: string) =>
+    records((await get(VIEW, token)).body.docs_moral[kind] ?? []).map((record) => record.nombre_original);
+
+  it.each([
+    ['add statements to those stored, the newest last', statements(), 2, 3, {}, 200, ['a1.pdf', 'a2.pdf', 'b1.pdf', 'b2.pdf', 'b3.pdf']],
+    ['add up to six statements', statements(), 4, 2, {}, 200, ['a1.pdf', 'a2.pdf', 'a3.pdf', 'a4.pdf', 'b1.pdf', 'b2.pdf']],
+    ['refuse a seventh statement, naming how many are stored', statements(), 5, 2, {}, 422, 'Ya tienes 5 estados de cuenta guardados; el máximo es 6.'],
+    ['name one stored statement in the singular', statements(), 1, 6, {}, 422, 'Ya tienes 1 estado de cuenta guardado; el máximo es 6.'],
+    ['replace the stored statements when told to', statements(), 5, 6, { reemplazar: '1' }, 200, ['b1.pdf', 'b2.pdf', 'b3.pdf', 'b4.pdf', 'b5.pdf', 'b6.pdf']],
+    ['add when `reemplazar` is not 1', statements(), 2, 1, { reemplazar: 'si' }, 200, ['a1.pdf', 'a2.pdf', 'b1.pdf']],
+    ['add to a single-file kind', { ...statements(), tipo_documento: 'ine_moral' }, 1, 1, {}, 200, ['INE Lucía Hernández frente.pdf', 'INE Lucía Hernández reverso.pdf', 'a1.pdf', 'b1.pdf']],
+    ['replace what a single-file kind holds', { ...statements(), tipo_documento: 'ine_moral' }, 1, 1, { reemplazar: '1' }, 200, ['b1.pdf']],
+  ])('%s', async (_case, fields, before, sent, extra, status, outcome) => {
+    const token = await tokenOf('cliente@demo.mx');
+    expect((await post(UPLOAD, token, uploadForm(fields, names(before, 'a')))).status).toBe(200);
+    const stored = await storedNames(token, fields.tipo_documento);
+    const answer = await post(UPLOAD, token, uploadForm({ ...fields, ...extra }, names(sent, 'b')));
+    expect(answer.status).toBe(status);
+    if (typeof outcome === 'string') {
+      expect(answer.body.message).toBe(outcome);
+      expect(await storedNames(token, fields.tipo_documento)).toEqual(stored);
+    } else {
+      expect(answer.body.documentos.map((record: FileRecord) => record.nombre_original)).toEqual(names(sent, 'b').map((file) => file.name));
+      expect(await storedNames(token, fields.tipo_documento)).toEqual(outcome);
+    }
+  });
+
   it.each([
     ['a part that is not a PDF', statements(), [{ name: 'foto.png', content: 'PNG', type: 'image/png' }], 422, /no es un PDF/],
     ['a PDF type over other bytes', statements(), [{ name: 'falso.pdf', content: '<html>' }], 422, /no es un PDF/],

@@ -104,6 +104,8 @@ export function registerDocuments(app: DevApp, files: ClientFiles) {
       const usuario_id = field('usuario_id');
       const tipo_persona = field('tipo_persona');
       const tipo_documento = field('tipo_documento');
+      // The client chose to replace what the kind holds; otherwise the files are added to it.
+      const replace = field('reemplazar') === '1';
       if (usuario_id !== account.id) {
         return refuse(403, 'No puedes subir documentos al expediente de otro usuario');
       }
@@ -113,7 +115,8 @@ export function registerDocuments(app: DevApp, files: ClientFiles) {
       }
       const uploads = parts.filter((part) => part.name === 'documentos' && part.filename !== undefined);
       if (uploads.length === 0) return refuse(422, 'Falta al menos un archivo en "documentos"');
-      const most = tipo_documento.startsWith('estados_cuenta_') ? MAX_STATEMENTS : 1;
+      const statementsKind = tipo_documento.startsWith('estados_cuenta_');
+      const most = statementsKind ? MAX_STATEMENTS : 1;
       if (uploads.length > most) return refuse(422, `Este documento admite como máximo ${most} archivo(s)`);
       for (const upload of uploads) {
         if (upload.data.length > MAX_DOCUMENT_BYTES) {
@@ -123,9 +126,14 @@ export function registerDocuments(app: DevApp, files: ClientFiles) {
           return refuse(422, `El archivo "${upload.filename}" no es un PDF`);
         }
       }
-
-      // What a kind receives replaces what it held: the row sends its whole selection.
       const file = files.fileOf(account.id, account.data.tipo_persona);
+      const kept = replace ? [] : documentsOf(file, tipo_documento);
+      const held = kept.filter((document) => !document.pendiente).length;
+      if (statementsKind && held + uploads.length > MAX_STATEMENTS) {
+        const saved = held === 1 ? '1 estado de cuenta guardado' : `${held} estados de cuenta guardados`;
+        return refuse(422, `Ya tienes ${saved}; el máximo es ${MAX_STATEMENTS}.`);
+      }
+
       file.tipo_persona = tipo_persona;
       const now = new Date().toISOString();
       const stored = uploads.map(
@@ -136,7 +144,8 @@ export function registerDocuments(app: DevApp, files: ClientFiles) {
           bytes: upload.data,
         }),
       );
-      file.documents[tipo_documento] = stored;
+      // In the order stored, the newest last.
+      file.documents[tipo_documento] = [...kept, ...stored];
       return ok({
         status: 'success',
         message: 'Documentos guardados',

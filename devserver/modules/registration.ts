@@ -29,7 +29,7 @@ export function registerRegistration(app: DevApp) {
     }
     if (store.findAccount(email)) return refuse(422, 'El correo electrónico ya está registrado.');
 
-    const account = store.addAccount({
+    const account = await store.createAccount({
       email,
       password: text(body.password),
       data: {
@@ -42,6 +42,7 @@ export function registerRegistration(app: DevApp) {
         cliente_telefono: text(body.telefono),
       },
     });
+    if (!account) return refuse(422, 'El correo electrónico ya está registrado.');
     return ok({ status: 'success', message: 'Registro exitoso', data: { _id: account.id } });
   });
 }
