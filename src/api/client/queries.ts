@@ -15,6 +15,8 @@ import {
   carouselItems,
   documentListQuery,
   readProfileAnswer,
+  usableAnswer,
+  usableDocumentList,
   type CarouselItem,
   type DashboardSummary,
   type DocumentList,
@@ -51,7 +53,8 @@ export function fetchDashboard(record: SessionRecord | null, signal?: AbortSigna
     'Error cargando dashboard:',
     async () => {
       const response = await apiClient.get(apiUrl('/dashboard/client'), { headers: ownBearer(record), signal });
-      return jsonObject<DashboardSummary>(response.data) ?? {};
+      if (!usableAnswer(response.data)) throw unreadableAnswer(response.status, response.data, 'La respuesta del panel no es un objeto JSON');
+      return response.data as DashboardSummary;
     },
     signal,
   );
@@ -95,6 +98,7 @@ export function fetchDocuments(record: SessionRecord | null, query: DocumentList
         headers: ownBearer(record),
         signal,
       });
+      if (!usableDocumentList(response.data)) throw unreadableAnswer(response.status, response.data, 'La respuesta no trae la lista de documentos');
       return buildDocuments(response.data);
     },
     signal,

@@ -1,6 +1,6 @@
 import { assert, jsonValue, property } from 'fast-check';
 
-import { buildDocuments, carouselItems, imageAddress, readProfileAnswer } from './wire';
+import { buildDocuments, carouselItems, imageAddress, readProfileAnswer, usableAnswer, usableDocumentList } from './wire';
 
 const hosts = { apiHostUrl: 'https://api.example.mx', contentHost: 'contenido.example.mx' };
 
@@ -129,5 +129,26 @@ describe('buildDocuments', () => {
         for (const entry of documents) expect(typeof entry.url_firmada).toBe('string');
       }),
     );
+  });
+});
+
+describe('an answer that is the client’s data', () => {
+  it.each<[string, unknown, boolean, boolean]>([
+    // case, answer, usable as data, usable as a document list
+    ['a full list', { tipo_persona: 'moral', docs_fisica: {}, docs_moral: {} }, true, true],
+    ['a list that names only the person type', { tipo_persona: 'fisica' }, true, true],
+    ['a list with one map', { docs_fisica: {} }, true, true],
+    ['"success" with a summary', { status: 'success', progreso: 40 }, true, false],
+    ['an empty object', {}, true, false],
+    ['"error"', { status: 'error', message: 'Fallo' }, false, false],
+    ['"Failed" with a list', { status: 'Failed', docs_fisica: {} }, false, false],
+    ['success false', { success: false, docs_moral: {} }, false, false],
+    ['null', null, false, false],
+    ['a list', [], false, false],
+    ['a number', 42, false, false],
+    ['a text', 'ok', false, false],
+    ['an HTML page', '<html><body>Wi-Fi</body></html>', false, false],
+  ])('%s', (_case, answer, asData, asList) => {
+    expect([usableAnswer(answer), usableDocumentList(answer)]).toEqual([asData, asList]);
   });
 });

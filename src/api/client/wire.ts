@@ -100,6 +100,28 @@ function entryOf(key: string, value: unknown): DocumentEntry | undefined {
   return { key, nombre_original: displayText(record!.nombre_original), fecha: displayText(record!.fecha_subida), url_firmada: url };
 }
 
+/**
+ * Whether an answer can be read as the client's data at all: a JSON object
+ * that does not say it failed (`status` "error", "fail" or "failed", or
+ * `success` false). A proxy's page, `null` or `{"status":"error"}` sent with
+ * 200 is no data of the client's, and no screen may show it as empty.
+ */
+export function usableAnswer(answer: unknown): answer is Record<string, unknown> {
+  const body = jsonObject(answer);
+  if (!body) return false;
+  const failed = typeof body.status === 'string' && /^(error|fail|failed)$/i.test(body.status.trim());
+  return !failed && body.success !== false;
+}
+
+/**
+ * Whether a document list answer can be read: a usable answer that names the
+ * person type or carries one of the two maps (an answer with neither says
+ * nothing of the file).
+ */
+export function usableDocumentList(answer: unknown): boolean {
+  return usableAnswer(answer) && ['tipo_persona', 'docs_fisica', 'docs_moral'].some((field) => field in answer);
+}
+
 /** The entries of a list answer: `docs_moral` for a company, else `docs_fisica`; files without `url` left out. */
 export function buildDocuments(answer: unknown): DocumentList {
   const body = jsonObject(answer);
