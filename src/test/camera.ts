@@ -44,6 +44,23 @@ export function cameraTakesHeic() {
   });
 }
 
+/** The next opening hands over a PNG of 20 000 × 20 000 pixels, of which the file holds only the header. */
+export function cameraTakesHuge() {
+  const path = cachedPath('enorme.png');
+  const header = Buffer.alloc(33);
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(header);
+  header.writeUInt32BE(13, 8);
+  header.write('IHDR', 12, 'latin1');
+  header.writeUInt32BE(20_000, 16);
+  header.writeUInt32BE(20_000, 20);
+  header.set([8, 6, 0, 0, 0], 24);
+  writeFileSync(path, header);
+  fakeImagePicker.launchCameraAsync.mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri: pathToFileURL(path).href, width: 20_000, height: 20_000, type: 'image', mimeType: 'image/png' }],
+  });
+}
+
 /** The next opening: the user closes the camera without a photo. */
 export function cameraCancels() {
   fakeImagePicker.launchCameraAsync.mockResolvedValueOnce({ canceled: true, assets: null });

@@ -12,6 +12,7 @@ import {
   cameraPermissionRefused,
   cameraTakes,
   cameraTakesHeic,
+  cameraTakesHuge,
   fakeImagePicker,
   manipulations,
   resetCamera,
@@ -124,12 +125,16 @@ describe('photographing a document on a row', () => {
     await press(`Quitar página 1 de ${STATEMENTS}`);
     expect(screen.getByText('2 páginas')).toBeOnTheScreen();
     expect(screen.queryByLabelText(`Página 3 de ${STATEMENTS}`)).not.toBeOnTheScreen();
-    // Each photo scaled to at most 2000 px and saved as a compressed JPEG: only the letter needed scaling.
+    // Each photo loaded straight to at most 2000 px (only the letter needed scaling) and saved as a
+    // compressed JPEG, then a thumbnail 150 px tall made from that page.
+    const card = [{ save: { format: 'jpeg', compress: 0.7 } }, { resize: { width: 200, height: 150 } }, { save: { format: 'jpeg', compress: 0.8 } }];
     expect(manipulations).toEqual([
-      { save: { format: 'jpeg', compress: 0.7 } },
+      ...card,
       { resize: { width: 1500, height: 2000 } },
       { save: { format: 'jpeg', compress: 0.7 } },
-      { save: { format: 'jpeg', compress: 0.7 } },
+      { resize: { width: 113, height: 150 } },
+      { save: { format: 'jpeg', compress: 0.8 } },
+      ...card,
     ]);
 
     await press(`Listo: ${STATEMENTS}`);
@@ -190,6 +195,14 @@ describe('photographing a document on a row', () => {
       'a HEIC photo the phone cannot read',
       cameraTakesHeic,
       ['Foto no válida', 'No se pudo leer la foto. Tómala de nuevo o usa una imagen JPG o PNG.'],
+      '❌ No se pudo leer la foto:',
+      2,
+    ],
+    [
+      // Its header alone is in the file: decoding it would fail as unreadable instead.
+      'a photo of more than 50 megapixels',
+      cameraTakesHuge,
+      ['Foto no válida', 'La foto pasa de 50 megapíxeles. Tómala con menos resolución o usa otra imagen.'],
       '❌ No se pudo leer la foto:',
       2,
     ],

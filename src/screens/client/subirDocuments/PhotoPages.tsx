@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { log } from '../../../core/log';
 import { showAlert } from '../../../platform/alert';
 import type { PickedFile } from '../../../platform/documentPicker';
-import { releaseImage, scalePhoto, type ScaledImage } from '../../../platform/imageScaling';
+import { PhotoTooLargeError, releaseImage, scalePhoto, type ScaledImage } from '../../../platform/imageScaling';
 import { keepMadeFile } from '../../../platform/madeFile';
 import { PhotoCaptureError, takePhoto, type PhotoFailure } from '../../../platform/photoCapture';
 import { describeFailure } from '../../../core/problem';
@@ -16,6 +16,7 @@ import { buildPhotoPdf } from './photoPdf';
 import {
   MAX_DOCUMENT_BYTES,
   PAGE_JPEG_QUALITY,
+  THUMBNAIL_HEIGHT,
   hasRoomForMadePdf,
   madePdfName,
   scaledSize,
@@ -33,8 +34,10 @@ interface Props {
 
 const LIMIT = ['Límite excedido', 'Máximo 6 estados de cuenta permitidos.'] as const;
 
-function photoFailureAlert(reason: PhotoFailure) {
-  if (reason === 'permission') {
+function photoFailureAlert(reason: PhotoFailure | 'tooLarge') {
+  if (reason === 'tooLarge') {
+    showAlert('Foto no válida', 'La foto pasa de 50 megapíxeles. Tómala con menos resolución o usa otra imagen.');
+  } else if (reason === 'permission') {
     showAlert('Sin acceso a la cámara', 'Permite el acceso a la cámara en los ajustes del teléfono para fotografiar tus documentos.');
   } else if (reason === 'unreadable') {
     showAlert('Foto no válida', 'No se pudo leer la foto. Tómala de nuevo o usa una imagen JPG o PNG.');
@@ -78,11 +81,15 @@ export function PhotoPages({ kind, files, disabled, onMade }: Props) {
     if (!photo) return;
     setWorking('photo');
     try {
-      const page = await scalePhoto(photo, { sizeFor: (size) => scaledSize(size), quality: PAGE_JPEG_QUALITY });
+      const page = await scalePhoto(photo, {
+        sizeFor: (size) => scaledSize(size),
+        quality: PAGE_JPEG_QUALITY,
+        thumbnailHeight: THUMBNAIL_HEIGHT,
+      });
       setPages((current) => [...current, page]);
     } catch (error) {
       log.error('❌ No se pudo leer la foto:', describeFailure(error));
-      photoFailureAlert('unreadable');
+      photoFailureAlert(error instanceof PhotoTooLargeError ? 'tooLarge' : 'unreadable');
     } finally {
       setWorking(undefined);
     }
@@ -140,9 +147,9 @@ export function PhotoPages({ kind, files, disabled, onMade }: Props) {
     <View style={styles.strip}>
       <ScrollView horizontal contentContainerStyle={styles.thumbs} showsHorizontalScrollIndicator={false}>
         {pages.map((page, index) => (
-          <View key={page.uri} style={styles.thumb}>
+          <View key={page.thumbnail.uri} style={styles.thumb}>
             <Image
-              source={{ uri: page.uri }}
+              source={{ uri: page.thumbnail.uri }}
               style={[styles.thumbImage, { aspectRatio: page.width / page.height }]}
               accessibilityRole="image"
               accessibilityLabel={`Página ${index + 1} de ${kind.name}`}

@@ -14,6 +14,9 @@ export const MAX_PAGE_SIDE = 2000;
 /** JPEG quality of a page's image (0–1). */
 export const PAGE_JPEG_QUALITY = 0.7;
 
+/** Height in pixels of a page's thumbnail: the strip shows it 72 points tall, sharp up to twice that density. */
+export const THUMBNAIL_HEIGHT = 150;
+
 /** An A4 sheet in PDF points, upright. */
 export const A4: Size = { width: 595.28, height: 841.89 };
 
