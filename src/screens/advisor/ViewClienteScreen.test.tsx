@@ -107,6 +107,29 @@ describe('ViewClienteScreen', () => {
     if (name.startsWith('Guadalupe')) expect(screen.getByRole('button', { name: 'Sin documentos' })).toBeDisabled();
   });
 
+  it('draws a long list of requests a page at a time under the full count, and starts again for another client', async () => {
+    const solicitudes = Array.from({ length: 45 }, (_, n) => ({ _id: `r${String(n).padStart(5, '0')}`, estado: 'En proceso' }));
+    const cliente = { cliente_nombre: 'Lucía', cliente_apellidos: 'Hernández Vega' };
+    backend.fault({ path: filePath(LUCIA_ID), body: { status: 'success', data: { cliente, solicitudes } } });
+    await openList();
+    await openClient('Lucía Hernández Vega');
+
+    expect(await screen.findByRole('header', { name: 'Solicitudes (45)' })).toBeOnTheScreen();
+    const cards = () => screen.queryAllByText(/^Solicitud #r/).map((card) => card.props.children as string);
+    expect(cards()).toEqual(solicitudes.slice(0, 20).map(({ _id }) => `Solicitud #${_id.slice(0, 6)}`));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ver más' }));
+    expect(cards()).toHaveLength(40);
+    await fireEvent.press(screen.getByRole('button', { name: 'Ver más' }));
+    expect(cards().at(-1)).toBe('Solicitud #r00044');
+    expect(screen.queryByRole('button', { name: 'Ver más' })).not.toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    backend.fault({ path: filePath(JOSE_ID), body: { status: 'success', data: { cliente, solicitudes } } });
+    await openClient('José Luis García Martínez');
+    expect(await screen.findByRole('header', { name: 'Solicitudes (45)' })).toBeOnTheScreen();
+    expect(cards()).toHaveLength(20);
+  });
+
   it('drops a late answer for a client that is no longer the one shown', async () => {
     await openList();
     backend.fault({ path: filePath(LUCIA_ID), delayMs: 700, times: 1 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useClientFile } from '../../api/advisor/queries';
@@ -12,6 +13,9 @@ import { workspaceColors } from './workspaceColors';
 
 const LOAD_FAILED = 'No se pudo cargar la información del cliente';
 
+/** How many requests the file draws at first, and how many more each "Ver más" adds. */
+export const REQUESTS_PAGE = 20;
+
 /** One client's file as the advisor sees it: identity, contact, tax validation, scores and requests. */
 export function ViewClienteScreen({ navigation, route }: ScreenProps<'viewclienteScreen'>) {
   const { userInfo } = useAuth();
@@ -20,6 +24,9 @@ export function ViewClienteScreen({ navigation, route }: ScreenProps<'viewclient
   // Each client has its own load: a new one drops the file shown at once, and
   // an answer for a client no longer shown never shows.
   const query = useClientFile(userInfo, clienteId);
+  // A long list of requests is drawn a page at a time; each client starts at the first page.
+  const [requestsShown, setRequestsShown] = useState({ clienteId, count: REQUESTS_PAGE });
+  const shownCount = requestsShown.clienteId === clienteId ? requestsShown.count : REQUESTS_PAGE;
   const file = query.data;
   const loading = query.isPending;
   // A 401 ends the session (the session's rule) and sets no error text.
@@ -115,13 +122,20 @@ export function ViewClienteScreen({ navigation, route }: ScreenProps<'viewclient
           {view.requests.length === 0 ? (
             <Text style={styles.none}>Sin solicitudes activas</Text>
           ) : (
-            view.requests.map((request) => (
+            view.requests.slice(0, shownCount).map((request) => (
               <View key={request.key} style={styles.request}>
                 <TruncatedText text={request.title} style={styles.requestTitle} />
                 <Badge text={request.estado} color="blue" />
               </View>
             ))
           )}
+          {view.requests.length > shownCount ? (
+            <PrimaryButton
+              icon="chevron-down"
+              label="Ver más"
+              onPress={() => setRequestsShown({ clienteId, count: shownCount + REQUESTS_PAGE })}
+            />
+          ) : null}
         </Section>
       </ScrollView>
     </View>
