@@ -16,7 +16,7 @@
 // machine's speed drifts.
 import { execFileSync, execSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -24,6 +24,7 @@ import type { Browser } from '@playwright/test';
 
 import { localBuildEnv, option } from '../devserver/main';
 import { startDevServer, type DevServer } from '../devserver/server';
+import { androidBundle, folderBytes, webMainBundle } from './bundleSizes';
 import { launchChromium, median } from './measure';
 
 const REPO = resolve(__dirname, '..');
@@ -71,27 +72,6 @@ function exportApp(app: App, platform: 'web' | 'android', outputDir: string) {
     EXPO_OFFLINE: '1',
     CI: '1',
   });
-}
-
-function folderBytes(folder: string): number {
-  return readdirSync(folder, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .reduce((sum, entry) => sum + statSync(join(entry.parentPath, entry.name)).size, 0);
-}
-
-/** The scripts that the web build's page loads before anything shows (chunks loaded later do not count). */
-function webMainBundle(dist: string): number {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
-  if (scripts.length === 0) throw new Error(`no script in ${dist}/index.html`);
-  return scripts.reduce((sum, src) => sum + statSync(join(dist, src)).size, 0);
-}
-
-function androidBundle(dist: string): number {
-  const folder = join(dist, '_expo/static/js/android');
-  const bundle = readdirSync(folder).find((name) => name.endsWith('.hbc') || name.endsWith('.js'));
-  if (!bundle) throw new Error(`no bundle in ${folder}`);
-  return statSync(join(folder, bundle)).size;
 }
 
 /**
