@@ -47,9 +47,10 @@ function captureListeners({ route }: { route: { name: string } }) {
 }
 
 /**
- * Signed out, the login is all there is to see at start: the menu, with its
- * photo request, is drawn when the drawer first starts to open (a press, an
- * edge swipe, the first frame of a drag) and stays from then on.
+ * The menu, with its photo request, is drawn when the drawer first starts to
+ * open (a press, an edge swipe, the first frame of a drag) and stays from then
+ * on: the login, and after a sign-in the home, is all there is to see at first,
+ * and the sign-in draws the home without the whole menu beside it.
  */
 function MenuOnFirstOpen(props: DrawerContentComponentProps) {
   const open = getDrawerStatusFromState(props.state) !== 'closed';
@@ -83,7 +84,8 @@ export function DrawerNavigation() {
 
   return (
     <Drawer.Navigator
-      drawerContent={(props) => (signedOut ? <MenuOnFirstOpen {...props} /> : <Menu {...props} />)}
+      // Each account starts with its menu undrawn.
+      drawerContent={(props) => <MenuOnFirstOpen key={signedOut ? 'signed-out' : 'signed-in'} {...props} />}
       screenListeners={captureListeners}
       layout={({ navigation, children }) => (
         <EdgeSwipeArea navigation={navigation}>

@@ -3,6 +3,7 @@ import type { AlertButton } from 'react-native';
 
 import { App } from '../App';
 import type { RecaptchaProps } from '../platform/recaptcha';
+import { pressDrawerEntry } from '../test/drawer';
 import { leaveApp, useAppStateDouble } from '../test/appState';
 import { useDevServer } from '../test/devserver';
 import { clearStoredItems, storedItems } from '../test/storage';
@@ -43,7 +44,6 @@ jest.mock('../platform/recaptcha', () => {
 });
 
 const alert = recordAlerts();
-const inDrawer = { includeHiddenElements: true };
 
 /** Presses a button of the last alert with this title. */
 async function answerAlert(title: string, button: string) {
@@ -95,7 +95,7 @@ describe('fingerprint unlock', () => {
     expect(alert.mock.calls.filter(([title]) => title === UNLOCK_QUESTION)).toHaveLength(1);
 
     // Signing out forgets the answer along with the session.
-    await fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión', ...inDrawer }));
+    await pressDrawerEntry('Cerrar sesión');
     await waitFor(() => expect([...storedItems().keys()]).toEqual([]));
   });
 
@@ -155,7 +155,7 @@ async function openClientQr() {
   mockBiometrics.passes = [true];
   await render(<App />);
   expect(await screen.findByRole('heading', { name: 'Mi panel' })).toBeOnTheScreen();
-  await fireEvent.press(screen.getByRole('button', { name: 'Mi QR', ...inDrawer }));
+  await pressDrawerEntry('Mi QR');
   expect(await screen.findByRole('heading', { name: 'Mi QR' })).toBeOnTheScreen();
   expect(mockBiometrics.asked).toBe(1);
 }
@@ -240,11 +240,11 @@ describe('screenshots of identity screens', () => {
     expect(await screen.findByRole('heading', { name: 'Mi panel' })).toBeOnTheScreen();
     expect(mockCapture).toEqual([]);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Mi QR', ...inDrawer }));
+    await pressDrawerEntry('Mi QR');
     expect(await screen.findByRole('heading', { name: 'Mi QR' })).toBeOnTheScreen();
     expect(mockCapture).toEqual(['prevent QRCScreen']);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Home', ...inDrawer }));
+    await pressDrawerEntry('Home');
     expect(await screen.findByRole('heading', { name: 'Mi panel' })).toBeOnTheScreen();
     expect(mockCapture).toEqual(['prevent QRCScreen', 'allow QRCScreen']);
   });

@@ -9,6 +9,7 @@ import { useDevServer } from '../../test/devserver';
 import { swipeFromEdge } from '../../test/edgeSwipe';
 import { storeIssuedSession, storeSignedIn } from '../../test/signedIn';
 import { clearStoredItems, storedItems } from '../../test/storage';
+import { pressDrawerEntry } from '../../test/drawer';
 import { recordAlerts } from '../../test/alerts';
 import { LOGIN_NOTICES } from './LoginScreen';
 
@@ -78,7 +79,7 @@ function addPendingClient() {
 
 async function signOutFromDrawer() {
   // The drawer's entry (an advisor's home has a sign-out button of its own too).
-  await fireEvent.press(screen.getAllByRole('button', { name: 'Cerrar sesión', ...inDrawer })[0]);
+  await pressDrawerEntry('Cerrar sesión');
   // Signed out once the drawer has gone: the login of the root stack is drawn.
   await waitFor(() => expect(screen.queryByRole('button', { name: 'Cerrar sesión', ...inDrawer })).not.toBeOnTheScreen());
   expect(screen.getByText('Ingresa tus credenciales para acceder.')).toBeOnTheScreen();
@@ -99,7 +100,8 @@ describe('LoginScreen', () => {
     expect(await screen.findByLabelText('Iniciando sesión...')).toBeOnTheScreen();
 
     expect(await screen.findByRole('heading', { name: 'Mi panel' })).toBeOnTheScreen();
-    expect(alerts()).toEqual([['Bienvenido', 'Inicio de sesión exitoso']]);
+    // The welcome comes once the home is drawn.
+    await waitFor(() => expect(alerts()).toEqual([['Bienvenido', 'Inicio de sesión exitoso']]));
     const [request] = backend.requests('login');
     expect(request.path).toBe('/login');
     expect(request.body).toBe(
@@ -348,7 +350,7 @@ describe('the login after a session that ended', () => {
   const portfolio = `/api/asesor/clients/${advisor.data._id}`;
 
   async function openPortfolio() {
-    await fireEvent.press(screen.getByRole('button', { name: 'Mis Clientes', ...inDrawer }));
+    await pressDrawerEntry('Mis Clientes');
   }
 
   it.each<[string, () => Promise<void>]>([

@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { App } from '../../App';
 import type { Fault } from '../../../devserver/store';
+import { menuDrawn, openDrawer } from '../../test/drawer';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { storeSignedIn } from '../../test/signedIn';
 import { clearStoredItems, storedItems } from '../../test/storage';
@@ -38,6 +39,7 @@ async function openForm() {
 
 /** Opens "Crear Financiera" from the drawer's "Financieras" group. */
 async function openFromDrawer() {
+  if (!menuDrawn()) await openDrawer();
   const group = screen.queryByRole('button', { name: 'Financieras', expanded: false, includeHiddenElements: true });
   if (group) await fireEvent.press(group);
   await fireEvent.press(screen.getByRole('button', { name: 'Crear Financiera', includeHiddenElements: true }));
