@@ -183,6 +183,8 @@ interface Times {
   home: number;
   /** From the press on "Iniciar Sesión" to the home's figures on screen. */
   painted: number;
+  /** That time in steps: press → login request, its answer, → the home's request, its answer, → figures painted. */
+  steps: number[];
   drawer: number[];
 }
 
@@ -209,7 +211,18 @@ async function visit(browser: Browser, origin: string, path: RolePath): Promise<
       timeout: 30_000,
       polling: 100,
     });
-    const painted = ((await figureAt.jsonValue()) as number) - pressed;
+    const paintedAt = (await figureAt.jsonValue()) as number;
+    const painted = paintedAt - pressed;
+    const timing = await page.evaluate(
+      ([loginSource, homeSource]) =>
+        [loginSource, homeSource].map((source) => {
+          const entry = performance.getEntriesByType('resource').find((each) => new RegExp(source).test(each.name)) as PerformanceResourceTiming;
+          return [entry.startTime, entry.responseEnd];
+        }),
+      [/\/login$/.source, path.home.source],
+    );
+    const [[loginStart, loginEnd], [homeStart, homeEnd]] = timing;
+    const steps = [loginStart - pressed, loginEnd - loginStart, homeStart - loginEnd, homeEnd - homeStart, paintedAt - homeEnd];
 
     // The welcome notice, then the home with its data.
     await page.getByRole('alert').getByRole('button', { name: 'OK', exact: true }).click({ timeout: 30_000 });
@@ -231,7 +244,7 @@ async function visit(browser: Browser, origin: string, path: RolePath): Promise<
       await drawerOpen(page, false);
       await page.waitForTimeout(SETTLE_MS);
     }
-    return { home, painted, drawer };
+    return { home, painted, steps, drawer };
   } catch (error) {
     const shot = join(tmpdir(), `first-data-${path.role.replace(/\W+/g, '-')}.png`);
     await context.pages()[0]?.screenshot({ path: shot }).catch(() => undefined);
@@ -241,6 +254,8 @@ async function visit(browser: Browser, origin: string, path: RolePath): Promise<
   }
 }
 
+
+const STEPS = ['press → login request', 'login answered', '→ home request', 'home answered', '→ figures painted'];
 
 /** Figure name → times measured, per build. */
 type Figures = Map<string, Map<string, number[]>>;
@@ -268,6 +283,7 @@ async function main() {
     for (const each of builds) await visit(launched, origin(each), ROLES[0]);
 
     const figures: Figures = new Map();
+    const steps: Figures = new Map();
     for (let i = 0; i < runs; i++) {
       const order = i % 2 ? [...builds].reverse() : builds;
       for (const path of ROLES) {
@@ -275,6 +291,7 @@ async function main() {
           const times = await visit(launched, origin(each), path);
           keep(figures, `login → home request (${path.role})`, each.name, times.home);
           keep(figures, `press → home figures painted (${path.role})`, each.name, times.painted);
+          STEPS.forEach((step, index) => keep(steps, `${path.role}: ${step}`, each.name, times.steps[index]));
           path.drawer.forEach((screen, index) =>
             keep(figures, `press "${screen.entries.at(-1)}" → request`, each.name, times.drawer[index]),
           );
@@ -293,6 +310,14 @@ async function main() {
         if (builds.length === 2) {
           line.ratio = (median(row.get(builds[0].name)!) / median(row.get(builds[1].name)!)).toFixed(2);
         }
+        return line;
+      }),
+    );
+    console.log('\nPress → home figures painted, step by step (medians in ms):');
+    console.table(
+      [...steps].map(([step, row]) => {
+        const line: Record<string, string> = { step };
+        for (const each of builds) line[each.name] = median(row.get(each.name) ?? []).toFixed(0);
         return line;
       }),
     );
