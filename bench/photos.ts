@@ -189,7 +189,13 @@ async function openUploads(browser: Browser, server: DevServer): Promise<{ page:
   await page.getByText('Seleccionar PDF').click();
   await (await chooser).setFiles(join(REPO, 'devserver/fixtures/constancia-moral.pdf'));
   await page.getByText('Analizar Documento', { exact: true }).click();
-  await page.getByText('2. Documentos (MORAL)', { exact: true }).waitFor({ timeout: 60_000 });
+  try {
+    await page.getByText('2. Documentos (MORAL)', { exact: true }).waitFor({ timeout: 60_000 });
+  } catch (error) {
+    const shot = join(tmpdir(), 'bench-photos.png');
+    await page.screenshot({ path: shot }).catch(() => undefined);
+    throw new Error(`the company's document list did not show (screen in ${shot}): ${error instanceof Error ? error.message : error}`);
+  }
   return { page, close: () => context.close() };
 }
 

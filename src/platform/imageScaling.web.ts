@@ -38,8 +38,18 @@ async function encodeJpeg(image: ImageBitmap, quality: number): Promise<Blob> {
   return jpeg;
 }
 
-const decodeTo = (source: ImageBitmapSource, { width, height }: ImageSize) =>
-  createImageBitmap(source, { resizeWidth: width, resizeHeight: height, resizeQuality: 'high' });
+/**
+ * Decodes to `size`. Down to half the size or less, each pixel is sampled
+ * between its source pixels ('low', bilinear: at exactly half, the mean of
+ * the four), which the browser does in half the time of its 'high' filter;
+ * a larger reduction takes the 'high' filter, which does not alias.
+ */
+const decodeTo = (source: ImageBitmapSource, from: ImageSize, size: ImageSize) =>
+  createImageBitmap(source, {
+    resizeWidth: size.width,
+    resizeHeight: size.height,
+    resizeQuality: size.width * 2 >= from.width && size.height * 2 >= from.height ? 'low' : 'high',
+  });
 
 // The size comes from the file's header, so the browser decodes the photo
 // (upright, by its orientation tag) straight to the size asked for, off the
@@ -53,11 +63,11 @@ export const scalePhoto: ScalePhoto = async (photo, { sizeFor, quality, thumbnai
     const upright = uprightSize(header);
     if (upright.width * upright.height > MAX_IMAGE_PIXELS) throw new PhotoTooLargeError(upright);
     const target = sizeFor(upright);
-    const page = await decodeTo(blob, target);
+    const page = await decodeTo(blob, upright, target);
     try {
       const bytes = new Uint8Array(await (await encodeJpeg(page, quality)).arrayBuffer());
       const small = thumbnailSize(target, thumbnailHeight);
-      const thumb = await decodeTo(page, small);
+      const thumb = await decodeTo(page, target, small);
       try {
         const jpeg = await encodeJpeg(thumb, THUMBNAIL_QUALITY);
         return { ...target, bytes, thumbnail: { uri: URL.createObjectURL(jpeg), ...small } };
