@@ -101,7 +101,9 @@ export function AuthProvider({ children, limits }: { children: ReactNode; limits
         },
         setIsLoading: (busy) => {
           if (held && !busy) held.loading = busy;
-          else setIsLoading(busy);
+          // The busy overlay is drawn after the request has left, not before.
+          else if (busy) startTransition(() => setIsLoading(true));
+          else setIsLoading(false);
         },
         setSplashLoading,
       },
