@@ -32,6 +32,9 @@
 //   a page of 10, less that of a step that did not.
 // - A dialog: "Crear Administrador"'s list of states answered with 10 000
 //   options; from the press on the field until the dialog stopped changing.
+// - A client file: the advisor opens a client whose file is answered with
+//   10 000 credit requests; from the press on the row until the file stopped
+//   changing, and the elements then in the page.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -260,7 +263,13 @@ interface Dialog {
   prepare(): void;
 }
 
-type Case = Typing | Paging | Dialog;
+interface ClientFile {
+  kind: 'file';
+  name: string;
+  prepare(): void;
+}
+
+type Case = Typing | Paging | Dialog | ClientFile;
 
 const clientsCase = (size: number): Typing => ({
   kind: 'typing',
@@ -435,6 +444,41 @@ async function openDialog(browser: Browser, server: DevServer): Promise<DialogRe
   }
 }
 
+const FILE_REQUESTS = 10_000;
+
+interface FileResult {
+  /** From the press on the client until the file stopped changing. */
+  open: number;
+  /** Elements in the page once it has. */
+  nodes: number;
+}
+
+/** Opens a client's file from "Mis Clientes", answered with 10 000 credit requests. */
+async function openClientFile(browser: Browser, server: DevServer): Promise<FileResult> {
+  const session = await signedIn(browser, server, ADVISOR);
+  try {
+    const { page, cdp } = session;
+    await page.route('**/api/asesor/cliente/*', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: Record<string, unknown> };
+      body.data.solicitudes = Array.from({ length: FILE_REQUESTS }, (_, n) => ({ _id: `s${n.toString(16).padStart(23, '0')}`, estado: 'En proceso' }));
+      await route.fulfill({ response: answer, json: body });
+    });
+    await openDrawerEntry(page, ['Mis Clientes']);
+    const row = page.locator(CLIENT_ROWS).first();
+    await row.waitFor({ timeout: 60_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await settled(page);
+    await row.click();
+    await page.getByRole('heading', { name: `Solicitudes (${FILE_REQUESTS})` }).waitFor({ timeout: 120_000 });
+    await settled(page);
+    const state = await benchState(page);
+    return { open: state.lastChange - state.pointerDown, nodes: await page.evaluate(() => document.querySelectorAll('*').length) };
+  } finally {
+    await session.close();
+  }
+}
+
 // ---- figures ----
 
 
@@ -454,6 +498,7 @@ interface Build {
   typing: Map<string, TypingResult[]>;
   paging: Map<string, PagingResult[]>;
   dialogs: DialogResult[];
+  files: FileResult[];
 }
 
 /** `--also NAME=DIR:PORT`, as often as wanted: web builds made elsewhere for a backend on PORT. */
@@ -467,7 +512,7 @@ function otherBuilds(): { name: string; dir: string; port: number }[] {
 }
 
 function report(build: Build, runs: number) {
-  const { typing, paging, dialogs } = build;
+  const { typing, paging, dialogs, files } = build;
   console.log(`\n== ${build.name}: CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width} × ${VIEWPORT.height}, ${runs} interleaved runs of each case`);
   if (typing.size > 0) {
     console.log(`keys typed: "${CLIENT_KEYS}" (clients), "${DOCUMENT_KEYS}" (documents), "${ADMIN_KEYS}" (users)`);
@@ -514,6 +559,13 @@ function report(build: Build, runs: number) {
         `${Math.max(...dialogs.map((result) => result.drawn))} options in the DOM`,
     );
   }
+  if (files.length > 0) {
+    console.log(
+      `the advisor's client file with ${FILE_REQUESTS.toLocaleString('es-MX')} requests: press → file drawn ` +
+        `${median(files.map((result) => result.open)).toFixed(0)} ms median (runs ${files.map((result) => result.open.toFixed(0)).join(' ')}), ` +
+        `${Math.max(...files.map((result) => result.nodes))} elements in the page`,
+    );
+  }
 }
 
 async function main() {
@@ -528,13 +580,15 @@ async function main() {
   try {
     for (const { name, dir, port: itsPort } of [{ name: 'this build', dir: outputDir, port }, ...otherBuilds()]) {
       if (!existsSync(join(dir, 'index.html'))) throw new Error(`no web build in ${dir}`);
-      builds.push({ name, server: await startDevServer({ port: itsPort, staticDir: dir }), typing: new Map(), paging: new Map(), dialogs: [] });
+      builds.push({ name, server: await startDevServer({ port: itsPort, staticDir: dir }), typing: new Map(), paging: new Map(), dialogs: [], files: [] });
     }
     browser = await launchChromium();
-    const only = option('only');
+    // --only TEXT, or several texts as TEXT|TEXT: the cases whose name holds one of them.
+    const only = option('only')?.split('|');
     const dialog: Dialog = { kind: 'dialog', name: `diálogo de ${DIALOG_OPTIONS.toLocaleString('es-MX')} opciones`, prepare: () => {} };
-    const cases: Case[] = [clientsCase(16), clientsCase(10_000), documentsCase(25), documentsCase(5_000), adminCase, ...VIEWER_DOCUMENTS.map(viewerCase), dialog].filter(
-      (each) => !only || each.name.includes(only),
+    const file: ClientFile = { kind: 'file', name: `expediente con ${FILE_REQUESTS.toLocaleString('es-MX')} solicitudes`, prepare: () => {} };
+    const cases: Case[] = [clientsCase(16), clientsCase(10_000), documentsCase(25), documentsCase(5_000), adminCase, ...VIEWER_DOCUMENTS.map(viewerCase), dialog, file].filter(
+      (each) => !only || only.some((text) => each.name.includes(text)),
     );
     const launched = browser;
     const runCase = async (each: Case, build: Build) => {
@@ -544,6 +598,7 @@ async function main() {
       build.server.reset();
       if (each.kind === 'paging') build.paging.set(each.name, [...(build.paging.get(each.name) ?? []), await scrollViewer(launched, build.server)]);
       else if (each.kind === 'dialog') build.dialogs.push(await openDialog(launched, build.server));
+      else if (each.kind === 'file') build.files.push(await openClientFile(launched, build.server));
       else build.typing.set(each.name, [...(build.typing.get(each.name) ?? []), await typeKeys(launched, build.server, each)]);
     };
     const runs_ = cases.flatMap((each) => builds.map((build) => ({ each, build })));
@@ -554,6 +609,7 @@ async function main() {
       build.typing.clear();
       build.paging.clear();
       build.dialogs.length = 0;
+      build.files.length = 0;
     }
     for (let round = 0; round < runs; round++) {
       // Every case on every build in turn, starting each round one further along.
