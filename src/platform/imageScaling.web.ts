@@ -34,6 +34,9 @@ async function encodeJpeg(image: ImageBitmap, quality: number): Promise<Blob> {
   context.fillRect(0, 0, image.width, image.height);
   context.drawImage(image, 0, 0);
   const jpeg = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/jpeg', quality));
+  // Its pixels are let go now, not when the canvas is next collected (12 MB for a page).
+  canvas.width = 0;
+  canvas.height = 0;
   if (!jpeg) throw new Error('El navegador no pudo crear el JPEG');
   return jpeg;
 }
@@ -65,20 +68,25 @@ export const scalePhoto: ScalePhoto = async (photo, { sizeFor, quality, thumbnai
     const target = sizeFor(upright);
     const page = await decodeTo(blob, upright, target);
     try {
-      const bytes = new Uint8Array(await (await encodeJpeg(page, quality)).arrayBuffer());
       const small = thumbnailSize(target, thumbnailHeight);
-      const thumb = await decodeTo(page, target, small);
-      try {
-        const jpeg = await encodeJpeg(thumb, THUMBNAIL_QUALITY);
-        return { ...target, bytes, thumbnail: { uri: URL.createObjectURL(jpeg), ...small } };
-      } finally {
-        thumb.close();
-      }
+      // The page is encoded while its thumbnail is made.
+      const [pageJpeg, thumbJpeg] = await Promise.all([
+        encodeJpeg(page, quality),
+        decodeTo(page, target, small).then(async (thumb) => {
+          try {
+            return await encodeJpeg(thumb, THUMBNAIL_QUALITY);
+          } finally {
+            thumb.close();
+          }
+        }),
+      ]);
+      const bytes = new Uint8Array(await pageJpeg.arrayBuffer());
+      return { ...target, bytes, thumbnail: { uri: URL.createObjectURL(thumbJpeg), ...small } };
     } finally {
       page.close();
     }
   } finally {
-    // The picker's address of the photo: the file is read, or refused, by now.
+    // An address made for the photo (an object URL) is let go: the file is read, or refused, by now.
     if (photo.file && photo.uri.startsWith('blob:')) URL.revokeObjectURL(photo.uri);
   }
 };

@@ -1,8 +1,8 @@
 /** A photo just taken, as the camera handed it over. */
 export interface Photo {
-  /** Where it lives: a file in the app's cache on the phone, an object URL in the browser. */
+  /** Where it lives: a file in the app's cache on the phone; in the browser none (empty), the photo is `file`. */
   uri: string;
-  /** Its size in pixels as reported, 0 when unknown. */
+  /** Its size in pixels as reported, 0 when unknown (the browser reports none). */
   width: number;
   height: number;
   /** The content type, when the system reports one. */
