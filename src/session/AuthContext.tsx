@@ -101,9 +101,7 @@ export function AuthProvider({ children, limits }: { children: ReactNode; limits
         },
         setIsLoading: (busy) => {
           if (held && !busy) held.loading = busy;
-          // The busy overlay is drawn after the request has left, not before.
-          else if (busy) startTransition(() => setIsLoading(true));
-          else setIsLoading(false);
+          else setIsLoading(busy);
         },
         setSplashLoading,
       },

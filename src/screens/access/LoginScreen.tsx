@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused } from '@react-navigation/native';
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { RECAPTCHA_ORIGIN, RECAPTCHA_SITE_KEY } from '../../core/config';
@@ -8,7 +8,6 @@ import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { afterNextPaint } from '../../ui/afterPaint';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { useOnAfter } from '../../ui/delayedFlag';
 import { RecaptchaWidget, type RecaptchaHandle } from '../../platform/recaptcha';
 import { useAuth, type AuthContextValue } from '../../session/AuthContext';
 import type { SecondFactorChallenge } from '../../session/authService';
@@ -44,9 +43,6 @@ function loginNotice({ sessionEnd, signedInNow, userInfo }: AuthContextValue): s
   return roleNumber(userInfo) === ROLE.client ? LOGIN_NOTICES.inactiveClient : LOGIN_NOTICES.inactiveStaff;
 }
 
-/** How long a sign-in (or sign-out) runs before the busy overlay is drawn over the login. */
-export const BUSY_OVERLAY_DELAY_MS = 150;
-
 /** Sign-in for every role: credentials, the reCAPTCHA check and, when asked, a second factor. */
 export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const session = useAuth();
@@ -61,8 +57,6 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const [passwordShown, setPasswordShown] = useState(false);
   const clockLine = useClockLine();
   const [overlayText, setOverlayText] = useState('Validando...');
-  // A sign-in answered within BUSY_OVERLAY_DELAY_MS goes straight to the home, without the overlay.
-  const overlayShown = useOnAfter(focused && isLoading, BUSY_OVERLAY_DELAY_MS);
   const [dialogShown, setDialogShown] = useState(false);
   const [code, setCode] = useState('');
   const passwordField = useRef<TextInput>(null);
@@ -78,13 +72,12 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
       showAlert('Error', 'Por favor ingresa usuario y contraseña.');
       return;
     }
-    // The overlay's texts are drawn when there is time: the check and the request go first.
-    startTransition(() => setOverlayText('Verificando seguridad...'));
+    setOverlayText('Verificando seguridad...');
     recaptcha.current?.open();
   };
 
   const handleToken = async (token: string) => {
-    startTransition(() => setOverlayText('Iniciando sesión...'));
+    setOverlayText('Iniciando sesión...');
     const result = await login(user, password, token);
     if (result.status === 'success') {
       // The home is drawn first, in a frame of its own; the notice comes over it.
@@ -103,7 +96,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
       return;
     }
     setDialogShown(false);
-    startTransition(() => setOverlayText('Verificando código...'));
+    setOverlayText('Verificando código...');
     const result = await verifyOTP(code, challenge.current?.secret, challenge.current?.tipo, user);
     if (result.status === 'success') {
       showAlert('Éxito', 'Código verificado correctamente.');
@@ -201,7 +194,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
         onVerify={handleToken}
         onExpire={() => showAlert('Error', 'El captcha expiró')}
       />
-      <BusyOverlay visible={overlayShown} text={overlayText} />
+      <BusyOverlay visible={focused && isLoading} text={overlayText} />
       <TwoFactorDialog
         visible={dialogShown}
         code={code}
