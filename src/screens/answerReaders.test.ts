@@ -47,7 +47,7 @@ import { greeting, progressFigures } from './client/homeC/dashboard';
 import { profileView, viewRecord } from './client/perfilC/profile';
 import { uploadFailureMessage } from './client/subirDocuments/uploads';
 import { badgeText, dateText, displayTitle, localFileName } from './client/verDocuments/documents';
-import { groupedFigure, plainFigure } from './shared/figures';
+import { amountText as moneyAmountText, countText, percentText, receivedCount } from './shared/figures';
 import { avatarLetter, editForm, fullName, pagingLine, roleBadge } from './superadmin/adminList/listRules';
 import { EMPTY_FORM } from './superadmin/crearAdministrador/adminForm';
 import { applyLookup } from './superadmin/crearAdministrador/addressForm';
@@ -84,8 +84,11 @@ const READERS: Reader[] = [
     },
   },
   // Dashboards' figures.
-  { name: 'groupedFigure', input: strange, read: (value) => [groupedFigure(value, 'es-MX')] },
-  { name: 'plainFigure', input: strange, read: (value) => [plainFigure(value)] },
+  {
+    name: 'figures',
+    input: strange,
+    read: (value) => [countText(value, 'es-MX'), receivedCount(value), moneyAmountText(value), percentText(value)],
+  },
   {
     name: 'advisor dashboardView',
     input: advisorAnswer,
@@ -230,6 +233,6 @@ describe('what the screens draw from answers and the session record', () => {
     expect(greeting(objectFields, new Date(2026, 11, 23)).hello).toBe('Hola, Cliente');
     expect(greeting(objectFields, new Date(2026, 11, 23)).idLine).toMatch(/^ID: #0000 • /);
     expect(answerToken(objectFields)).toBeUndefined();
-    expect(progressFigures({ progreso: { valor: 40 } }).figure).toBe('0%');
+    expect(progressFigures({ progreso: { valor: 40 } }).figure).toBe('—');
   });
 });

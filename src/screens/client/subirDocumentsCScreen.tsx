@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { useAnalyzeCertificate, useUploadDocuments } from '../../api/documents/queries';
 import type { PersonType } from '../../api/documents/wire';
-import { textOr } from '../../core/display';
+import { shownText, textOr } from '../../core/display';
 import { log } from '../../core/log';
 import { showAlert } from '../../platform/alert';
 import { pickPdfs, type PickOptions, type PickedFile } from '../../platform/documentPicker';
@@ -42,7 +42,7 @@ async function pick(options: PickOptions): Promise<PickedFile[] | null> {
   }
   const notPdf = picked && firstNotPdf(picked);
   if (notPdf) {
-    showAlert('Archivo no válido', `"${notPdf.name}" no es un PDF. Elige el documento en formato PDF.`);
+    showAlert('Archivo no válido', `"${shownText(notPdf.name)}" no es un PDF. Elige el documento en formato PDF.`);
     return null;
   }
   return picked;
@@ -153,13 +153,13 @@ function SubirDocumentsCScreen() {
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Constancia SAT: ${certificate ? certificate.name : 'Seleccionar PDF'}`}
+          accessibilityLabel={`Constancia SAT: ${certificate ? shownText(certificate.name) : 'Seleccionar PDF'}`}
           onPress={() => void pickCertificate()}
           style={({ pressed }) => [styles.box, pressed && styles.pressed]}
         >
           <FontAwesome name="file-pdf-o" size={30} color={certificate ? uploadColors.accent : uploadColors.muted} />
           <Text style={[styles.boxText, certificate && styles.boxTextChosen]} numberOfLines={1}>
-            {certificate ? certificate.name : 'Seleccionar PDF'}
+            {certificate ? shownText(certificate.name) : 'Seleccionar PDF'}
           </Text>
         </Pressable>
         <Button

@@ -10,7 +10,7 @@ import { recordData } from '../../session/record';
 import { dashboardColors } from '../shared/dashboardColors';
 import { DashboardHeader, SectionTitle } from '../shared/DashboardHeader';
 import { TileGrid, type TileSpec } from '../shared/DashboardTile';
-import { firstCharacter, groupedFigure } from '../shared/figures';
+import { countText, firstCharacter } from '../shared/figures';
 import { StatCard, type IconName } from '../shared/StatCard';
 
 const NO_STATISTICS = readStatistics({});
@@ -59,7 +59,7 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeSA'>) {
             <StatCard
               key={card.counter}
               title={card.title}
-              value={loading ? '...' : groupedFigure(statistics[card.counter])}
+              value={loading ? '...' : countText(statistics[card.counter])}
               caption={card.caption}
               icon={card.icon}
               color={card.color}

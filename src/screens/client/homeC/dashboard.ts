@@ -1,7 +1,7 @@
 // What the client's home shows, computed from its summary and the session.
 import type { DashboardSummary } from '../../../api/client/wire';
-import { displayText } from '../../../core/display';
 import { recordData, setText, type SessionRecord } from '../../../session/record';
+import { barShare, countOf, figureNumber, percentText } from '../../shared/figures';
 
 /** The score part of the answer, once it is known to be an object; each field is shown by the display rule. */
 export interface FinancialScore {
@@ -26,29 +26,23 @@ export interface ProgressFigures {
   message: string;
 }
 
-/** A count as a finite number; anything else counts as 0. */
-const count = (value: unknown): number => {
-  const number = Number(displayText(value));
-  return Number.isFinite(number) ? number : 0;
-};
-
 export function progressFigures(summary: DashboardSummary | undefined): ProgressFigures {
-  // Shown as received when it is a text or a number; absent, 0 or anything else is 0.
-  const progress = setText(summary?.progreso) ?? '0';
-  const value = Number(progress);
-  const missing = count(summary?.docs_totales) - count(summary?.docs_subidos);
+  // Shown as received when it is a number (or a text that reads as one); absent or 0 is 0.
+  const progress = summary?.progreso ? summary.progreso : 0;
+  const value = figureNumber(progress);
+  // A count that is absent, or cannot be told, counts as 0; more documents than required leave none missing.
+  const missing = Math.max(0, (countOf(summary?.docs_totales) ?? 0) - (countOf(summary?.docs_subidos) ?? 0));
   // Text that is not a number never counts as a finished file.
-  const complete = value >= 100;
+  const complete = value !== undefined && value >= 100;
   return {
-    figure: `${progress}%`,
-    fillPercent: Number.isFinite(value) ? Math.min(Math.max(value, 0), 100) : 0,
+    figure: percentText(progress),
+    fillPercent: barShare(progress),
     missing,
     message: complete
       ? '¡Expediente completado! En proceso de revisión.'
       : `Faltan ${missing} documentos para completar tu solicitud.`,
   };
 }
-
 
 export interface Greeting {
   hello: string;
