@@ -179,6 +179,21 @@ describe('subirDocumentsCScreen', () => {
     expect(screen.getByText('Analizar Documento')).toBeOnTheScreen();
   });
 
+  it('takes the person type from the answer for the certificate in the box, not from a late one for the certificate before', async () => {
+    backend.fault({ path: '/ia/analyze', delayMs: 400, times: 1 });
+    await renderScreen();
+    await analyse('constancia-moral.pdf');
+    expect(await screen.findByText('Analizando...')).toBeOnTheScreen();
+    // A second certificate while the first is still being analysed: its own answer comes first.
+    await analyse('constancia-fisica.pdf');
+    expect(await screen.findByText('2. Documentos (FISICA)', {}, { timeout: 3000 })).toBeOnTheScreen();
+    const analyses = () => backend.requests('/ia/analyze');
+    await waitFor(() => expect(analyses().map((request) => request.answeredAt !== undefined)).toEqual([true, true]), { timeout: 3000 });
+    expect(screen.getByText('2. Documentos (FISICA)')).toBeOnTheScreen();
+    expect(screen.queryByText('2. Documentos (MORAL)')).not.toBeOnTheScreen();
+    expect(screen.getByText('constancia-fisica.pdf')).toBeOnTheScreen();
+  });
+
   it('refuses a picked file that is not a PDF and keeps what was picked before', async () => {
     await renderScreen();
     await analyse('constancia-moral.pdf');

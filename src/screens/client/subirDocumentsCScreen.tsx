@@ -57,23 +57,29 @@ function SubirDocumentsCScreen() {
   // By document kind key, like the selections: how each row's sending went.
   const [uploads, setUploads] = useState<Record<string, RowUpload>>({});
   const sendingRef = useRef(false);
+  // Which certificate is the current one: an analysis answered for one picked before it changes nothing.
+  const certificateAt = useRef(0);
   const { userInfo } = useAuth();
   const analysis = useAnalyzeCertificate();
   const upload = useUploadDocuments(userInfo);
 
   const pickCertificate = async () => {
     const picked = await pick({ multiple: false });
-    if (picked) setCertificate(picked[0]);
+    if (!picked) return;
+    certificateAt.current += 1;
+    setCertificate(picked[0]);
   };
 
   const analyse = async () => {
     if (!certificate) return;
+    const asked = certificateAt.current;
     setAnalysing(true);
     try {
-      setPersonType(await analysis.mutateAsync(certificate));
+      const personTypeFound = await analysis.mutateAsync(certificate);
+      if (asked === certificateAt.current) setPersonType(personTypeFound);
     } catch (error) {
       log.error('❌ Error al analizar documento:', describeFailure(error));
-      showAlert('Error', 'Hubo un problema al analizar el documento.');
+      if (asked === certificateAt.current) showAlert('Error', 'Hubo un problema al analizar el documento.');
     } finally {
       setAnalysing(false);
     }
