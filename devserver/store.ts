@@ -56,6 +56,8 @@ export interface Fault {
   body?: unknown;
   /** Answer with an HTML page instead of JSON. */
   nonJson?: boolean;
+  /** Answer with these bytes as they are (a file cut short, say), typed application/octet-stream. */
+  rawBody?: string;
   delayMs?: number;
   /** Close the connection without answering. */
   drop?: boolean;

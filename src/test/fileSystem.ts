@@ -2,29 +2,41 @@
 // File and Paths over a temporary folder that plays the app's cache, and
 // expo-intent-launcher's startActivityAsync, which only records the intent.
 // A File also reads and writes its bytes, as the photographed pages need.
-import { closeSync, existsSync, mkdtempSync, openSync, readFileSync, readdirSync, readSync, rmSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
+import { closeSync, existsSync, mkdirSync, mkdtempSync, openSync, readFileSync, readdirSync, readSync, rmSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { basename, join } from 'node:path';
+import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const CACHE = mkdtempSync(join(tmpdir(), 'app-cache-'));
 const PROVIDER = 'content://mx.creditopyme.movil.FileSystemFileProvider/cache/';
 
+/** The address of a folder or file made of parts, as the module joins them. */
+function joined(parts: (string | Directory)[]): string {
+  return parts.map((part) => (typeof part === 'string' ? part : part.uri.replace(/\/$/, ''))).join('/');
+}
+
 class Directory {
-  constructor(readonly uri: string) {}
+  readonly uri: string;
+
+  constructor(...parts: (string | Directory)[]) {
+    this.uri = `${joined(parts).replace(/\/$/, '')}/`;
+  }
+
+  create() {
+    mkdirSync(fileURLToPath(this.uri), { recursive: true });
+  }
 }
 
 class File {
   readonly uri: string;
 
   /** A file in a folder, or a file by its whole `file://` address. */
-  constructor(where: Directory | string, name?: string) {
-    this.uri = typeof where === 'string' ? where : `${where.uri}${name}`;
+  constructor(...parts: (string | Directory)[]) {
+    this.uri = joined(parts);
   }
 
   private get path() {
-    const raw = this.uri.slice('file://'.length);
-    return raw.startsWith(CACHE) ? join(CACHE, basename(raw)) : fileURLToPath(this.uri);
+    return fileURLToPath(this.uri);
   }
 
   get size() {
@@ -47,15 +59,17 @@ class File {
     unlinkSync(this.path);
   }
 
-  /** A handle that reads from the start of the file. */
+  /** A handle that reads from the start of the file, or from the offset it is moved to. */
   open(mode = 'rw') {
     const descriptor = openSync(this.path, mode === 'r' ? 'r' : 'r+');
-    let offset = 0;
+    const size = statSync(this.path).size;
     return {
+      offset: 0,
+      size,
       readBytes(length: number) {
         const buffer = Buffer.alloc(length);
-        const read = readSync(descriptor, buffer, 0, length, offset);
-        offset += read;
+        const read = readSync(descriptor, buffer, 0, length, this.offset);
+        this.offset += read;
         return new Uint8Array(buffer.subarray(0, read));
       },
       close: () => closeSync(descriptor),
@@ -63,7 +77,7 @@ class File {
   }
 
   get contentUri() {
-    return PROVIDER + encodeURIComponent(basename(this.path));
+    return PROVIDER + relative(CACHE, this.path).split('/').map(encodeURIComponent).join('/');
   }
 
   // The worst case of a downloader: whatever arrived is kept under the target
@@ -91,9 +105,9 @@ export const fakeFileSystem = {
 
 export const fakeIntentLauncher = { startActivityAsync: jest.fn(async () => ({ resultCode: -1 })) };
 
-/** The files in the stand-in cache, by name. */
+/** The files in the stand-in cache, by their path in it. */
 export function cachedFiles(): string[] {
-  return readdirSync(CACHE).sort();
+  return (readdirSync(CACHE, { recursive: true }) as string[]).filter((name) => statSync(join(CACHE, name)).isFile()).sort();
 }
 
 export function cachedPath(name: string): string {
@@ -101,6 +115,6 @@ export function cachedPath(name: string): string {
 }
 
 export function clearCache() {
-  for (const name of readdirSync(CACHE)) rmSync(join(CACHE, name));
+  for (const name of readdirSync(CACHE)) rmSync(join(CACHE, name), { recursive: true });
   fakeIntentLauncher.startActivityAsync.mockClear();
 }

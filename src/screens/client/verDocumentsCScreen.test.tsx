@@ -169,13 +169,16 @@ describe('verDocumentsCScreen', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'Ver Archivo: INE Lucía Hernández frente.pdf' }));
 
     await waitFor(() => expect(fakeIntentLauncher.startActivityAsync).toHaveBeenCalledTimes(1));
+    // The copy stands in the document's own folder, under the safe form of its file name.
+    const [copy] = cachedFiles();
+    expect(copy).toMatch(/^documentos\/[0-9a-f]{16}\/INE_Luc_a_Hern_ndez_frente\.pdf$/);
     expect(fakeIntentLauncher.startActivityAsync).toHaveBeenCalledWith('android.intent.action.VIEW', {
-      data: 'content://mx.creditopyme.movil.FileSystemFileProvider/cache/INE_Luc_a_Hern_ndez_frente.pdf',
+      data: `content://mx.creditopyme.movil.FileSystemFileProvider/cache/${copy}`,
       flags: 1,
       type: 'application/pdf',
     });
-    expect(cachedFiles()).toEqual(['INE_Luc_a_Hern_ndez_frente.pdf']);
-    expect(readFileSync(cachedPath('INE_Luc_a_Hern_ndez_frente.pdf'), 'latin1').startsWith('%PDF-')).toBe(true);
+    expect(cachedFiles()).toEqual([copy]);
+    expect(readFileSync(cachedPath(copy), 'latin1').startsWith('%PDF-')).toBe(true);
     expect(alerts()).toEqual(['Abriendo... / Descargando documento de la nube.']);
 
     // Opened again, the copy is replaced rather than refused.
