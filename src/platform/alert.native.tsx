@@ -1,11 +1,20 @@
 import { Alert } from 'react-native';
 
+import { noteActivity } from '../core/activity';
 import type { ShowAlert } from './alert.types';
 
 export type { AlertButton, ShowAlert } from './alert.types';
 
+// A press on an alert's button is the user's activity, as a touch on the screen is.
 export const showAlert: ShowAlert = (title, message, buttons) => {
-  Alert.alert(title, message, buttons);
+  const noted = (buttons ?? [{ text: 'OK' }]).map((button) => ({
+    ...button,
+    onPress: () => {
+      noteActivity();
+      button.onPress?.();
+    },
+  }));
+  Alert.alert(title, message, noted);
 };
 
 /** The system draws alerts on the phone; nothing to mount. */
