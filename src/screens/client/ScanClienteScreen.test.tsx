@@ -8,6 +8,7 @@ import { DENIED, DENIED_FOR_GOOD, GRANTED, fakeCamera } from '../../test/fakeCam
 import { pressAlertButton, recordAlerts } from '../../test/alerts';
 import { DEMO_CLIENT_ID, openScanner, requestsBesidesHome, scan, storeSignedInClient } from '../../test/clientApp';
 import { expectSignedOutAsExpired } from '../../test/signedIn';
+import { SAME_CODE_GAP_MS } from './ScanClienteScreen';
 
 jest.mock('expo-camera', () => require('../../test/fakeCamera').fakeExpoCamera);
 
@@ -192,6 +193,32 @@ describe('ScanClienteScreen registering an event', () => {
     await scan(CARAVANA);
     await waitFor(() => expect(alerts).toHaveLength(2));
     expect(backend.requests(PATH)).toHaveLength(2);
+  });
+
+  it('registers a code once while it stays in view after "Continuar", and again once it has left the view', async () => {
+    let clock = Date.now();
+    const time = jest.spyOn(Date, 'now').mockImplementation(() => clock);
+    try {
+      await storeSignedInClient(backend);
+      await openScanner();
+      await scan(EXPO);
+      await waitFor(() => expect(alerts).toHaveLength(1));
+      await pressAlertButton(alerts[0], 'Continuar');
+      // The camera keeps seeing the same code, a few times a second, for a while.
+      for (let step = 0; step < 10; step += 1) {
+        clock += 500;
+        await scan(EXPO);
+      }
+      expect(alerts).toHaveLength(1);
+      expect(backend.requests(PATH)).toHaveLength(1);
+      // Out of view for longer than the gap, then shown again: a new registration.
+      clock += SAME_CODE_GAP_MS;
+      await scan(EXPO);
+      await waitFor(() => expect(alerts).toHaveLength(2));
+      expect(backend.requests(PATH)).toHaveLength(2);
+    } finally {
+      time.mockRestore();
+    }
   });
 
   it('counts an empty answer (a 204) as registered', async () => {

@@ -17,6 +17,12 @@ import { classifyScan, registeredMessage, registrationFailureMessage } from './c
 import { ScanFrame } from './clientQr/ScanFrame';
 import { palette } from '../../ui/palette';
 
+/**
+ * How long a registered code may go unseen and still count as the same one in
+ * view: the camera reports a code in view many times a second.
+ */
+export const SAME_CODE_GAP_MS = 2_000;
+
 /** Reads event QR codes with the back camera and registers the client's visit. */
 export function ScanClienteScreen() {
   const { userInfo } = useAuth();
@@ -29,16 +35,20 @@ export function ScanClienteScreen() {
   const [registering, setRegistering] = useState(false);
   // Codes can arrive faster than a redraw: this drops them from the first one on.
   const scannedNow = useRef(false);
+  // The code registered last, and when the camera last saw it: while it stays
+  // in view after "Continuar" it is not registered again.
+  const registered = useRef<{ text: string; seenAt: number }>(undefined);
 
   const rearm = () => {
     scannedNow.current = false;
     setScanned(false);
   };
 
-  const registerInteraction = async (event: EventCode) => {
+  const registerInteraction = async (event: EventCode, text: string) => {
     setRegistering(true);
     try {
       await registration.mutateAsync({ event, record: userInfo });
+      registered.current = { text, seenAt: Date.now() };
       showAlert('✅ Éxito', registeredMessage(userInfo), [{ text: 'Continuar', onPress: rearm }]);
     } catch (error) {
       const problem = toProblem(error);
@@ -61,11 +71,17 @@ export function ScanClienteScreen() {
     } else if (code.kind === 'data') {
       showAlert('📦 Datos Estructurados', code.pretty, [{ text: 'Ok', onPress: rearm }]);
     } else {
-      await registerInteraction(code.event);
+      await registerInteraction(code.event, text);
     }
   };
 
   const onCode = (text: string) => {
+    const last = registered.current;
+    if (last && last.text === text) {
+      const stillInView = Date.now() - last.seenAt < SAME_CODE_GAP_MS;
+      last.seenAt = Date.now();
+      if (stillInView) return;
+    }
     if (scannedNow.current) return;
     void handleBarCodeScanned(text);
   };
