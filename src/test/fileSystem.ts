@@ -25,6 +25,22 @@ class Directory {
   create() {
     mkdirSync(fileURLToPath(this.uri), { recursive: true });
   }
+
+  get exists() {
+    return existsSync(fileURLToPath(this.uri));
+  }
+
+  delete() {
+    rmSync(fileURLToPath(this.uri), { recursive: true });
+  }
+
+  /** What the folder holds, each as a File or a Directory. */
+  list(): (File | Directory)[] {
+    const folder = fileURLToPath(this.uri);
+    return readdirSync(folder).map((name) =>
+      statSync(join(folder, name)).isDirectory() ? new Directory(this, name) : new File(this, name),
+    );
+  }
 }
 
 class File {
@@ -74,6 +90,10 @@ class File {
       },
       close: () => closeSync(descriptor),
     };
+  }
+
+  get name() {
+    return this.path.split('/').pop() ?? '';
   }
 
   get contentUri() {
