@@ -146,11 +146,15 @@ test('the fake camera shows the expo QR and the scanner registers the visit', as
     expect(JSON.parse(sent[0].body)).toEqual({ ...JSON.parse(eventQrText(DEMO_EVENTS[0])), cliente_id: CLIENT_ID });
     expect(sent[0].headers.authorization).toBe(await loggedBearer(page));
 
-    // "Continuar" re-arms the scanner, and the code still in front of the
-    // camera is read again.
+    // "Continuar" re-arms the scanner; the code still in front of the camera,
+    // read again frame after frame, is not registered a second time.
     await alertDialog(page).getByRole('button', { name: 'Continuar', exact: true }).click();
-    await expect.poll(async () => (await requestsTo(request, '/api/registro/interaccion/qr')).length).toBe(2);
-    await expect(alertDialog(page)).toContainText('Interacción registrada para: Lucía');
+    await expect(page.getByRole('button', { name: 'Escanear de nuevo' })).toHaveCount(0);
+    for (let look = 0; look < 12; look += 1) {
+      await page.waitForTimeout(250);
+      expect(await requestsTo(request, '/api/registro/interaccion/qr')).toHaveLength(1);
+    }
+    await expect(alertDialog(page)).toHaveCount(0);
     // The decoder came from the app's own files: nothing left for another host.
     expect(elsewhere).toEqual([]);
     await context.close();
