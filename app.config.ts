@@ -8,16 +8,28 @@ const { buildProblems }: typeof import('./src/core/releaseSettings') = requireTy
 
 /**
  * Permissions that libraries or the project template add and that the app does
- * not use: no drawing over other apps, no shared storage (documents come
- * through the system's picker, photos through the camera), no vibration, no
- * microphone (the camera only scans and photographs).
+ * not use: no drawing over other apps; no shared storage and no photo library
+ * (documents come through the system's picker, which hands over the chosen
+ * file without a permission, and photos straight from the camera); no
+ * vibration; no microphone (the camera only scans and photographs); no Wi-Fi
+ * details (the offline line needs only whether there is a connection: the
+ * network library declares that permission itself, and reads the Wi-Fi
+ * details only when it holds theirs).
+ *
+ * The screen-capture library also asks for `DETECT_SCREEN_CAPTURE`, to tell
+ * the app when a screenshot is taken. The app never listens for that, but the
+ * library registers its callback on every start on Android 14 and later, and
+ * without the permission the system refuses the registration with an
+ * exception that stops the app: that one stays.
  */
 export const BLOCKED_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
   'android.permission.VIBRATE',
+  'android.permission.ACCESS_WIFI_STATE',
 ];
 
 const appConfig = (config: ConfigContext['config'], allowsCleartext: boolean): ExpoConfig => ({

@@ -185,4 +185,16 @@ describe('the app configuration', () => {
     Object.assign(process.env, { EAS_BUILD_PROFILE: 'Production', ...RELEASE, EXPO_PUBLIC_RECAPTCHA_TEST_TOKEN: '', EXPO_PUBLIC_LOCAL_BUILD: '', APP_VARIANT: '' });
     expect(config()).toMatchObject({ android: { package: 'mx.creditopyme.movil' } });
   });
+
+  it('blocks the permissions that nothing in the app uses, and none that it needs', () => {
+    const { android } = config();
+    const blocked = android.blockedPermissions.map((name) => name.replace('android.permission.', ''));
+    expect(blocked).toEqual(expect.arrayContaining(['READ_MEDIA_IMAGES', 'ACCESS_WIFI_STATE', 'READ_EXTERNAL_STORAGE', 'RECORD_AUDIO']));
+    // The camera scans and photographs; the fingerprint unlock; the offline
+    // line's network state; and the screen-capture library's own callback,
+    // whose registration throws without its permission on Android 14 and later.
+    for (const needed of ['CAMERA', 'USE_BIOMETRIC', 'INTERNET', 'ACCESS_NETWORK_STATE', 'DETECT_SCREEN_CAPTURE']) {
+      expect(blocked).not.toContain(needed);
+    }
+  });
 });
