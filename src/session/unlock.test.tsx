@@ -5,6 +5,7 @@ import { App } from '../App';
 import type { RecaptchaProps } from '../platform/recaptcha';
 import { leaveApp, useAppStateDouble } from '../test/appState';
 import { useDevServer } from '../test/devserver';
+import { storeIssuedSession } from '../test/signedIn';
 import { clearStoredItems, storedItems } from '../test/storage';
 import { recordAlerts } from '../test/alerts';
 import { UNLOCK_CHOICE_KEY, UNLOCK_QUESTION } from './unlock';
@@ -247,5 +248,20 @@ describe('screenshots of identity screens', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Home', ...inDrawer }));
     expect(await screen.findByRole('heading', { name: 'Mi panel' })).toBeOnTheScreen();
     expect(mockCapture).toEqual(['prevent QRCScreen', 'allow QRCScreen']);
+  });
+
+  // Lists of other people: the advisor's clients (names, RFCs, e-mails) and the back-office accounts.
+  it.each([
+    ['Mis Clientes', 'asesor@demo.mx', ['Mis Clientes'], 'listaclientesScreen'],
+    ['Lista Administrador', 'admin@demo.mx', ['Administración', 'Lista Administrador'], 'ListaSA'],
+  ])('are blocked on %s while it is shown', async (_screen, email, menuPath, route) => {
+    storeIssuedSession(backend, email);
+    await render(<App />);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Abrir menú' }));
+    for (const entry of menuPath) await fireEvent.press(screen.getByRole('button', { name: entry, ...inDrawer }));
+    await waitFor(() => expect(mockCapture).toEqual([`prevent ${route}`]));
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Home', ...inDrawer }));
+    await waitFor(() => expect(mockCapture).toEqual([`prevent ${route}`, `allow ${route}`]));
   });
 });
