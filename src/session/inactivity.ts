@@ -39,7 +39,9 @@ export function useInactivityClock(): InactivityClock {
   const stayNow = useRef(() => {});
   // While the question is up, only its answer keeps the session.
   const asking = useRef(false);
-  asking.current = left !== undefined;
+  useEffect(() => {
+    asking.current = left !== undefined;
+  }, [left]);
 
   useEffect(() => {
     if (!watching) return;
