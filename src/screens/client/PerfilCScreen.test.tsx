@@ -120,9 +120,10 @@ describe('PerfilCScreen', () => {
   });
 
   it.each<[string, Record<string, unknown>, string, boolean]>([
-    ['has_2fa true beside a cliente object', { has_2fa: true, cliente: { cliente_nombre: 'Ana', cliente_apellidos: '' } }, 'Ana', true],
-    ['has_2fa 1 with fields at the top level', { has_2fa: 1, cliente_nombre: 'Ana', cliente_apellidos: '' }, 'Ana', false],
-    ['has_2fa "true"', { has_2fa: 'true', cliente: { cliente_nombre: 'Ana', cliente_apellidos: null } }, 'Ana', false],
+    // An empty photo in the profile wins over the session's portrait: the initials show.
+    ['has_2fa true beside a cliente object', { has_2fa: true, cliente: { cliente_nombre: 'Ana', cliente_apellidos: '', usuario_foto: '' } }, 'Ana', true],
+    ['has_2fa 1 with fields at the top level', { has_2fa: 1, cliente_nombre: 'Ana', cliente_apellidos: '', usuario_foto: '' }, 'Ana', false],
+    ['has_2fa "true"', { has_2fa: 'true', cliente: { cliente_nombre: 'Ana', cliente_apellidos: null, usuario_foto: '' } }, 'Ana', false],
     ['no name in the profile: the session name', { has_2fa: false, cliente: { rfc: 'HEVL850312AB4' } }, 'Lucía Hernández Vega', false],
   ])('with %s', async (_case, answer, fullName, on) => {
     storeIssuedSession(backend, 'cliente@demo.mx');
