@@ -11,6 +11,7 @@ import { QrScanner, useCameraPermission } from '../../platform/cameraScanner';
 import { useAuth } from '../../session/AuthContext';
 import { ScanButton } from './clientQr/ScanButton';
 import { CameraPermissionView } from './clientQr/CameraPermissionView';
+import { colors } from '../../ui/theme';
 import { qrColors } from './clientQr/colors';
 import { HeaderBand } from './clientQr/HeaderBand';
 import { classifyScan, registeredMessage, registrationFailureMessage } from './clientQr/qrCodes';
@@ -83,7 +84,7 @@ export function ScanClienteScreen() {
       </View>
       {registering ? (
         <View style={styles.registering} accessibilityRole="progressbar" accessibilityLabel="Registrando interacción...">
-          <ActivityIndicator size="large" color={qrColors.action} aria-hidden />
+          <ActivityIndicator size="large" color={colors.brand} aria-hidden />
           <Text style={styles.registeringText}>Registrando interacción...</Text>
         </View>
       ) : null}
@@ -92,7 +93,7 @@ export function ScanClienteScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: qrColors.page },
+  page: { flex: 1, backgroundColor: colors.page },
   camera: { flex: 1, backgroundColor: palette.black, overflow: 'hidden' },
   again: { position: 'absolute', bottom: 40, left: 40, right: 40 },
   registering: {
@@ -101,5 +102,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  registeringText: { marginTop: 16, fontSize: 17, fontWeight: '600', color: qrColors.name },
+  registeringText: { marginTop: 16, fontSize: 17, fontWeight: '600', color: colors.text },
 });

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAnalyzeCertificate, useUploadDocuments } from '../../api/documents/queries';
 import type { PersonType } from '../../api/documents/wire';
@@ -28,7 +28,7 @@ import {
 } from './subirDocuments/uploads';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
-import { radii, shadow } from '../../ui/theme';
+import { colors, radii, shadow } from '../../ui/theme';
 
 /** The picker's files, or null when cancelled, when it could not open or when a file is not a PDF. */
 async function pick(options: PickOptions): Promise<PickedFile[] | null> {
@@ -57,6 +57,7 @@ function SubirDocumentsCScreen() {
   // By document kind key, like the selections: how each row's sending went.
   const [uploads, setUploads] = useState<Record<string, RowUpload>>({});
   const sendingRef = useRef(false);
+  const analysingRef = useRef(false);
   const { userInfo } = useAuth();
   const analysis = useAnalyzeCertificate();
   const upload = useUploadDocuments(userInfo);
@@ -67,7 +68,9 @@ function SubirDocumentsCScreen() {
   };
 
   const analyse = async () => {
-    if (!certificate) return;
+    // A second press while the analysis runs sends nothing.
+    if (!certificate || analysingRef.current) return;
+    analysingRef.current = true;
     setAnalysing(true);
     try {
       setPersonType(await analysis.mutateAsync(certificate));
@@ -75,6 +78,7 @@ function SubirDocumentsCScreen() {
       log.error('❌ Error al analizar documento:', describeFailure(error));
       showAlert('Error', 'Hubo un problema al analizar el documento.');
     } finally {
+      analysingRef.current = false;
       setAnalysing(false);
     }
   };
@@ -157,7 +161,7 @@ function SubirDocumentsCScreen() {
           onPress={() => void pickCertificate()}
           style={({ pressed }) => [styles.box, pressed && styles.pressed]}
         >
-          <FontAwesome name="file-pdf-o" size={30} color={certificate ? uploadColors.accent : uploadColors.muted} />
+          <FontAwesome name="file-pdf-o" size={30} color={certificate ? colors.brand : colors.secondaryText} />
           <Text style={[styles.boxText, certificate && styles.boxTextChosen]} numberOfLines={1}>
             {certificate ? certificate.name : 'Seleccionar PDF'}
           </Text>
@@ -165,7 +169,6 @@ function SubirDocumentsCScreen() {
         <Button
           label={analysing ? 'Analizando...' : 'Analizar Documento'}
           busy={analysing}
-          icon={analysing ? <ActivityIndicator size="small" color={uploadColors.onDark} accessibilityLabel="Analizando..." /> : null}
           onPress={() => void analyse()}
           style={styles.action}
         />
@@ -192,17 +195,10 @@ function SubirDocumentsCScreen() {
           </View>
           <Button
             label="Enviar documentos"
-            accessibilityLabel="Enviar documentos"
+            tone="upload"
             disabled={!canSend}
             busy={running}
-            disabledColor={uploadColors.disabled}
-            icon={
-              running ? (
-                <ActivityIndicator size="small" color={uploadColors.onDark} />
-              ) : (
-                <FontAwesome name="cloud-upload" size={18} color={uploadColors.onDark} />
-              )
-            }
+            icon={({ color }) => <FontAwesome name="cloud-upload" size={18} color={color} />}
             onPress={() => void send(toSend)}
             style={styles.action}
           />
@@ -220,20 +216,20 @@ export const subirDocumentsCScreen = SubirDocumentsCScreen;
 const cardLift = shadow(0.06, 8, 2, 2);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: uploadColors.page },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: 32 },
   banner: {
-    backgroundColor: uploadColors.banner,
+    backgroundColor: colors.band,
     paddingHorizontal: 20,
     paddingTop: 20,
     paddingBottom: 28,
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
   },
-  bannerTitle: { color: uploadColors.onDark, fontSize: 22, fontWeight: '800' },
-  bannerText: { color: uploadColors.onDarkMuted, fontSize: 14, marginTop: 6, lineHeight: 20 },
+  bannerTitle: { color: colors.onBrand, fontSize: 22, fontWeight: '800' },
+  bannerText: { color: colors.onBandMuted, fontSize: 14, marginTop: 6, lineHeight: 20 },
   card: { borderRadius: radii.card, padding: 18, marginHorizontal: 20, marginTop: 20 },
-  cardTitle: { fontSize: 17, fontWeight: '800', color: uploadColors.title, marginBottom: 14 },
+  cardTitle: { fontSize: 17, fontWeight: '800', color: colors.text, marginBottom: 14 },
   box: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -242,11 +238,11 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 2,
     borderStyle: 'dashed',
-    borderColor: uploadColors.dashed,
-    backgroundColor: uploadColors.boxFill,
+    borderColor: uploadColors.pickLine,
+    backgroundColor: colors.brandPale,
   },
-  boxText: { marginTop: 10, fontSize: 15, color: uploadColors.muted },
-  boxTextChosen: { color: uploadColors.title, fontWeight: '600' },
+  boxText: { marginTop: 10, fontSize: 15, color: colors.secondaryText },
+  boxTextChosen: { color: colors.text, fontWeight: '600' },
   action: { marginTop: 14 },
   pressed: { opacity: 0.85 },
   rows: { gap: 10 },

@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,14 +15,23 @@ import { SORTED_ADMIN_ROLES } from './adminRoles';
 import { EMPTY_FORM, SAVE_PACE, hasRequired } from './crearAdministrador/adminForm';
 import type { CatalogueOption } from '../../api/catalogue/wire';
 import { applyLookup, chooseColonia, chooseEstado, chooseMunicipio } from './crearAdministrador/addressForm';
-import { formColors } from './crearAdministrador/colors';
 import { CustomSelect } from './crearAdministrador/CustomSelect';
-import { FormActionButton, FormHeader, FormSection } from './crearAdministrador/FormParts';
-import { IconTextInput } from './crearAdministrador/IconTextInput';
+import { FormActionButton, FormHeader, FormSection, type IconName } from './crearAdministrador/FormParts';
 import { SavingOverlay } from './crearAdministrador/SavingOverlay';
+import { TextField, type FieldIcon } from '../../ui/TextField';
+import { colors } from '../../ui/theme';
 import { useSaveProgress } from '../shared/useSaveProgress';
 
 const CP_LENGTH = 5;
+
+/** Every typed field of the form: the form's look, typed text taken as it is. */
+const FORM_FIELD = { look: 'form', autoCorrect: false } as const;
+
+/** A field's glyph, from the icon set the form draws with. */
+const glyph = (name: IconName): FieldIcon =>
+  function Glyph(look) {
+    return <MaterialCommunityIcons name={name} {...look} />;
+  };
 const NO_OPTIONS: CatalogueOption[] = [];
 
 /** Creates a back-office account with an address taken from the postal catalogue. */
@@ -133,25 +143,28 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
           <FormHeader onBack={() => navigation.goBack()} />
 
           <FormSection icon="card-account-details" title="DATOS PERSONALES">
-            <IconTextInput
-              name="Nombres"
-              iconName="account"
+            <TextField
+              {...FORM_FIELD}
+              label="Nombres"
+              icon={glyph('account')}
               placeholder="Ej: Juan Carlos"
               value={form.nombre}
               onChangeText={setField('nombre')}
               required
             />
-            <IconTextInput
-              name="Apellidos"
-              iconName="account"
+            <TextField
+              {...FORM_FIELD}
+              label="Apellidos"
+              icon={glyph('account')}
               placeholder="Ej: Pérez López"
               value={form.apellido}
               onChangeText={setField('apellido')}
               required
             />
-            <IconTextInput
-              name="Teléfono"
-              iconName="phone"
+            <TextField
+              {...FORM_FIELD}
+              label="Teléfono"
+              icon={glyph('phone')}
               placeholder="(55) 1234-5678"
               value={form.telefono}
               onChangeText={setField('telefono')}
@@ -160,9 +173,10 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
           </FormSection>
 
           <FormSection icon="map-marker" title="DIRECCIÓN">
-            <IconTextInput
-              name="C.P."
-              iconName="magnify"
+            <TextField
+              {...FORM_FIELD}
+              label="C.P."
+              icon={glyph('magnify')}
               placeholder="00000"
               value={form.cp}
               onChangeText={onCp}
@@ -192,22 +206,26 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
           </FormSection>
 
           <FormSection icon="shield-account" title="CREDENCIALES">
-            <IconTextInput
-              name="Email"
-              iconName="email"
+            <TextField
+              {...FORM_FIELD}
+              label="Email"
+              icon={glyph('email')}
               placeholder="usuario@empresa.com"
               value={form.correo}
               onChangeText={setField('correo')}
               keyboardType="email-address"
+              autoCapitalize="none"
               required
             />
-            <IconTextInput
-              name="Contraseña"
-              iconName="key"
+            <TextField
+              {...FORM_FIELD}
+              label="Contraseña"
+              icon={glyph('key')}
               placeholder="••••••••"
               value={form.contrasena}
               onChangeText={setField('contrasena')}
-              secureTextEntry
+              secure
+              autoCapitalize="none"
             />
             <CustomSelect
               label="Rol"
@@ -221,7 +239,7 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
           <View style={styles.actions}>
             <FormActionButton label="Limpiar" icon="eraser" onPress={clearForm} />
             <View style={styles.gap} />
-            <FormActionButton label="Guardar" icon="content-save" onPress={handleSubmit} primary disabled={saving} />
+            <FormActionButton label="Guardar" icon="content-save" onPress={handleSubmit} primary />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -231,7 +249,7 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: formColors.page },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { padding: 16, paddingBottom: 32 },
   actions: { flexDirection: 'row', marginTop: 4 },
   gap: { width: 12 },

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../../ui/theme';
 import { profileColors } from './colors';
 import type { ProfileView } from './profile';
 
@@ -48,7 +49,7 @@ const RING = 3;
 const styles = StyleSheet.create({
   band: {
     alignItems: 'center',
-    backgroundColor: profileColors.darkBand,
+    backgroundColor: colors.band,
     paddingTop: 24,
     paddingBottom: 28,
     paddingHorizontal: 20,
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     height: AVATAR,
     borderRadius: AVATAR / 2,
     borderWidth: RING,
-    borderColor: profileColors.accent,
+    borderColor: colors.brand,
     overflow: 'hidden',
     marginBottom: 12,
   },
@@ -69,12 +70,12 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: profileColors.avatarPale,
+    backgroundColor: colors.brandLight,
   },
-  initials: { fontSize: 28, fontWeight: '800', color: profileColors.accent },
+  initials: { fontSize: 28, fontWeight: '800', color: colors.brand },
   // Name and role wrap within the band, long words included, and are cut after two lines.
-  name: { maxWidth: '100%', fontSize: 21, fontWeight: '800', color: profileColors.onDark, textAlign: 'center' },
-  role: { maxWidth: '100%', fontSize: 13, fontWeight: '600', color: profileColors.onDarkMuted, letterSpacing: 1, marginTop: 4, textAlign: 'center' },
+  name: { maxWidth: '100%', fontSize: 21, fontWeight: '800', color: colors.onBrand, textAlign: 'center' },
+  role: { maxWidth: '100%', fontSize: 13, fontWeight: '600', color: colors.onBandMuted, letterSpacing: 1, marginTop: 4, textAlign: 'center' },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
