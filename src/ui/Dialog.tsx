@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -212,7 +213,8 @@ export function Dialog({
             style={[styles.card, spec.card, spec.fitsWindow && { maxHeight: height - 2 * room }]}
             accessibilityViewIsModal
             accessibilityRole={cardRole}
-            accessibilityLabel={cardRole ? title : undefined}
+            // The browser names the dialog element itself; on the phone the card is the dialog.
+            accessibilityLabel={cardRole || Platform.OS !== 'web' ? title : undefined}
             testID={testID}
           >
             {spec.scrolls ? (

@@ -23,14 +23,24 @@ export interface Load<T> {
   isFetching: boolean;
 }
 
+export interface LoadRules {
+  /**
+   * A reload that failed shows its failure in place of the answer it had
+   * (a client's file: its error view replaces it); otherwise the answer stays.
+   */
+  failureReplacesAnswer?: boolean;
+}
+
 /**
  * The one rule by which every screen turns its query into what it shows. An
- * answer stays shown through a reload and through a reload that failed; a
- * first load that failed shows as a failure, and a retry of it as loading.
+ * answer stays shown through a reload and, unless the screen says otherwise,
+ * through a reload that failed; a first load that failed shows as a failure,
+ * and a retry of it as loading.
  */
-export function loadView<T>({ data, error, isFetching }: Load<T>): LoadView<T> {
-  if (data !== undefined) return { state: 'shown', data, reloading: isFetching };
-  if (isFetching || !error) return { state: 'loading' };
+export function loadView<T>({ data, error, isFetching }: Load<T>, rules: LoadRules = {}): LoadView<T> {
+  const failed = error !== null && !isFetching;
+  if (data !== undefined && !(failed && rules.failureReplacesAnswer)) return { state: 'shown', data, reloading: isFetching };
+  if (!failed) return { state: 'loading' };
   return isExpired(error) ? { state: 'signedOut' } : { state: 'failed', problem: error };
 }
 

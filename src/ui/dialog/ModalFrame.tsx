@@ -9,11 +9,11 @@ export type { ModalFrameProps } from './ModalFrame.types';
 /**
  * A window over the screen. On the phone each modal is a window of its own
  * and the one shown last lies on top, so the topmost one needs nothing more.
+ * What it holds carries its name (a dialog's card, a busy overlay's veil).
  */
-export function ModalFrame({ visible, name, onRequestClose, onShow, animation = 'fade', statusBarTranslucent, children }: ModalFrameProps) {
+export function ModalFrame({ visible, onRequestClose, onShow, animation = 'fade', statusBarTranslucent, children }: ModalFrameProps) {
   return (
     <Modal
-      aria-label={name}
       transparent
       visible={visible}
       animationType={animation}
