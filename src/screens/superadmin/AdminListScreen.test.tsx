@@ -418,6 +418,21 @@ describe('AdminListScreen editing', () => {
     expect(listRequests()).toHaveLength(2);
   });
 
+  it('sends one save for a double press of "Guardar", which says it is busy until the answer', async () => {
+    const { dialog } = await openAna();
+    backend.fault({ path: `/admin/usuarios/edit/${ANA_ID}`, delayMs: 300, times: 1 });
+    // Two presses before the dialog has drawn itself again.
+    const guardar = dialog.getByRole('button', { name: 'Guardar' });
+    await act(async () => {
+      void fireEvent.press(guardar);
+      void fireEvent.press(guardar);
+    });
+    await waitFor(() => expect(dialog.getByRole('button', { name: 'Guardar' })).toBeBusy());
+    await fireEvent.press(dialog.getByRole('button', { name: 'Guardar' }));
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Éxito', message: 'Datos actualizados.' }));
+    expect(backend.requests('/admin/usuarios/edit')).toHaveLength(1);
+  });
+
   it('sends nothing without a name or with a malformed e-mail, and cancels without a request', async () => {
     const { dialog } = await openAna();
     await fireEvent.changeText(dialog.getByLabelText('Nombres'), '  ');
