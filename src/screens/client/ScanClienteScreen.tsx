@@ -16,7 +16,6 @@ import { qrColors } from './clientQr/colors';
 import { HeaderBand } from './clientQr/HeaderBand';
 import { classifyScan, registeredMessage, registrationFailureMessage } from './clientQr/qrCodes';
 import { ScanFrame } from './clientQr/ScanFrame';
-import { palette } from '../../ui/palette';
 
 /** Reads event QR codes with the back camera and registers the client's visit. */
 export function ScanClienteScreen() {
@@ -94,7 +93,7 @@ export function ScanClienteScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  camera: { flex: 1, backgroundColor: palette.black, overflow: 'hidden' },
+  camera: { flex: 1, backgroundColor: qrColors.camera, overflow: 'hidden' },
   again: { position: 'absolute', bottom: 40, left: 40, right: 40 },
   registering: {
     position: 'absolute', top: 0, right: 0, bottom: 0, left: 0,

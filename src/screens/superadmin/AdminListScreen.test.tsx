@@ -192,6 +192,7 @@ describe('AdminListScreen after a failed load', () => {
 
   it.each([
     ['the first load', { path: LIST, drop: true, times: 1 }, '', 'Mostrando 1 a 0 de 0 registros', 'Mostrando 1 a 10 de 25 registros', 'Sofía Ramírez Ortega'],
+    ['a first load answered 500', { path: LIST, status: 500, body: { status: 'error' }, times: 1 }, '', 'Mostrando 1 a 0 de 0 registros', 'Mostrando 1 a 10 de 25 registros', 'Sofía Ramírez Ortega'],
     ['a search', { path: LIST, nonJson: true, status: 200, times: 1 }, 'torres', 'Mostrando 1 a 10 de 25 registros', 'Mostrando 1 a 1 de 1 registros', 'Ana Torres Lara'],
   ])('shows the failure of %s, not an empty or unfiltered list, and loads it again', async (_case, fault, text, failedLine, line, name) => {
     if (text === '') backend.fault(fault);
