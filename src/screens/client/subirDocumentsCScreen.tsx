@@ -27,6 +27,7 @@ import {
   type RowUpload,
 } from './subirDocuments/uploads';
 import { Button } from '../../ui/Button';
+import { DocumentsBanner } from '../shared/DocumentsBanner';
 import { Card } from '../../ui/Card';
 import { colors, radii, shadow } from '../../ui/theme';
 
@@ -144,12 +145,7 @@ function SubirDocumentsCScreen() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <View style={styles.banner}>
-        <Text style={styles.bannerTitle}>Tu expediente digital</Text>
-        <Text style={styles.bannerText}>
-          Analizamos tu Constancia de Situación Fiscal para mostrarte los documentos que necesitas.
-        </Text>
-      </View>
+      <DocumentsBanner room="plain" text="Analizamos tu Constancia de Situación Fiscal para mostrarte los documentos que necesitas." />
 
       <Card style={styles.card} shadow={cardLift}>
         <Text style={styles.cardTitle} accessibilityRole="header">
@@ -218,16 +214,6 @@ const cardLift = shadow(0.06, 8, 2, 2);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: 32 },
-  banner: {
-    backgroundColor: colors.band,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 28,
-    borderBottomLeftRadius: 24,
-    borderBottomRightRadius: 24,
-  },
-  bannerTitle: { color: colors.onBrand, fontSize: 22, fontWeight: '800' },
-  bannerText: { color: colors.onBandMuted, fontSize: 14, marginTop: 6, lineHeight: 20 },
   card: { borderRadius: radii.card, padding: 18, marginHorizontal: 20, marginTop: 20 },
   cardTitle: { fontSize: 17, fontWeight: '800', color: colors.text, marginBottom: 14 },
   box: {

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useColonias, useEstados, useMunicipios, usePostalCodeLookup, type LookedUpMunicipios } from '../../api/catalogue/queries';
 import { useCreateAdministrator } from '../../api/superadmin/queries';
@@ -26,6 +26,29 @@ const CP_LENGTH = 5;
 
 /** Every typed field of the form: the form's look, typed text taken as it is. */
 const FORM_FIELD = { look: 'form', autoCorrect: false } as const;
+
+/** A typed field of the form that only keeps what is typed. */
+interface TypedField {
+  field: Exclude<FormField, 'cp' | 'estado_id' | 'municipio_id' | 'colonia_id' | 'tipo_persona'>;
+  label: string;
+  icon: IconName;
+  placeholder: string;
+  required?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  /** A password, or an e-mail: neither is capitalised. */
+  kind?: 'email' | 'password';
+}
+
+const PERSONAL_FIELDS: TypedField[] = [
+  { field: 'nombre', label: 'Nombres', icon: 'account', placeholder: 'Ej: Juan Carlos', required: true },
+  { field: 'apellido', label: 'Apellidos', icon: 'account', placeholder: 'Ej: Pérez López', required: true },
+  { field: 'telefono', label: 'Teléfono', icon: 'phone', placeholder: '(55) 1234-5678', keyboardType: 'phone-pad' },
+];
+
+const CREDENTIAL_FIELDS: TypedField[] = [
+  { field: 'correo', label: 'Email', icon: 'email', placeholder: 'usuario@empresa.com', required: true, keyboardType: 'email-address', kind: 'email' },
+  { field: 'contrasena', label: 'Contraseña', icon: 'key', placeholder: '••••••••', kind: 'password' },
+];
 
 /** A field's glyph, from the icon set the form draws with. */
 const glyph = (name: IconName): FieldIcon =>
@@ -60,6 +83,22 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
   }, []);
 
   const setField = (field: FormField) => (text: string) => updateForm((current) => ({ ...current, [field]: text }));
+
+  const typedField = ({ field, label, icon, placeholder, required, keyboardType, kind }: TypedField) => (
+    <TextField
+      key={field}
+      {...FORM_FIELD}
+      label={label}
+      icon={glyph(icon)}
+      placeholder={placeholder}
+      value={form[field]}
+      onChangeText={setField(field)}
+      required={required}
+      keyboardType={keyboardType}
+      secure={kind === 'password'}
+      autoCapitalize={kind ? 'none' : 'sentences'}
+    />
+  );
 
   const onEstado = (estadoId: string) => {
     const next = chooseEstado(formRef.current, estadoId);
@@ -143,33 +182,7 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
           <FormHeader onBack={() => navigation.goBack()} />
 
           <FormSection icon="card-account-details" title="DATOS PERSONALES">
-            <TextField
-              {...FORM_FIELD}
-              label="Nombres"
-              icon={glyph('account')}
-              placeholder="Ej: Juan Carlos"
-              value={form.nombre}
-              onChangeText={setField('nombre')}
-              required
-            />
-            <TextField
-              {...FORM_FIELD}
-              label="Apellidos"
-              icon={glyph('account')}
-              placeholder="Ej: Pérez López"
-              value={form.apellido}
-              onChangeText={setField('apellido')}
-              required
-            />
-            <TextField
-              {...FORM_FIELD}
-              label="Teléfono"
-              icon={glyph('phone')}
-              placeholder="(55) 1234-5678"
-              value={form.telefono}
-              onChangeText={setField('telefono')}
-              keyboardType="phone-pad"
-            />
+            {PERSONAL_FIELDS.map(typedField)}
           </FormSection>
 
           <FormSection icon="map-marker" title="DIRECCIÓN">
@@ -206,27 +219,7 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
           </FormSection>
 
           <FormSection icon="shield-account" title="CREDENCIALES">
-            <TextField
-              {...FORM_FIELD}
-              label="Email"
-              icon={glyph('email')}
-              placeholder="usuario@empresa.com"
-              value={form.correo}
-              onChangeText={setField('correo')}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              required
-            />
-            <TextField
-              {...FORM_FIELD}
-              label="Contraseña"
-              icon={glyph('key')}
-              placeholder="••••••••"
-              value={form.contrasena}
-              onChangeText={setField('contrasena')}
-              secure
-              autoCapitalize="none"
-            />
+            {CREDENTIAL_FIELDS.map(typedField)}
             <CustomSelect
               label="Rol"
               value={form.tipo_persona}

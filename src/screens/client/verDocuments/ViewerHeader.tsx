@@ -1,9 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { SearchField } from '../../../ui/SearchField';
-import { colors } from '../../../ui/theme';
+import { DocumentsBanner } from '../../shared/DocumentsBanner';
 
 interface Props {
   search: string;
@@ -17,10 +17,7 @@ interface Props {
 export const ViewerHeader = memo(function ViewerHeader({ search, onChangeSearch }: Props) {
   return (
     <>
-      <View style={styles.banner}>
-        <Text style={styles.bannerTitle}>Tu expediente digital</Text>
-        <Text style={styles.bannerText}>Consulta y abre los documentos que ya forman parte de tu solicitud.</Text>
-      </View>
+      <DocumentsBanner room="overlapped" text="Consulta y abre los documentos que ya forman parte de tu solicitud." />
 
       <SearchField
         look="banner"
@@ -37,15 +34,5 @@ export const ViewerHeader = memo(function ViewerHeader({ search, onChangeSearch 
 });
 
 const styles = StyleSheet.create({
-  banner: {
-    backgroundColor: colors.band,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 36,
-    borderBottomLeftRadius: 24,
-    borderBottomRightRadius: 24,
-  },
-  bannerTitle: { color: colors.onBrand, fontSize: 22, fontWeight: '800' },
-  bannerText: { color: colors.onBandMuted, fontSize: 14, marginTop: 6, lineHeight: 20 },
   search: { marginHorizontal: 20, marginTop: -20 },
 });
