@@ -175,6 +175,30 @@ test('a refused upload keeps the files on their row, says why and goes again on 
   await expect(page.getByText('El PDF está dañado y no se puede leer.', { exact: true })).toHaveCount(0);
 });
 
+test('a long refusal without spaces wraps on its row and leaves "Reintentar" on screen', async ({ page, request }) => {
+  await openSignedIn(page, request, ACCOUNTS.client);
+  await page.getByRole('button', { name: 'Subir documentos' }).click();
+  await pickFiles(page, () => page.getByText('Seleccionar PDF').click(), 'devserver/fixtures/constancia-moral.pdf');
+  await page.getByText('Analizar Documento', { exact: true }).click();
+  await pickFiles(page, () => page.getByRole('button', { name: /^Acta Constitutiva:/ }).click(), pdf('acta.pdf'));
+  const reason = `Archivo_${'sin_espacios_'.repeat(12)}rechazado`;
+  await injectFault(request, { path: UPLOAD, status: 422, body: { status: 'error', message: reason }, times: 1 });
+  await page.getByRole('button', { name: 'Enviar documentos' }).click();
+  const told = page.getByText(reason, { exact: true });
+  await expect(told).toBeVisible();
+
+  const retry = page.getByRole('button', { name: 'Reintentar Acta Constitutiva' });
+  const width = page.viewportSize()!.width;
+  const [text, button] = [(await told.boundingBox())!, (await retry.boundingBox())!];
+  expect(button.x + button.width).toBeLessThanOrEqual(width);
+  // The text keeps to its side of the row, on several lines.
+  expect(text.x + text.width).toBeLessThanOrEqual(button.x);
+  expect(text.height).toBeGreaterThan(2 * 16);
+  await screenshot(page, 'documents-upload-long-refusal');
+  await retry.click();
+  await expect(page.getByText('Enviado', { exact: true })).toBeVisible();
+});
+
 /** How many times the home's and the viewer's loads reached the backend. */
 async function loads(request: APIRequestContext) {
   const all = await receivedRequests(request);

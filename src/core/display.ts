@@ -42,3 +42,18 @@ export function shownMessage(text: string): string {
   if (characters.length <= SHOWN_MESSAGE_MAX) return text;
   return characters.slice(0, SHOWN_MESSAGE_MAX - 1).join('') + '…';
 }
+
+/** The first character of a text (a whole letter, even outside the basic plane), upper-cased. */
+function firstLetter(text: string): string {
+  const [first = ''] = Array.from(text.trim());
+  return first.toLocaleUpperCase('es-MX');
+}
+
+/**
+ * A person's initials where their photo is missing or does not load: one
+ * letter per name part, the first name's and the surnames', the latter only
+ * when there are surnames.
+ */
+export function initials(firstName: string, surnames: string): string {
+  return firstLetter(firstName) + firstLetter(surnames);
+}

@@ -93,4 +93,14 @@ describe('drawer menu', () => {
     expect(drawerStatus()).toBe('closed');
     expect(shownRoute()).toBe('subirDocumentsCScreen');
   });
+
+  it('shows the initials in the circle of a photo that does not load, the profile\'s way', async () => {
+    await storeSignedIn('cliente@demo.mx');
+    await openApp('Mi panel');
+    await openDrawer();
+    await fireEvent(screen.getByLabelText('Foto de perfil', inDrawer), 'error');
+    expect(screen.queryByLabelText('Foto de perfil', inDrawer)).not.toBeOnTheScreen();
+    expect(screen.getByLabelText('Iniciales LH', inDrawer)).toBeOnTheScreen();
+    expect(screen.getByText('LH', inDrawer)).toBeOnTheScreen();
+  });
 });

@@ -1,17 +1,17 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useQueryClient } from '@tanstack/react-query';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { drawerColors } from '../ui/theme';
+import { Avatar } from '../ui/Avatar';
+import { colors, drawerColors } from '../ui/theme';
 import { useAuth } from '../session/AuthContext';
 import { DrawerDropdown } from './DrawerDropdown';
 import { DrawerMenu } from './DrawerMenu';
 import { menuProfile } from './menuProfile';
 import { menuItems } from './routeSets';
 import { askScreenData } from './screenLoads';
-import { palette } from '../ui/palette';
 
 /** The drawer's content: who is signed in, the role's entries and sign-out. */
 export function Menu({ navigation, state }: DrawerContentComponentProps) {
@@ -31,11 +31,7 @@ export function Menu({ navigation, state }: DrawerContentComponentProps) {
   return (
     <View style={[styles.container, { paddingBottom: bottom + 12 }]}>
       <View style={[styles.header, { paddingTop: top + 24 }]}>
-        <Image
-          source={{ uri: profile.photoUrl }}
-          style={styles.photo}
-          accessibilityLabel="Foto de perfil"
-        />
+        <Avatar photoUrl={profile.photoUrl} initials={profile.initials} ringColor={colors.onBrand} fill={colors.brandLight} />
         <Text style={styles.name} numberOfLines={2}>
           {`${profile.name} ${profile.surnames}`}
         </Text>
@@ -77,9 +73,8 @@ export function Menu({ navigation, state }: DrawerContentComponentProps) {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: drawerColors.background },
   header: { backgroundColor: drawerColors.primary, alignItems: 'center', paddingBottom: 20, paddingHorizontal: 16 },
-  photo: { width: 80, height: 80, borderRadius: 40, borderWidth: 3, borderColor: palette.white, backgroundColor: palette.indigo100 },
-  name: { marginTop: 12, color: palette.white, fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  welcome: { marginTop: 4, color: palette.indigo100, fontSize: 13 },
+  name: { marginTop: 12, color: colors.onBrand, fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  welcome: { marginTop: 4, color: colors.brandLight, fontSize: 13 },
   entries: { flex: 1 },
   entriesContent: { padding: 12 },
   signOut: {

@@ -7,6 +7,7 @@ import { consoleLines, useDevServer } from '../../test/devserver';
 import { expectSignedOutAsExpired, storeIssuedSession } from '../../test/signedIn';
 import { clearStoredItems } from '../../test/storage';
 import { recordAlerts } from '../../test/alerts';
+import { colors } from '../../ui/theme';
 import { profileColors } from './perfilC/colors';
 
 const backend = useDevServer();
@@ -104,7 +105,7 @@ describe('PerfilCScreen', () => {
 
     await openTab('Seguridad');
     expect(screen.getByText('Agrega una capa extra de seguridad.')).toBeOnTheScreen();
-    expect(switchShows()).toEqual({ on: true, knob: profileColors.accent });
+    expect(switchShows()).toEqual({ on: true, knob: colors.brand });
 
     await flipSwitch(false);
     expect(switchShows()).toEqual({ on: false, knob: profileColors.knobLight });

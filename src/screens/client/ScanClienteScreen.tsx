@@ -11,11 +11,11 @@ import { QrScanner, useCameraPermission } from '../../platform/cameraScanner';
 import { useAuth } from '../../session/AuthContext';
 import { ScanButton } from './clientQr/ScanButton';
 import { CameraPermissionView } from './clientQr/CameraPermissionView';
+import { colors } from '../../ui/theme';
 import { qrColors } from './clientQr/colors';
 import { HeaderBand } from './clientQr/HeaderBand';
 import { classifyScan, registeredMessage, registrationFailureMessage } from './clientQr/qrCodes';
 import { ScanFrame } from './clientQr/ScanFrame';
-import { palette } from '../../ui/palette';
 
 /**
  * How long a registered code may go unseen and still count as the same one in
@@ -99,7 +99,7 @@ export function ScanClienteScreen() {
       </View>
       {registering ? (
         <View style={styles.registering} accessibilityRole="progressbar" accessibilityLabel="Registrando interacción...">
-          <ActivityIndicator size="large" color={qrColors.action} aria-hidden />
+          <ActivityIndicator size="large" color={colors.brand} aria-hidden />
           <Text style={styles.registeringText}>Registrando interacción...</Text>
         </View>
       ) : null}
@@ -108,8 +108,8 @@ export function ScanClienteScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: qrColors.page },
-  camera: { flex: 1, backgroundColor: palette.black, overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colors.page },
+  camera: { flex: 1, backgroundColor: qrColors.camera, overflow: 'hidden' },
   again: { position: 'absolute', bottom: 40, left: 40, right: 40 },
   registering: {
     position: 'absolute', top: 0, right: 0, bottom: 0, left: 0,
@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  registeringText: { marginTop: 16, fontSize: 17, fontWeight: '600', color: qrColors.name },
+  registeringText: { marginTop: 16, fontSize: 17, fontWeight: '600', color: colors.text },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -170,13 +170,22 @@ describe('subirDocumentsCScreen', () => {
     expect(consoleLines().some((line) => line.startsWith('❌ Error al analizar documento:'))).toBe(true);
   });
 
-  it('shows "Analizando..." while the analysis runs', async () => {
+  it('shows "Analizando..." while the analysis runs, and sends one analysis however often it is pressed', async () => {
     backend.fault({ path: '/ia/analyze', delayMs: 300, times: 1 });
     await renderScreen();
-    await analyse('constancia-fisica.pdf');
-    expect(await screen.findByText('Analizando...')).toBeOnTheScreen();
+    picks(certificate('constancia-fisica.pdf'));
+    await press(certificateBox);
+    // Two presses before the screen has drawn itself again, then one more while it runs.
+    const button = await screen.findByRole('button', { name: 'Analizar Documento' });
+    await act(async () => {
+      void fireEvent.press(button);
+      void fireEvent.press(button);
+    });
+    await press('Analizando...');
+    expect(screen.getByRole('button', { name: 'Analizando...' })).toBeBusy();
     expect(await screen.findByText('2. Documentos (FISICA)', {}, { timeout: 3000 })).toBeOnTheScreen();
     expect(screen.getByText('Analizar Documento')).toBeOnTheScreen();
+    expect(backend.requests('/ia/analyze')).toHaveLength(1);
   });
 
   it('takes the person type from the answer for the certificate in the box, not from a late one for the certificate before', async () => {

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAnalyzeCertificate, useUploadDocuments } from '../../api/documents/queries';
 import type { PersonType } from '../../api/documents/wire';
@@ -27,8 +27,9 @@ import {
   type RowUpload,
 } from './subirDocuments/uploads';
 import { Button } from '../../ui/Button';
+import { DocumentsBanner } from '../shared/DocumentsBanner';
 import { Card } from '../../ui/Card';
-import { radii, shadow } from '../../ui/theme';
+import { colors, radii, shadow } from '../../ui/theme';
 
 /** The picker's files, or null when cancelled, when it could not open or when a file is not a PDF. */
 async function pick(options: PickOptions): Promise<PickedFile[] | null> {
@@ -53,12 +54,16 @@ function SubirDocumentsCScreen() {
   const [personType, setPersonType] = useState<PersonType>();
   // By document kind key, so each person type's list keeps its own picks.
   const [selections, setSelections] = useState<Record<string, PickedFile[]>>({});
-  const [analysing, setAnalysing] = useState(false);
+  // The certificate whose analysis runs, if any: a second press for it sends nothing.
+  const [analysingFor, setAnalysingFor] = useState<PickedFile>();
+  const analysing = analysingFor !== undefined && analysingFor === certificate;
   // By document kind key, like the selections: how each row's sending went.
   const [uploads, setUploads] = useState<Record<string, RowUpload>>({});
   const sendingRef = useRef(false);
-  // Which certificate is the current one: an analysis answered for one picked before it changes nothing.
-  const certificateAt = useRef(0);
+  // The certificate in the box, and the one being analysed, as the handlers read them now:
+  // an analysis answered for a certificate picked before changes nothing.
+  const current = useRef<PickedFile>(undefined);
+  const analysingRef = useRef<PickedFile>(undefined);
   const { userInfo } = useAuth();
   const analysis = useAnalyzeCertificate();
   const upload = useUploadDocuments(userInfo);
@@ -66,22 +71,25 @@ function SubirDocumentsCScreen() {
   const pickCertificate = async () => {
     const picked = await pick({ multiple: false });
     if (!picked) return;
-    certificateAt.current += 1;
+    current.current = picked[0];
     setCertificate(picked[0]);
   };
 
   const analyse = async () => {
-    if (!certificate) return;
-    const asked = certificateAt.current;
-    setAnalysing(true);
+    const asked = certificate;
+    // A second press while this certificate's analysis runs sends nothing; a new certificate may go at once.
+    if (!asked || analysingRef.current === asked) return;
+    analysingRef.current = asked;
+    setAnalysingFor(asked);
     try {
-      const personTypeFound = await analysis.mutateAsync(certificate);
-      if (asked === certificateAt.current) setPersonType(personTypeFound);
+      const personTypeFound = await analysis.mutateAsync(asked);
+      if (current.current === asked) setPersonType(personTypeFound);
     } catch (error) {
       log.error('❌ Error al analizar documento:', describeFailure(error));
-      if (asked === certificateAt.current) showAlert('Error', 'Hubo un problema al analizar el documento.');
+      if (current.current === asked) showAlert('Error', 'Hubo un problema al analizar el documento.');
     } finally {
-      setAnalysing(false);
+      if (analysingRef.current === asked) analysingRef.current = undefined;
+      setAnalysingFor((running) => (running === asked ? undefined : running));
     }
   };
 
@@ -146,12 +154,7 @@ function SubirDocumentsCScreen() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <View style={styles.banner}>
-        <Text style={styles.bannerTitle}>Tu expediente digital</Text>
-        <Text style={styles.bannerText}>
-          Analizamos tu Constancia de Situación Fiscal para mostrarte los documentos que necesitas.
-        </Text>
-      </View>
+      <DocumentsBanner room="plain" text="Analizamos tu Constancia de Situación Fiscal para mostrarte los documentos que necesitas." />
 
       <Card style={styles.card} shadow={cardLift}>
         <Text style={styles.cardTitle} accessibilityRole="header">
@@ -163,7 +166,7 @@ function SubirDocumentsCScreen() {
           onPress={() => void pickCertificate()}
           style={({ pressed }) => [styles.box, pressed && styles.pressed]}
         >
-          <FontAwesome name="file-pdf-o" size={30} color={certificate ? uploadColors.accent : uploadColors.muted} />
+          <FontAwesome name="file-pdf-o" size={30} color={certificate ? colors.brand : colors.secondaryText} />
           <Text style={[styles.boxText, certificate && styles.boxTextChosen]} numberOfLines={1}>
             {certificate ? shownText(certificate.name) : 'Seleccionar PDF'}
           </Text>
@@ -171,7 +174,6 @@ function SubirDocumentsCScreen() {
         <Button
           label={analysing ? 'Analizando...' : 'Analizar Documento'}
           busy={analysing}
-          icon={analysing ? <ActivityIndicator size="small" color={uploadColors.onDark} accessibilityLabel="Analizando..." /> : null}
           onPress={() => void analyse()}
           style={styles.action}
         />
@@ -198,17 +200,10 @@ function SubirDocumentsCScreen() {
           </View>
           <Button
             label="Enviar documentos"
-            accessibilityLabel="Enviar documentos"
+            tone="upload"
             disabled={!canSend}
             busy={running}
-            disabledColor={uploadColors.disabled}
-            icon={
-              running ? (
-                <ActivityIndicator size="small" color={uploadColors.onDark} />
-              ) : (
-                <FontAwesome name="cloud-upload" size={18} color={uploadColors.onDark} />
-              )
-            }
+            icon={({ color }) => <FontAwesome name="cloud-upload" size={18} color={color} />}
             onPress={() => void send(toSend)}
             style={styles.action}
           />
@@ -226,20 +221,10 @@ export const subirDocumentsCScreen = SubirDocumentsCScreen;
 const cardLift = shadow(0.06, 8, 2, 2);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: uploadColors.page },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: 32 },
-  banner: {
-    backgroundColor: uploadColors.banner,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 28,
-    borderBottomLeftRadius: 24,
-    borderBottomRightRadius: 24,
-  },
-  bannerTitle: { color: uploadColors.onDark, fontSize: 22, fontWeight: '800' },
-  bannerText: { color: uploadColors.onDarkMuted, fontSize: 14, marginTop: 6, lineHeight: 20 },
   card: { borderRadius: radii.card, padding: 18, marginHorizontal: 20, marginTop: 20 },
-  cardTitle: { fontSize: 17, fontWeight: '800', color: uploadColors.title, marginBottom: 14 },
+  cardTitle: { fontSize: 17, fontWeight: '800', color: colors.text, marginBottom: 14 },
   box: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -248,11 +233,11 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 2,
     borderStyle: 'dashed',
-    borderColor: uploadColors.dashed,
-    backgroundColor: uploadColors.boxFill,
+    borderColor: uploadColors.pickLine,
+    backgroundColor: colors.brandPale,
   },
-  boxText: { marginTop: 10, fontSize: 15, color: uploadColors.muted },
-  boxTextChosen: { color: uploadColors.title, fontWeight: '600' },
+  boxText: { marginTop: 10, fontSize: 15, color: colors.secondaryText },
+  boxTextChosen: { color: colors.text, fontWeight: '600' },
   action: { marginTop: 14 },
   pressed: { opacity: 0.85 },
   rows: { gap: 10 },

@@ -108,6 +108,7 @@ describe('verDocumentsCScreen', () => {
 
   it.each([
     ['a refused request', { status: 500, body: { status: 'error', message: 'Servicio no disponible' } }],
+    ['a 200 whose body is null', { status: 200, body: null }],
     ['no answer', { drop: true }],
   ])('after %s tells so, shows the failure rather than an empty file, and loads the list on "Reintentar"', async (_case, fault) => {
     await storeSignedIn('cliente@demo.mx');

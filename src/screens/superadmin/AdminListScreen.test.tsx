@@ -192,6 +192,7 @@ describe('AdminListScreen after a failed load', () => {
 
   it.each([
     ['the first load', { path: LIST, drop: true, times: 1 }, '', 'Mostrando 1 a 0 de 0 registros', 'Mostrando 1 a 10 de 25 registros', 'Sofía Ramírez Ortega'],
+    ['a first load answered 500', { path: LIST, status: 500, body: { status: 'error' }, times: 1 }, '', 'Mostrando 1 a 0 de 0 registros', 'Mostrando 1 a 10 de 25 registros', 'Sofía Ramírez Ortega'],
     ['a search', { path: LIST, nonJson: true, status: 200, times: 1 }, 'torres', 'Mostrando 1 a 10 de 25 registros', 'Mostrando 1 a 1 de 1 registros', 'Ana Torres Lara'],
   ])('shows the failure of %s, not an empty or unfiltered list, and loads it again', async (_case, fault, text, failedLine, line, name) => {
     if (text === '') backend.fault(fault);
@@ -416,6 +417,21 @@ describe('AdminListScreen editing', () => {
     expect(screen.queryByLabelText('Editar usuario')).not.toBeOnTheScreen();
     await showsLine('Mostrando 1 a 10 de 25 registros');
     expect(listRequests()).toHaveLength(2);
+  });
+
+  it('sends one save for a double press of "Guardar", which says it is busy until the answer', async () => {
+    const { dialog } = await openAna();
+    backend.fault({ path: `/admin/usuarios/edit/${ANA_ID}`, delayMs: 300, times: 1 });
+    // Two presses before the dialog has drawn itself again.
+    const guardar = dialog.getByRole('button', { name: 'Guardar' });
+    await act(async () => {
+      void fireEvent.press(guardar);
+      void fireEvent.press(guardar);
+    });
+    await waitFor(() => expect(dialog.getByRole('button', { name: 'Guardar' })).toBeBusy());
+    await fireEvent.press(dialog.getByRole('button', { name: 'Guardar' }));
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Éxito', message: 'Datos actualizados.' }));
+    expect(backend.requests('/admin/usuarios/edit')).toHaveLength(1);
   });
 
   it('sends nothing without a name or with a malformed e-mail, and cancels without a request', async () => {

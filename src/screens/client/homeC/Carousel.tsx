@@ -1,5 +1,6 @@
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { colors } from '../../../ui/theme';
 import { homeColors } from './colors';
 import type { CarouselItem } from '../../../api/client/wire';
 
@@ -20,7 +21,7 @@ export function Carousel({ items, loading }: Props) {
   if (loading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={homeColors.onDark} accessibilityLabel="Cargando noticias" />
+        <ActivityIndicator size="large" color={colors.onBrand} accessibilityLabel="Cargando noticias" />
       </View>
     );
   }
@@ -81,6 +82,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: homeColors.caption,
   },
-  title: { color: homeColors.onDark, fontSize: 16, fontWeight: '700' },
-  description: { color: homeColors.onDark, fontSize: 13, marginTop: 2 },
+  title: { color: colors.onBrand, fontSize: 16, fontWeight: '700' },
+  description: { color: colors.onBrand, fontSize: 13, marginTop: 2 },
 });

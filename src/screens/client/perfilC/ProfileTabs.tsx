@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../shared/StatCard';
+import { colors } from '../../../ui/theme';
 import { profileColors } from './colors';
 
 export type ProfileTab = 'info' | 'security' | 'delete';
@@ -22,12 +23,12 @@ const TABS: TabEntry[] = [
 function tabColors(danger: boolean | undefined, active: boolean) {
   if (danger) {
     return active
-      ? { fill: profileColors.danger, content: profileColors.onDark }
-      : { fill: profileColors.dangerPale, content: profileColors.dangerText };
+      ? { fill: profileColors.danger, content: colors.onBrand }
+      : { fill: profileColors.dangerPale, content: colors.errorText };
   }
   return active
-    ? { fill: profileColors.accent, content: profileColors.onDark }
-    : { fill: profileColors.tabInactive, content: profileColors.tabInactiveText };
+    ? { fill: colors.brand, content: colors.onBrand }
+    : { fill: colors.neutralFill, content: colors.secondaryText };
 }
 
 interface Props {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PickedFile } from '../../../platform/documentPicker';
 import { Button } from '../../../ui/Button';
 import { ProgressBar } from '../../shared/ProgressBar';
+import { colors } from '../../../ui/theme';
 import { uploadColors } from './colors';
 import { rowSubtitle, type DocumentKind } from './documentKinds';
 import { PhotoPages } from './PhotoPages';
@@ -25,7 +26,7 @@ interface Props {
 export function DocumentRow({ kind, files, upload, onPress, onRetry, onMadePdf, busy }: Props) {
   const filled = Boolean(files && files.length > 0);
   const subtitle = rowSubtitle(kind, files);
-  const tint = filled ? uploadColors.onDark : uploadColors.accent;
+  const tint = filled ? colors.onBrand : colors.brand;
   const sending = upload?.state === 'queued' || upload?.state === 'uploading';
   return (
     <View style={[styles.frame, filled && styles.frameFilled]}>
@@ -61,8 +62,8 @@ function UploadStatus({ kind, upload, onRetry, busy }: { kind: DocumentKind; upl
           <ProgressBar
             percent={upload.percent}
             label={`Enviando ${kind.name}`}
-            color={uploadColors.accent}
-            trackColor={uploadColors.track}
+            color={colors.brand}
+            trackColor={colors.border}
             style={styles.bar}
           />
           <Text style={styles.percent}>{`${upload.percent} %`}</Text>
@@ -87,7 +88,7 @@ function UploadStatus({ kind, upload, onRetry, busy }: { kind: DocumentKind; upl
             label="Reintentar"
             accessibilityLabel={`Reintentar ${kind.name}`}
             disabled={busy}
-            icon={<FontAwesome name="refresh" size={13} color={uploadColors.accent} />}
+            icon={({ color }) => <FontAwesome name="refresh" size={13} color={color} />}
             onPress={onRetry}
           />
         </View>
@@ -99,25 +100,26 @@ const styles = StyleSheet.create({
   frame: {
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: uploadColors.rowBorder,
-    backgroundColor: uploadColors.row,
+    borderColor: colors.border,
+    backgroundColor: colors.field,
     overflow: 'hidden',
   },
-  frameFilled: { borderColor: uploadColors.success },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 14, backgroundColor: uploadColors.row },
-  filled: { backgroundColor: uploadColors.success },
+  frameFilled: { borderColor: uploadColors.filled },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 14, backgroundColor: colors.field },
+  filled: { backgroundColor: uploadColors.filled },
   pressed: { opacity: 0.85 },
   icon: { width: 24, textAlign: 'center', marginRight: 12 },
   lines: { flex: 1 },
-  name: { fontSize: 15, fontWeight: '700', color: uploadColors.title },
-  subtitle: { fontSize: 13, color: uploadColors.muted, marginTop: 2 },
-  onFilled: { color: uploadColors.onDark },
-  status: { paddingHorizontal: 14, paddingVertical: 10, backgroundColor: uploadColors.card },
-  statusText: { fontSize: 13, color: uploadColors.text },
+  name: { fontSize: 15, fontWeight: '700', color: colors.text },
+  subtitle: { fontSize: 13, color: colors.secondaryText, marginTop: 2 },
+  onFilled: { color: colors.onBrand },
+  status: { paddingHorizontal: 14, paddingVertical: 10, backgroundColor: colors.surface },
+  statusText: { fontSize: 13, color: colors.label },
   progress: { flexDirection: 'row', alignItems: 'center' },
   bar: { flex: 1 },
-  percent: { width: 52, textAlign: 'right', fontSize: 13, fontWeight: '700', color: uploadColors.text },
+  percent: { width: 52, textAlign: 'right', fontSize: 13, fontWeight: '700', color: colors.label },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   sent: { color: uploadColors.sent, fontWeight: '700' },
-  failed: { flex: 1, color: uploadColors.error },
+  // A long failure wraps, unbroken words included, and leaves "Reintentar" its room.
+  failed: { flex: 1, minWidth: 0, color: colors.errorText },
 });

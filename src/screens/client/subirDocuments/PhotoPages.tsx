@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../../../core/log';
 import { showAlert } from '../../../platform/alert';
@@ -10,7 +10,7 @@ import { keepMadeFile } from '../../../platform/madeFile';
 import { PhotoCaptureError, takePhoto, type PhotoFailure } from '../../../platform/photoCapture';
 import { describeFailure } from '../../../core/problem';
 import { Button } from '../../../ui/Button';
-import { uploadColors } from './colors';
+import { colors } from '../../../ui/theme';
 import type { DocumentKind } from './documentKinds';
 import { buildPhotoPdf } from './photoPdf';
 import {
@@ -147,16 +147,17 @@ export function PhotoPages({ kind, files, disabled, onMade }: Props) {
               accessibilityRole="image"
               accessibilityLabel={`Página ${index + 1} de ${kind.name}`}
             />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Quitar página ${index + 1} de ${kind.name}`}
+            <Button
+              tone="remove"
+              size="iconBadge"
+              iconOnly
+              label={`Quitar página ${index + 1} de ${kind.name}`}
               disabled={off}
               hitSlop={8}
+              icon={(look) => <FontAwesome name="times" {...look} />}
               onPress={() => remove(page)}
-              style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
-            >
-              <FontAwesome name="times" size={12} color={uploadColors.onDark} />
-            </Pressable>
+              style={styles.remove}
+            />
           </View>
         ))}
       </ScrollView>
@@ -201,7 +202,6 @@ function Action({
   strong?: boolean;
   onPress(): void;
 }) {
-  const tint = strong ? uploadColors.onDark : uploadColors.accent;
   return (
     <Button
       size="small"
@@ -209,7 +209,7 @@ function Action({
       label={label}
       accessibilityLabel={name}
       disabled={disabled}
-      icon={<FontAwesome name={icon} size={14} color={tint} />}
+      icon={(look) => <FontAwesome name={icon} {...look} />}
       onPress={onPress}
       style={styles.action}
     />
@@ -219,32 +219,21 @@ function Action({
 function Working({ text }: { text: string }) {
   return (
     <View style={styles.working}>
-      <ActivityIndicator size="small" color={uploadColors.accent} />
+      <ActivityIndicator size="small" color={colors.brand} />
       <Text style={styles.workingText}>{text}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 14, paddingVertical: 10, backgroundColor: uploadColors.card, gap: 8 },
+  strip: { paddingHorizontal: 14, paddingVertical: 10, backgroundColor: colors.surface, gap: 8 },
   thumbs: { gap: 10, paddingTop: 6, paddingRight: 6 },
   thumb: { height: 72 },
-  thumbImage: { height: 72, borderRadius: 6, borderWidth: 1, borderColor: uploadColors.rowBorder },
-  remove: {
-    position: 'absolute',
-    top: -6,
-    right: -6,
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: uploadColors.error,
-  },
-  count: { fontSize: 13, color: uploadColors.text },
+  thumbImage: { height: 72, borderRadius: 6, borderWidth: 1, borderColor: colors.border },
+  remove: { position: 'absolute', top: -6, right: -6 },
+  count: { fontSize: 13, color: colors.label },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   action: { alignSelf: 'flex-start' },
   working: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  workingText: { fontSize: 13, color: uploadColors.text },
-  pressed: { opacity: 0.85 },
+  workingText: { fontSize: 13, color: colors.label },
 });
