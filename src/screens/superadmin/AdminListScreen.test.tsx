@@ -65,6 +65,11 @@ async function rowsFollow() {
   await waitFor(() => expect(screen.getByTestId('admin-user-list').props.accessibilityState?.busy).toBe(false));
 }
 
+/** The list's `count`-th request has been answered by the backend. */
+async function reloadAnswered(count: number) {
+  await waitFor(() => expect(backend.requests(LIST).map((request) => request.answeredAt !== undefined)).toEqual(Array<boolean>(count).fill(true)));
+}
+
 async function showsLine(line: string) {
   expect(await screen.findByText(line)).toBeOnTheScreen();
   await waitFor(() => expect(screen.queryByLabelText('Cargando usuarios')).not.toBeOnTheScreen());
@@ -337,6 +342,8 @@ describe('AdminListScreen ids in request paths', () => {
     await pressAlertButton(lastAlert(), 'Sí, eliminar');
     await waitFor(() => expect(backend.requests('/admin/usuarios/delete')).toHaveLength(1));
     expect(backend.requests('/admin/usuarios/delete')[0].path).toBe('//admin/usuarios/delete/a%2Fb');
+    // The delete makes the list load again: its answer written, the rows are those of the reload.
+    await reloadAnswered(2);
     await showsLine('Mostrando 1 a 2 de 2 registros');
 
     await fireEvent.press(button('Eliminar a Puntos'));
