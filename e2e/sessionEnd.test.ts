@@ -143,3 +143,32 @@ test('the question of a pause comes above a dialog and an alert already open, an
   await expect(edit).toBeVisible();
   await expect(page.getByText('Cerramos tu sesión por inactividad.')).toHaveCount(0);
 });
+
+test('ten minutes of typing inside an open dialog bring no question: the user is there', async ({ page, request }) => {
+  await page.clock.install();
+  await openSignedIn(page, request, ACCOUNTS.admin);
+  await expect(headerTitle(page, 'HomeSA')).toBeVisible();
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await page.getByRole('button', { name: 'Administración', exact: true }).click();
+  await page.getByRole('button', { name: 'Lista Administrador', exact: true }).click();
+  await page.getByRole('button', { name: 'Editar a Ana Torres Lara' }).click();
+  const edit = page.getByRole('dialog', { name: 'Editar usuario' });
+  const surnames = edit.getByLabel('Apellidos', { exact: true });
+  const question = page.getByRole('dialog', { name: '¿Sigues ahí?' });
+
+  // A key a minute inside the dialog, for twelve minutes.
+  for (let minute = 0; minute < 12; minute += 1) {
+    await page.clock.fastForward('01:00');
+    await surnames.press('End');
+    await surnames.pressSequentially('a');
+  }
+  await expect(question).toHaveCount(0);
+  await expect(edit).toBeVisible();
+
+  // Left alone with the dialog open, the question comes over it.
+  await page.clock.fastForward('10:00');
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'Seguir conectado' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(surnames).toHaveValue(/aaaaaaaaaaaa$/);
+});
