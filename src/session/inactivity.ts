@@ -5,7 +5,7 @@
 // when the countdown runs out the session ends and the login says why. Time
 // is measured from the clocks, not by counting timer ticks, so time spent in
 // the background counts as well, and setting the clock back does not.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { elapsedSince, now, watchActivity, type Moment } from '../core/activity';
 import { INACTIVITY_COUNTDOWN_MS, INACTIVITY_LIMIT_MS } from '../core/config';
@@ -39,7 +39,9 @@ export function useInactivityClock(): InactivityClock {
   const stayNow = useRef(() => {});
   // While the question is up, only its answer keeps the session.
   const asking = useRef(false);
-  asking.current = left !== undefined;
+  useLayoutEffect(() => {
+    asking.current = left !== undefined;
+  }, [left]);
 
   useEffect(() => {
     if (!watching) return;
