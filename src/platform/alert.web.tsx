@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { AlertButton, ShowAlert } from './alert.types';
+import type { AlertButton, ShowAlert, ShowNotice } from './alert.types';
 import { colors } from '../ui/theme';
 
-export type { AlertButton, ShowAlert } from './alert.types';
+export type { AlertButton, ShowAlert, ShowNotice } from './alert.types';
 
 // react-native-web's Alert.alert does nothing, so the web build queues alerts
 // here and AlertHost (mounted once in App) draws them one at a time.
@@ -37,6 +37,15 @@ const currentQueue = () => queue;
 export const showAlert: ShowAlert = (title, message, buttons) => {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   publish([...queue, { id: nextId++, title, message, buttons: shown }]);
+};
+
+// A notice is an alert in the same queue that the app may also close itself.
+export const showNotice: ShowNotice = (title, message) => {
+  const id = nextId++;
+  publish([...queue, { id, title, message, buttons: [{ text: 'OK' }] }]);
+  return () => {
+    if (queue.some((alert) => alert.id === id)) publish(queue.filter((alert) => alert.id !== id));
+  };
 };
 
 /** Space kept free around the dialog, above and below. */

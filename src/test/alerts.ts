@@ -29,7 +29,8 @@ export function recordAlerts(): AlertSpy {
       const [title, message, buttons] = call;
       // The alert layer gives an alert without buttons of its own the one "OK"
       // (so that its press counts as activity): recorded as none, as it was asked.
-      calls(title, message, ...(ownButtons(buttons) ? call.slice(2) : [undefined]));
+      if (ownButtons(buttons)) calls(...call);
+      else calls(title, message, undefined);
       shown.push({ title, message, buttons: buttons ?? [] });
     });
   });
