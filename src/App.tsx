@@ -8,6 +8,7 @@ import { Navigation } from './navigation/Navigation';
 import { FirstScreenData } from './navigation/screenLoads';
 import { AlertHost } from './platform/alert';
 import { GestureRoot } from './platform/gestureRoot';
+import { OutboxProvider } from './api/documents/OutboxProvider';
 import { QueryProvider } from './api/QueryProvider';
 import { AuthProvider } from './session/AuthContext';
 import type { SessionLimits } from './session/authService';
@@ -37,14 +38,16 @@ export function App({ limits }: { limits?: SessionLimits }) {
           <StatusBarBackground />
           <QueryProvider>
             <UnlockProvider>
-              <FirstScreenData />
-              <InactivityGuard>
-                <View style={styles.navigation}>
-                  <NavigationContainer documentTitle={documentTitle}>
-                    <Navigation />
-                  </NavigationContainer>
-                </View>
-              </InactivityGuard>
+              <OutboxProvider>
+                <FirstScreenData />
+                <InactivityGuard>
+                  <View style={styles.navigation}>
+                    <NavigationContainer documentTitle={documentTitle}>
+                      <Navigation />
+                    </NavigationContainer>
+                  </View>
+                </InactivityGuard>
+              </OutboxProvider>
             </UnlockProvider>
           </QueryProvider>
           <Footer />

@@ -54,6 +54,13 @@ export const INACTIVITY_LIMIT_MS = 10 * 60_000;
 export const INACTIVITY_COUNTDOWN_MS = 60_000;
 
 /**
+ * How long documents waiting to be sent outlive a session that ended without
+ * the client's own sign-out (an expiry, inactivity): the same account signing
+ * in again within it finds them; after it they are deleted.
+ */
+export const PENDING_KEPT_MS = 24 * 60 * 60_000;
+
+/**
  * A build made for users: an EAS Build profile other than `development`
  * (app.config.ts writes it into the build). Its console keeps only warnings
  * and errors, without answer bodies; every other build logs everything.

@@ -263,8 +263,9 @@ describe('verDocumentsCScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: /^6 Últimos Estados de Cuenta:/ }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Enviar documentos' }));
     expect(await screen.findByText('Enviado')).toBeOnTheScreen();
-    // Out of date, but not loaded while out of view.
-    expect(loads()).toEqual({ summary: 1, news: 1, list: 1 });
+    // The upload screen shows the list, which loads again for its rows; the home is out of date, but not loaded while out of view.
+    await waitFor(() => expect(loads()).toEqual({ summary: 1, news: 1, list: 2 }));
+    expect(await screen.findByText(/^2 archivos guardados, el último el .*: constancia-moral\.pdf, constancia-fisica\.pdf$/)).toBeOnTheScreen();
 
     await openFromDrawer('Ver', 'Ver mis documentos');
     await waitFor(() => expect(openButtons()).toHaveLength(2));
