@@ -1,15 +1,20 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCarousel, useClientDashboard } from '../../api/client/queries';
+import { useOutboxView } from '../../api/documents/OutboxProvider';
 import type { CarouselItem } from '../../api/client/wire';
 import { log } from '../../core/log';
 import type { ScreenProps } from '../../navigation/routes';
+import { pendingPhoto } from '../../platform/photoCapture';
 import { useAuth } from '../../session/AuthContext';
+import { accountId } from '../../session/record';
 import { Carousel } from './homeC/Carousel';
 import { homeColors } from './homeC/colors';
 import { greeting } from './homeC/dashboard';
 import { GreetingBand } from './homeC/GreetingBand';
 import { SummaryCards } from './homeC/SummaryCards';
+import { readCameraNote } from './subirDocuments/cameraNote';
 
 const NO_NEWS: CarouselItem[] = [];
 
@@ -20,6 +25,20 @@ export function HomeCScreen({ navigation }: ScreenProps<'HomeCliente'>) {
   // leaves the figures at zero; failed news leave the band empty.
   const dashboard = useClientDashboard(userInfo);
   const carousel = useCarousel(userInfo);
+  const pending = useOutboxView().items.length;
+  const account = accountId(userInfo);
+
+  // Back from a camera during which the system ended the app: the photo waits on its row.
+  useEffect(() => {
+    if (!account) return;
+    let live = true;
+    void pendingPhoto().then((found) => {
+      if (live && found && readCameraNote(found.note)?.account === account) navigation.navigate('subirDocumentsCScreen');
+    });
+    return () => {
+      live = false;
+    };
+  }, [account, navigation]);
 
   if (dashboard.isPending) {
     return (
@@ -43,7 +62,11 @@ export function HomeCScreen({ navigation }: ScreenProps<'HomeCliente'>) {
         <Carousel items={carousel.data ?? NO_NEWS} loading={carousel.isPending} />
       </View>
       <GreetingBand greeting={greeting(userInfo, new Date())} onUpload={openDocuments} />
-      <SummaryCards summary={dashboard.data} />
+      <SummaryCards
+        summary={dashboard.data}
+        pending={pending}
+        onShowRows={() => navigation.navigate('subirDocumentsCScreen', { faltantes: true })}
+      />
     </ScrollView>
   );
 }
