@@ -50,7 +50,11 @@ beforeEach(() => {
   record = answer;
   token = answer.token;
 });
-const renderScreen = () => render(withSession(<SubirDocumentsCScreen />, record));
+/** Draws the screen, and waits for the list of stored files that it loads for its rows as it opens. */
+async function renderScreen() {
+  await render(withSession(<SubirDocumentsCScreen />, record));
+  await waitFor(() => expect(backend.requests('documentos/view')[0]?.answeredAt).toBeDefined());
+}
 
 const press = async (name: string | RegExp) => fireEvent.press(await screen.findByRole('button', { name }));
 const certificateBox = /^Constancia SAT:/;
@@ -310,5 +314,7 @@ describe('sending the picked documents', () => {
     const kinds = backend.requests('documentos/upload').map((request) => fieldValue(request.body, 'tipo_documento'));
     expect(kinds).toEqual(['ine_moral', 'estados_cuenta_moral', 'ine_moral']);
     expect(send()).toBeDisabled();
+    // The list loads again after the send: the row now names the file stored after the two it held.
+    expect(await screen.findByText(/^3 archivos guardados, el último el .*: INE Lucía Hernández frente\.pdf, INE Lucía Hernández reverso\.pdf, constancia-fisica\.pdf$/)).toBeOnTheScreen();
   });
 });
