@@ -203,8 +203,11 @@ test('a sent document shows under "Ver" and moves the home\'s figures the next t
   ]);
   await page.getByRole('button', { name: 'Enviar documentos' }).click();
   await expect(page.getByText('Enviado', { exact: true })).toBeVisible();
-  expect(await loads(request)).toEqual({ summary: 1, news: 1, list: 1 });
+  // The upload screen shows the list, which loads again for its rows; the home waits until it is shown.
+  await expect(page.getByText(/^2 archivos guardados, el último el .*: santander-marzo\.pdf, santander-abril\.pdf$/)).toBeVisible();
+  expect(await loads(request)).toEqual({ summary: 1, news: 1, list: 2 });
 
+  // The viewer shows that same list, without a load of its own.
   await openDocumentsEntry(page, 'Ver');
   await expect(openButtons(page)).toHaveCount(2);
   await expect(page.getByText('santander-abril.pdf', { exact: true })).toBeVisible();

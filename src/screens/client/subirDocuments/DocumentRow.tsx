@@ -131,8 +131,8 @@ function UploadStatus({ kind, upload, onRetry, onRemove, busy }: StatusProps) {
       );
     case 'pending':
       return (
-        <View style={[styles.status, styles.inline]}>
-          <View style={styles.lines}>
+        <View style={[styles.status, styles.waiting]}>
+          <View>
             <Text style={[styles.statusText, styles.pending]}>Pendiente de envío</Text>
             <Text style={styles.statusText}>Se enviará en cuanto haya conexión.</Text>
           </View>
@@ -141,7 +141,7 @@ function UploadStatus({ kind, upload, onRetry, onRemove, busy }: StatusProps) {
       );
     case 'failed':
       return (
-        <View style={[styles.status, styles.inline]}>
+        <View style={[styles.status, styles.waiting]}>
           <Text style={[styles.statusText, styles.failed]} accessibilityRole="alert">
             {upload.message}
           </Text>
@@ -202,6 +202,7 @@ const styles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   sent: { color: uploadColors.sent, fontWeight: '700' },
   pending: { fontWeight: '700' },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, justifyContent: 'flex-end' },
-  failed: { flex: 1, color: uploadColors.error },
+  waiting: { gap: 8 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  failed: { color: uploadColors.error },
 });
