@@ -240,11 +240,11 @@ export class Outbox {
     await this.quietly(() => this.options.files.remove(ids));
   }
 
-  /** Records one item per kind for the signed-in account, each to go in this order. */
-  async enqueue(requests: NewItem[]): Promise<void> {
+  /** Records one item per kind for the signed-in account, each to go in this order; false when no account is signed in. */
+  async enqueue(requests: NewItem[]): Promise<boolean> {
     await this.load();
     const account = this.account;
-    if (account === undefined || requests.length === 0) return;
+    if (account === undefined) return false;
     const replaced: string[] = [];
     for (const request of requests) {
       const files = request.files.map((file): KeptFile => {
@@ -272,6 +272,7 @@ export class Outbox {
     await this.persist();
     await this.quietly(() => this.options.files.remove(replaced.filter((id) => !this.heldIds().has(id))));
     this.emit();
+    return true;
   }
 
   /**

@@ -275,7 +275,7 @@ function SubirDocumentsCScreen({ route }: Partial<ScreenProps<'subirDocumentsCSc
         const waiting = items[kind.key];
         if (!latest.current.selections[kind.key]?.length && waiting) outbox.retry(waiting.id);
       }
-      await outbox.enqueue(
+      const queued = await outbox.enqueue(
         fresh.map((kind) => ({
           usuarioId,
           tipoPersona: personType,
@@ -284,6 +284,8 @@ function SubirDocumentsCScreen({ route }: Partial<ScreenProps<'subirDocumentsCSc
           files: latest.current.selections[kind.key],
         })),
       );
+      // The picks are the outbox's now; without a session they stay on their rows.
+      if (!queued) return;
       for (const kind of fresh) setSelection(kind.key, undefined);
       setReplace((current) => fresh.reduce((left, kind) => without(left, kind.key), current));
       void outbox.flush();
