@@ -146,11 +146,13 @@ test('the fake camera shows the expo QR and the scanner registers the visit', as
     expect(JSON.parse(sent[0].body)).toEqual({ ...JSON.parse(eventQrText(DEMO_EVENTS[0])), cliente_id: CLIENT_ID });
     expect(sent[0].headers.authorization).toBe(await loggedBearer(page));
 
-    // "Continuar" re-arms the scanner, and the code still in front of the
-    // camera is read again.
+    // "Continuar" re-arms the scanner; the code it registered, still in front
+    // of the camera, is not registered again (ScanClienteScreen's own test
+    // pins how long it counts as the same code in view).
     await alertDialog(page).getByRole('button', { name: 'Continuar', exact: true }).click();
-    await expect.poll(async () => (await requestsTo(request, '/api/registro/interaccion/qr')).length).toBe(2);
-    await expect(alertDialog(page)).toContainText('Interacción registrada para: Lucía');
+    await expect(alertDialog(page)).toHaveCount(0);
+    await expect(page.getByText('Lector QR')).toBeVisible();
+    expect(await requestsTo(request, '/api/registro/interaccion/qr')).toHaveLength(1);
     // The decoder came from the app's own files: nothing left for another host.
     expect(elsewhere).toEqual([]);
     await context.close();
