@@ -103,7 +103,7 @@ test('two photographed pages become one PDF that is sent, listed under "Ver" and
   ]);
   await screenshotPdfTab(tab, 'photos-pdf-tab');
   await tab.close();
-  await pressAlertButton(page, 'OK');
+  await expect(alertDialog(page)).toHaveCount(0);
 });
 
 test('a photo the browser cannot read says so and keeps the pages taken', async ({ page, request }) => {

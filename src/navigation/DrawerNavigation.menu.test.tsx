@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { OutboxProvider } from '../api/documents/OutboxProvider';
 import { QueryProvider } from '../api/QueryProvider';
 import { AuthProvider } from '../session/AuthContext';
 import { apiUrl } from '../session/api';
@@ -35,9 +36,11 @@ async function openApp(firstText: string) {
   await render(
     <AuthProvider>
       <QueryProvider>
-        <NavigationContainer ref={navigation}>
-          <Navigation />
-        </NavigationContainer>
+        <OutboxProvider>
+          <NavigationContainer ref={navigation}>
+            <Navigation />
+          </NavigationContainer>
+        </OutboxProvider>
       </QueryProvider>
     </AuthProvider>,
   );

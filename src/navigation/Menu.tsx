@@ -4,9 +4,13 @@ import { useQueryClient } from '@tanstack/react-query';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useOutbox, useOutboxView } from '../api/documents/OutboxProvider';
+import { showAlert } from '../platform/alert';
 import { Avatar } from '../ui/Avatar';
 import { colors, drawerColors } from '../ui/theme';
 import { useAuth } from '../session/AuthContext';
+import { accountId } from '../session/record';
+import { pendingText } from '../screens/client/homeC/dashboard';
 import { DrawerDropdown } from './DrawerDropdown';
 import { DrawerMenu } from './DrawerMenu';
 import { menuProfile } from './menuProfile';
@@ -19,6 +23,25 @@ export function Menu({ navigation, state }: DrawerContentComponentProps) {
   const queryClient = useQueryClient();
   const { top, bottom } = useSafeAreaInsets();
   const profile = menuProfile(userInfo);
+  const outbox = useOutbox();
+  const pending = useOutboxView().items.length;
+  // Documents still waiting go with the client's own sign-out: the client is asked first.
+  const signOut = () => {
+    const account = accountId(userInfo);
+    const waiting = pendingText(pending);
+    if (!account || !waiting) {
+      void logout();
+      return;
+    }
+    showAlert('Cerrar sesión', `${waiting} Si cierras sesión ${pending === 1 ? 'se eliminará' : 'se eliminarán'}.`, [
+      { text: 'Cancelar', style: 'cancel' },
+      {
+        text: 'Cerrar sesión',
+        style: 'destructive',
+        onPress: () => void outbox.clear(account).finally(() => void logout()),
+      },
+    ]);
+  };
   // The entry of the screen already shown has nowhere to go: it closes the
   // drawer. Another one asks for its screen's data as it is pressed, before
   // the screen is drawn.
@@ -60,7 +83,7 @@ export function Menu({ navigation, state }: DrawerContentComponentProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Cerrar sesión"
-        onPress={() => void logout()}
+        onPress={signOut}
         style={({ pressed }) => [styles.signOut, pressed && styles.signOutPressed]}
       >
         <FontAwesome name="sign-out" size={18} color={drawerColors.signOutText} style={styles.signOutIcon} />

@@ -92,6 +92,9 @@ jest.mock('../screens/client/PerfilCScreen', () => mockWatchedScreens(jest.requi
 jest.mock('../screens/client/verDocumentsCScreen', () =>
   mockWatchedScreens(jest.requireActual('../screens/client/verDocumentsCScreen')),
 );
+jest.mock('../screens/client/subirDocumentsCScreen', () =>
+  mockWatchedScreens(jest.requireActual('../screens/client/subirDocumentsCScreen')),
+);
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 const inDrawer = { includeHiddenElements: true };
@@ -213,6 +216,13 @@ describe("a drawer screen's data", () => {
       'Documentos › Ver',
       'cliente@demo.mx',
       'verDocumentsCScreen',
+      clientKeys.documents(DEMO_CLIENT_ID, { usuario_id: DEMO_CLIENT_ID, tipo_persona: 'moral' }),
+      `/api/dashboard/client/documentos/view?usuario_id=${DEMO_CLIENT_ID}&tipo_persona=moral`,
+    ],
+    [
+      'Documentos › Subir',
+      'cliente@demo.mx',
+      'subirDocumentsCScreen',
       clientKeys.documents(DEMO_CLIENT_ID, { usuario_id: DEMO_CLIENT_ID, tipo_persona: 'moral' }),
       `/api/dashboard/client/documentos/view?usuario_id=${DEMO_CLIENT_ID}&tipo_persona=moral`,
     ],

@@ -1,9 +1,9 @@
 import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import type { ReleaseImage, ScalePhoto } from './imageScaling.types';
+import type { ReleaseImage, ReloadImage, ScalePhoto } from './imageScaling.types';
 
-export type { ImageSize, ReleaseImage, ScaledImage, ScaleOptions, ScalePhoto } from './imageScaling.types';
+export type { ImageSize, ReleaseImage, ReloadImage, ScaledImage, ScaleOptions, ScalePhoto } from './imageScaling.types';
 
 // The manipulator loads the photo upright (its orientation tag applied), so
 // the size asked for is worked out from the loaded image, then the image is
@@ -35,5 +35,15 @@ export const releaseImage: ReleaseImage = (image) => {
     if (file.exists) file.delete();
   } catch {
     // the cache was cleared already
+  }
+};
+
+export const reloadImage: ReloadImage = async ({ uri, width, height }) => {
+  try {
+    const file = new File(uri);
+    if (!file.exists) return undefined;
+    return { uri, width, height, bytes: await file.bytes() };
+  } catch {
+    return undefined;
   }
 };

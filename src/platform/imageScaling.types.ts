@@ -27,3 +27,10 @@ export type ScalePhoto = (photo: Photo, options: ScaleOptions) => Promise<Scaled
 
 /** Frees what a scaled image holds once it is no longer shown or needed. */
 export type ReleaseImage = (image: ScaledImage) => void;
+
+/**
+ * A scaled image saved before, read again from where it was saved (a page of
+ * a row, after the app was ended); undefined when it is gone. Only on the
+ * phone: a browser's images do not outlive the page.
+ */
+export type ReloadImage = (image: Pick<ScaledImage, 'uri' | 'width' | 'height'>) => Promise<ScaledImage | undefined>;

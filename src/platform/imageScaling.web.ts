@@ -1,7 +1,7 @@
-import type { ReleaseImage, ScalePhoto } from './imageScaling.types';
+import type { ReleaseImage, ReloadImage, ScalePhoto } from './imageScaling.types';
 import { palette } from '../ui/palette';
 
-export type { ImageSize, ReleaseImage, ScaledImage, ScaleOptions, ScalePhoto } from './imageScaling.types';
+export type { ImageSize, ReleaseImage, ReloadImage, ScaledImage, ScaleOptions, ScalePhoto } from './imageScaling.types';
 
 async function photoBlob(uri: string, file: File | undefined): Promise<Blob> {
   if (file) return file;
@@ -37,3 +37,5 @@ export const scalePhoto: ScalePhoto = async (photo, { sizeFor, quality }) => {
 };
 
 export const releaseImage: ReleaseImage = (image) => URL.revokeObjectURL(image.uri);
+
+export const reloadImage: ReloadImage = async () => undefined;

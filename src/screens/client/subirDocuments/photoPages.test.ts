@@ -1,6 +1,6 @@
 import type { PickedFile } from '../../../platform/documentPicker';
 import { pickOutcome, type DocumentKind } from './documentKinds';
-import { A4, hasRoomForMadePdf, madePdfName, pageSize, scaledSize, withMadePdf } from './photoPages';
+import { A4, droppedPagesQuestion, hasRoomForMadePdf, madePdfName, pageSize, scaledSize, withMadePdf } from './photoPages';
 
 const file = (name: string): PickedFile => ({ name, uri: `file:///cache/${name}`, type: 'application/pdf' });
 const files = (n: number) => Array.from({ length: n }, (_, i) => file(`estado-${i + 1}.pdf`));
@@ -110,5 +110,23 @@ describe('a made PDF among the picked files of a row', () => {
     const picked = pickOutcome(statements, files(6));
     expect(picked).toEqual({ kind: 'replace', files: files(6) });
     expect(withMadePdf(statements, files(6), made)).toEqual({ kind: 'tooMany' });
+  });
+});
+
+describe('the question before a new list drops photographed pages', () => {
+  it.each<[{ kind: DocumentKind; pages: number }[], string]>([
+    [
+      [{ kind: single, pages: 1 }],
+      'La constancia es de persona FISICA y su lista de documentos es otra. Se descartarán las páginas fotografiadas que aún no son PDF: INE Representante Legal (1 página).',
+    ],
+    [
+      [
+        { kind: single, pages: 2 },
+        { kind: statements, pages: 3 },
+      ],
+      'La constancia es de persona FISICA y su lista de documentos es otra. Se descartarán las páginas fotografiadas que aún no son PDF: INE Representante Legal (2 páginas), 6 Últimos Estados de Cuenta (3 páginas).',
+    ],
+  ])('names each row and its pages: %#', (rows, question) => {
+    expect(droppedPagesQuestion('fisica', rows)).toBe(question);
   });
 });

@@ -1,5 +1,6 @@
 // Photographed pages: how big each page's image and sheet are, what the PDF
 // made of them is called, and how it joins the files a row already holds.
+import type { PersonType } from '../../../api/documents/wire';
 import type { PickedFile } from '../../../platform/documentPicker';
 import { MAX_STATEMENTS, type DocumentKind } from './documentKinds';
 
@@ -76,4 +77,15 @@ export function withMadePdf(kind: DocumentKind, held: PickedFile[] | undefined, 
   if (!kind.multiple) return { kind: 'replace', files: [made] };
   if (!hasRoomForMadePdf(kind, held)) return { kind: 'tooMany' };
   return { kind: 'replace', files: [...(held ?? []), made] };
+}
+
+const pagesText = (count: number) => (count === 1 ? '1 página' : `${count} páginas`);
+
+/**
+ * What the screen asks before an analysis that names the other person type
+ * drops the rows that hold photographed pages not yet made into a PDF.
+ */
+export function droppedPagesQuestion(next: PersonType, rows: { kind: DocumentKind; pages: number }[]): string {
+  const held = rows.map(({ kind, pages }) => `${kind.name} (${pagesText(pages)})`).join(', ');
+  return `La constancia es de persona ${next.toUpperCase()} y su lista de documentos es otra. Se descartarán las páginas fotografiadas que aún no son PDF: ${held}.`;
 }
