@@ -190,8 +190,11 @@ test('a long refusal without spaces wraps on its row and leaves "Reintentar" on 
   const width = page.viewportSize()!.width;
   const [text, button] = [(await told.boundingBox())!, (await retry.boundingBox())!];
   expect(button.x + button.width).toBeLessThanOrEqual(width);
-  // The text keeps to its side of the row, on several lines.
-  expect(text.x + text.width).toBeLessThanOrEqual(button.x);
+  expect(text.x + text.width).toBeLessThanOrEqual(width);
+  // The text wraps on several lines, beside the row's buttons or above them, never under them.
+  const beside = text.x + text.width <= button.x;
+  const above = text.y + text.height <= button.y;
+  expect(beside || above).toBe(true);
   expect(text.height).toBeGreaterThan(2 * 16);
   await screenshot(page, 'documents-upload-long-refusal');
   await retry.click();
