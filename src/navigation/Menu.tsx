@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOutbox, useOutboxView } from '../api/documents/OutboxProvider';
+import { useOnline } from '../api/hooks';
 import { showAlert } from '../platform/alert';
 import { Avatar } from '../ui/Avatar';
 import { colors, drawerColors } from '../ui/theme';
@@ -23,6 +24,7 @@ export function Menu({ navigation, state }: DrawerContentComponentProps) {
   const queryClient = useQueryClient();
   const { top, bottom } = useSafeAreaInsets();
   const profile = menuProfile(userInfo);
+  const online = useOnline();
   const outbox = useOutbox();
   const pending = useOutboxView().items.length;
   // Documents still waiting go with the client's own sign-out: the client is asked first.
@@ -54,7 +56,7 @@ export function Menu({ navigation, state }: DrawerContentComponentProps) {
   return (
     <View style={[styles.container, { paddingBottom: bottom + 12 }]}>
       <View style={[styles.header, { paddingTop: top + 24 }]}>
-        <Avatar photoUrl={profile.photoUrl} initials={profile.initials} ringColor={colors.onBrand} fill={colors.brandLight} />
+        <Avatar photoUrl={profile.photoUrl} initials={profile.initials} ringColor={colors.onBrand} fill={colors.brandLight} online={online} />
         <Text style={styles.name} numberOfLines={2}>
           {`${profile.name} ${profile.surnames}`}
         </Text>
