@@ -152,7 +152,7 @@ describe('photographing a document on a row', () => {
 
     await press('Enviar documentos');
     await waitFor(() => expect(screen.getAllByText('Enviado')).toHaveLength(2), { timeout: 5000 });
-    const made = `estados_cuenta_moral-${TODAY}.pdf`;
+    const made = `6 Últimos Estados de Cuenta ${TODAY}.pdf`;
     const [ine, statements] = backend.requests('documentos/upload');
     expect(parts(statements.body)).toEqual([
       'usuario_id',
@@ -179,7 +179,7 @@ describe('photographing a document on a row', () => {
     cameraTakes(CARD);
     await photograph(INE, 'Tomar foto', 1);
     await press(`Listo: ${INE}`);
-    expect(await screen.findByText(`ine_moral-${TODAY}.pdf`)).toBeOnTheScreen();
+    expect(await screen.findByText(`INE Representante Legal ${TODAY}.pdf`)).toBeOnTheScreen();
     expect(screen.queryByText('ine.pdf')).not.toBeOnTheScreen();
 
     picks(...Array.from({ length: 6 }, (_, i) => pdf(`estado-${i + 1}.pdf`)));
@@ -298,7 +298,7 @@ describe('photographed pages that are not lost', () => {
     await press('Enviar documentos');
     expect(await screen.findByText('Enviado', {}, { timeout: 5000 })).toBeOnTheScreen();
     // The card first, then the letter, as they were taken.
-    expect(await pagesOf(await storedDocument('domicilio_moral', `domicilio_moral-${TODAY}.pdf`))).toEqual([
+    expect(await pagesOf(await storedDocument('domicilio_moral', `Comprobante de Domicilio ${TODAY}.pdf`))).toEqual([
       { points: [793.71, 595.28], pixels: [[1200, 900]] },
       { points: [595.28, 793.71], pixels: [[1500, 2000]] },
     ]);

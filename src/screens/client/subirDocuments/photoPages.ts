@@ -49,16 +49,21 @@ export function pageSize(image: Size): Size {
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
+/** Characters that a file name cannot hold on a phone, a computer or the backend's disk. */
+const NOT_IN_FILE_NAMES = /[/\\:*?"<>|\u0000-\u001f]/g;
+
 /**
- * The made PDF's file name: the row's document kind and the day it was made
- * ("ine_moral-2026-12-25.pdf"), with "-2", "-3"… when the row holds that name already.
+ * The made PDF's file name: the row's title and the day it was made
+ * ("Comprobante de Domicilio 2026-12-25.pdf"), with " (2)", " (3)"… when the
+ * row holds that name already. A character no file name can hold (the "/" of
+ * "2023/2024") becomes "-".
  */
 export function madePdfName(kind: DocumentKind, held: PickedFile[] | undefined, today: Date): string {
   const day = `${today.getFullYear()}-${twoDigits(today.getMonth() + 1)}-${twoDigits(today.getDate())}`;
-  const base = `${kind.key}-${day}`;
+  const base = `${kind.name.replace(NOT_IN_FILE_NAMES, '-').trim()} ${day}`;
   const taken = new Set((held ?? []).map((file) => file.name));
   let name = `${base}.pdf`;
-  for (let n = 2; taken.has(name); n++) name = `${base}-${n}.pdf`;
+  for (let n = 2; taken.has(name); n++) name = `${base} (${n}).pdf`;
   return name;
 }
 
