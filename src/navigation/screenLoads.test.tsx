@@ -13,7 +13,6 @@ import { clientKeys } from '../api/client/queries';
 import type { QueryRules } from '../api/queryClient';
 import { superadminKeys } from '../api/superadmin/queries';
 import { App } from '../App';
-import type { RecaptchaProps } from '../platform/recaptcha';
 import { UNLOCK_CHOICE_KEY } from '../session/storage';
 import { ADVISOR_ID } from '../test/advisorApp';
 import { DEMO_CLIENT_ID } from '../test/clientApp';
@@ -26,15 +25,7 @@ const backend = useDevServer();
 const ADMIN_ID = '6650a1f0c3b2e1d4a5f60011';
 const SECOND_FACTOR_CLIENT_ID = '66b1e3d5c2f9e4b0a1d28b40';
 
-jest.mock('../platform/recaptcha', () => {
-  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  return {
-    RecaptchaWidget(props: RecaptchaProps) {
-      useImperativeHandle(props.ref, () => ({ open: () => props.onVerify('local-recaptcha-token') }));
-      return null;
-    },
-  };
-});
+jest.mock('../platform/recaptcha', () => require('../test/recaptcha').recaptchaDouble);
 
 // The fingerprint check, held until a test lets it pass.
 const mockBiometrics = { available: false, asked: 0, pass: (_passed: boolean) => undefined as void };

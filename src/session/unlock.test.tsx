@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { AlertButton } from 'react-native';
 
 import { App } from '../App';
-import type { RecaptchaProps } from '../platform/recaptcha';
 import { leaveApp, useAppStateDouble } from '../test/appState';
 import { useDevServer } from '../test/devserver';
 import { storeIssuedSession } from '../test/signedIn';
@@ -33,15 +32,7 @@ jest.mock('../platform/screenCapture', () => ({
     allow: (key: string) => mockCapture.push(`allow ${key}`),
   },
 }));
-jest.mock('../platform/recaptcha', () => {
-  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  return {
-    RecaptchaWidget(props: RecaptchaProps) {
-      useImperativeHandle(props.ref, () => ({ open: () => props.onVerify('local-recaptcha-token') }));
-      return null;
-    },
-  };
-});
+jest.mock('../platform/recaptcha', () => require('../test/recaptcha').recaptchaDouble);
 
 const alert = recordAlerts();
 const inDrawer = { includeHiddenElements: true };

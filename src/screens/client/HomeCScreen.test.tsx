@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitForElementToBeRemoved, within } from '@testing-library/react-native';
 
-import type { Fault } from '../../../devserver/store';
 import { App } from '../../App';
-import { consoleLines, useDevServer } from '../../test/devserver';
+import { type Fault, consoleLines, useDevServer } from '../../test/devserver';
 import { setConnected } from '../../test/netInfo';
 import { storeIssuedSession } from '../../test/signedIn';
 import { clearStoredItems } from '../../test/storage';

@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { DEMO_EVENTS, eventQrText } from '../../../devserver/events';
-import type { Fault } from '../../../devserver/store';
-import { consoleLines, useDevServer } from '../../test/devserver';
+import { type Fault, consoleLines, useDevServer } from '../../test/devserver';
 import { DENIED, DENIED_FOR_GOOD, GRANTED, fakeCamera } from '../../test/fakeCamera';
 import { pressAlertButton, recordAlerts } from '../../test/alerts';
 import { DEMO_CLIENT_ID, openScanner, requestsBesidesHome, scan, storeSignedInClient } from '../../test/clientApp';

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { Fault } from '../../../devserver/store';
 import { App } from '../../App';
 import { SHOWN_MESSAGE_MAX } from '../../core/display';
-import { consoleLines, useDevServer } from '../../test/devserver';
+import { type Fault, consoleLines, useDevServer } from '../../test/devserver';
 import { settled, watchAppQueries } from '../../test/appQueries';
 import { storeSignedIn } from '../../test/signedIn';
 import { clearStoredItems } from '../../test/storage';
