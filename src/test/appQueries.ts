@@ -11,11 +11,12 @@ let latest: QueryClient | undefined;
 /** Keeps hold of each query cache the app makes; call once at the top of a test file. */
 export function watchAppQueries() {
   const make = cacheRules.createQueryClient;
+  let spy: jest.SpyInstance | undefined;
   beforeEach(() => {
     latest = undefined;
-    jest.spyOn(cacheRules, 'createQueryClient').mockImplementation((rules) => (latest = make(rules)));
+    spy = jest.spyOn(cacheRules, 'createQueryClient').mockImplementation((rules) => (latest = make(rules)));
   });
-  afterEach(() => jest.mocked(cacheRules.createQueryClient).mockRestore());
+  afterEach(() => spy?.mockRestore());
 }
 
 /** The cache of the app on screen. */
