@@ -1,58 +1,38 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Release builds never talk plain HTTP. The development profile may, so that a
-// phone on the same network can reach the local backend.
-const allowsCleartext = process.env.APP_VARIANT === 'development';
+import { require as requireTypeScript } from 'tsx/cjs/api';
 
-/**
- * Whether an EAS Build profile (`EAS_BUILD_PROFILE`) makes a build for users:
- * every profile but `development`, in whatever case it is written. Builds
- * outside EAS (the web demo's `expo export`, the tests) name none; `NODE_ENV`
- * says nothing here, since `expo export` sets it to production for the demo too.
- */
-export function isReleaseProfile(profile: string | undefined): boolean {
-  const name = profile?.trim().toLowerCase();
-  return Boolean(name) && name !== 'development';
-}
-
-/**
- * What keeps a release build from going out, or nothing. A release build must
- * not fall back to the local settings: it needs the real backend over HTTPS and
- * the reCAPTCHA site key, never skips the check with the test token, and never
- * takes the development variant (plain HTTP, the development package).
- */
-export function releaseSettingsProblems(env: Record<string, string | undefined>): string[] {
-  const profile = env.EAS_BUILD_PROFILE;
-  if (!isReleaseProfile(profile)) return [];
-  const problems: string[] = [];
-  if (!env.EXPO_PUBLIC_API_BASE_URL?.startsWith('https://')) {
-    problems.push('EXPO_PUBLIC_API_BASE_URL debe ser una dirección https://');
-  }
-  if (!env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY) problems.push('falta EXPO_PUBLIC_RECAPTCHA_SITE_KEY');
-  if (env.EXPO_PUBLIC_RECAPTCHA_TEST_TOKEN) {
-    problems.push('EXPO_PUBLIC_RECAPTCHA_TEST_TOKEN debe quedar vacío');
-  }
-  if (env.APP_VARIANT?.trim().toLowerCase() === 'development') {
-    problems.push('APP_VARIANT=development solo vale para el perfil development');
-  }
-  return problems.map((problem) => `${problem} (perfil "${profile}")`);
-}
+// The same rule as the app's (src/core/releaseSettings.ts), loaded as TypeScript:
+// the loader of this file compiles this file alone.
+const { buildProblems }: typeof import('./src/core/releaseSettings') = requireTypeScript('./src/core/releaseSettings.ts', __filename);
 
 /**
  * Permissions that libraries or the project template add and that the app does
- * not use: no drawing over other apps, no shared storage (documents come
- * through the system's picker, photos through the camera), no vibration, no
- * microphone (the camera only scans and photographs).
+ * not use: no drawing over other apps; no shared storage and no photo library
+ * (documents come through the system's picker, which hands over the chosen
+ * file without a permission, and photos straight from the camera); no
+ * vibration; no microphone (the camera only scans and photographs); no Wi-Fi
+ * details (the offline line needs only whether there is a connection: the
+ * network library declares that permission itself, and reads the Wi-Fi
+ * details only when it holds theirs).
+ *
+ * The screen-capture library also asks for `DETECT_SCREEN_CAPTURE`, to tell
+ * the app when a screenshot is taken. The app never listens for that, but the
+ * library registers its callback on every start on Android 14 and later, and
+ * without the permission the system refuses the registration with an
+ * exception that stops the app: that one stays.
  */
 export const BLOCKED_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
   'android.permission.VIBRATE',
+  'android.permission.ACCESS_WIFI_STATE',
 ];
 
-const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
+const appConfig = (config: ConfigContext['config'], allowsCleartext: boolean): ExpoConfig => ({
   ...config,
   name: 'Crédito PyME',
   slug: 'credito-pymes-movil',
@@ -68,8 +48,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     blockedPermissions: BLOCKED_PERMISSIONS,
     softwareKeyboardLayoutMode: 'resize',
   },
-  // Read by the app's log (src/core/config.ts): a release build keeps its console quiet.
-  extra: { ...config.extra, releaseBuild: isReleaseProfile(process.env.EAS_BUILD_PROFILE) },
+  // Read by the app (src/core/config.ts): a bundle of the development variant refuses to start unless it is a local build.
+  extra: { ...config.extra, appVariant: process.env.APP_VARIANT },
   web: {
     bundler: 'metro',
     output: 'single',
@@ -113,10 +93,17 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ],
 });
 
+/**
+ * An EAS release profile is checked here, before anything is built; a phone
+ * bundle made outside one is checked by the bundler (metro.config.js), and
+ * every bundle checks itself when it starts (src/App.tsx).
+ */
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const problems = releaseSettingsProblems(process.env);
+  const problems = buildProblems(process.env);
   if (problems.length > 0) {
     throw new Error(`Configuración de compilación incompleta:\n- ${problems.join('\n- ')}`);
   }
-  return appConfig(config);
+  // Release builds never talk plain HTTP. The development profile may, so that a
+  // phone on the same network can reach the local backend.
+  return appConfig(config, process.env.APP_VARIANT === 'development');
 };

@@ -24,12 +24,17 @@ export function option(name: string, argv = process.argv): string | undefined {
   return index >= 0 ? argv[index + 1] : undefined;
 }
 
-/** Settings of a web build that talks to the local backend on `port`, its content host on `content`. */
+/**
+ * Settings of a build that talks to the local backend on `port`, its content
+ * host on `content`: the demo's, the browser journeys' and the benchmarks'.
+ * Marked as a local build, without which such a bundle refuses to start.
+ */
 export function localBuildEnv(port: number, content = contentPort(port)): Record<string, string> {
   return {
     EXPO_PUBLIC_API_BASE_URL: `http://localhost:${port}/`,
     EXPO_PUBLIC_CONTENT_HOST: `localhost:${content}`,
     EXPO_PUBLIC_RECAPTCHA_TEST_TOKEN: LOCAL_RECAPTCHA_TOKEN,
+    EXPO_PUBLIC_LOCAL_BUILD: '1',
   };
 }
 

@@ -65,6 +65,8 @@ export const DEMO_ACCOUNTS: DemoAccount[] = [
       cliente_email: 'cliente@demo.mx',
       cliente_telefono: '5512345678',
       tipo_persona: 'moral',
+      // The same portrait the profile shows: the drawer takes it from the sign-in's record.
+      usuario_foto: 'lucia.png',
     },
   },
   {

@@ -340,6 +340,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop) return undefined;
     if (fault?.nonJson) return { status: fault.status ?? 500, contentType: 'text/html; charset=utf-8', body: FAULT_PAGE };
+    if (fault?.rawBody !== undefined) {
+      return { status: fault.status ?? 200, contentType: 'application/octet-stream', body: Buffer.from(fault.rawBody, 'latin1') };
+    }
     if (fault && (fault.status !== undefined || fault.body !== undefined)) {
       // A body of null is sent as the JSON null it is.
       return { status: fault.status ?? 200, json: fault.body === undefined ? {} : fault.body };
@@ -405,6 +408,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const entry: LoggedRequest = { method, path: rawPath, headers: { ...request.headers }, body: '' };
       response.once('finish', () => {
         entry.answeredAt = Date.now();
+      });
+      response.once('close', () => {
+        entry.endedAt = Date.now();
       });
       logged = entry;
       keepRequest(store.requests, entry);

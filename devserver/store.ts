@@ -39,6 +39,12 @@ export interface LoggedRequest {
    * still being worked out or held back, and for a connection dropped unanswered.
    */
   answeredAt?: number;
+  /**
+   * When the exchange ended, answered or not (the answer written, or the
+   * connection closed by either side): past it, nothing more of this request
+   * can reach the app.
+   */
+  endedAt?: number;
 }
 
 export interface Lender {
@@ -56,6 +62,8 @@ export interface Fault {
   body?: unknown;
   /** Answer with an HTML page instead of JSON. */
   nonJson?: boolean;
+  /** Answer with these bytes as they are (a file cut short, say), typed application/octet-stream. */
+  rawBody?: string;
   delayMs?: number;
   /** Close the connection without answering. */
   drop?: boolean;

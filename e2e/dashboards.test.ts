@@ -6,6 +6,7 @@ import {
   headerTitle,
   injectFault,
   openApp,
+  openSignedIn,
   pressAlertButton,
   receivedRequests,
   resetBackend,
@@ -58,7 +59,6 @@ test('the advisor sees the counters, the goal and both links, copies one and sha
   await page.getByRole('button', { name: 'Copiar', exact: true }).nth(1).click();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(CIEC_LINK);
   await expect(alertDialog(page)).toContainText('Enlace copiado');
-  await page.waitForTimeout(400); // the dialog fades in
   await screenshot(page, 'dashboards-advisor-copied');
   await pressAlertButton(page, 'OK');
 
@@ -122,4 +122,24 @@ test('the super administrator sees the platform counters grouped and opens the a
   await expect(headerTitle(page, 'ListaSA')).toBeVisible();
   await screenshot(page, 'dashboards-admin-list');
   await expectAccessible(page, 'dashboards-admin-list');
+});
+
+test('a home whose figures did not load says so, never as zeros, and "Reintentar" loads them', async ({ page, request }) => {
+  await injectFault(request, { path: '/dashboard/admin/stats', status: 500, body: { status: 'error' }, times: 1 });
+  await openSignedIn(page, request, ACCOUNTS.admin);
+  await expect(page.getByText('No se pudieron cargar las cifras.', { exact: true })).toBeVisible();
+  await expect(page.getByLabel(/^Total Usuarios: /)).toHaveCount(0);
+  await screenshot(page, 'dashboards-admin-failed');
+  await expectAccessible(page, 'dashboards-admin-failed');
+  await page.getByRole('button', { name: 'Reintentar', exact: true }).click();
+  await expect(card(page, 'Total Usuarios', '27', 'Total')).toBeVisible();
+
+  await resetBackend(request);
+  await injectFault(request, { path: '/dashboard/client', status: 200, body: null, times: 1 });
+  await openSignedIn(page, request, ACCOUNTS.client);
+  await expect(page.getByText('No se pudieron cargar tus datos.', { exact: true })).toBeVisible();
+  await expect(page.getByText('0%', { exact: true })).toHaveCount(0);
+  await screenshot(page, 'client-home-failed');
+  await page.getByRole('button', { name: 'Reintentar', exact: true }).click();
+  await expect(page.getByText('56%', { exact: true })).toBeVisible();
 });

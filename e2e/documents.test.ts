@@ -107,8 +107,9 @@ test('the demo client sends two bank statements, finds them among the stored doc
   const tabOpens = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Ver Archivo: bbva-febrero.pdf' }).click();
   const tab = await tabOpens;
-  await expect(alertDialog(page)).toContainText('Descargando documento de la nube.');
   await expect.poll(() => tab.url()).toMatch(/^blob:/);
+  // The notice of the download closed by itself before the tab was shown the PDF.
+  await expect(alertDialog(page)).toHaveCount(0);
   const shown = await page.evaluate(async (address) => {
     const answer = await fetch(address);
     const bytes = new Uint8Array(await answer.arrayBuffer());
@@ -117,7 +118,6 @@ test('the demo client sends two bank statements, finds them among the stored doc
   expect(shown).toEqual({ type: 'application/pdf', size: PAGE.length, start: '%PDF-' });
   await screenshotPdfTab(tab, 'documents-pdf-tab');
   await tab.close();
-  await pressAlertButton(page, 'OK');
 
   // The home loads its figures when the app starts again.
   await page.reload();
@@ -137,9 +137,8 @@ test('an address that no longer holds closes the tab and tells the client', asyn
   await page.getByRole('button', { name: 'Ver Archivo: INE Lucía Hernández frente.pdf' }).click();
   const tab = await tabOpens;
   await expect.poll(() => tab.isClosed()).toBe(true);
-  await expect(alertDialog(page)).toContainText('Descargando documento de la nube.');
-  await alertDialog(page).getByRole('button', { name: 'OK', exact: true }).click();
   await expect(alertDialog(page)).toContainText('No se pudo abrir el documento.');
+  await expect(page.getByText('Descargando documento de la nube.')).toHaveCount(0);
   await screenshot(page, 'documents-open-error');
   await pressAlertButton(page, 'OK');
 
@@ -175,6 +174,33 @@ test('a refused upload keeps the files on their row, says why and goes again on 
   await expect(page.getByText('El PDF está dañado y no se puede leer.', { exact: true })).toHaveCount(0);
 });
 
+test('a long refusal without spaces wraps on its row and leaves "Reintentar" on screen', async ({ page, request }) => {
+  await openSignedIn(page, request, ACCOUNTS.client);
+  await page.getByRole('button', { name: 'Subir documentos' }).click();
+  await pickFiles(page, () => page.getByText('Seleccionar PDF').click(), 'devserver/fixtures/constancia-moral.pdf');
+  await page.getByText('Analizar Documento', { exact: true }).click();
+  await pickFiles(page, () => page.getByRole('button', { name: /^Acta Constitutiva:/ }).click(), pdf('acta.pdf'));
+  const reason = `Archivo_${'sin_espacios_'.repeat(12)}rechazado`;
+  await injectFault(request, { path: UPLOAD, status: 422, body: { status: 'error', message: reason }, times: 1 });
+  await page.getByRole('button', { name: 'Enviar documentos' }).click();
+  const told = page.getByText(reason, { exact: true });
+  await expect(told).toBeVisible();
+
+  const retry = page.getByRole('button', { name: 'Reintentar Acta Constitutiva' });
+  const width = page.viewportSize()!.width;
+  const [text, button] = [(await told.boundingBox())!, (await retry.boundingBox())!];
+  expect(button.x + button.width).toBeLessThanOrEqual(width);
+  expect(text.x + text.width).toBeLessThanOrEqual(width);
+  // The text wraps on several lines, beside the row's buttons or above them, never under them.
+  const beside = text.x + text.width <= button.x;
+  const above = text.y + text.height <= button.y;
+  expect(beside || above).toBe(true);
+  expect(text.height).toBeGreaterThan(2 * 16);
+  await screenshot(page, 'documents-upload-long-refusal');
+  await retry.click();
+  await expect(page.getByText('Enviado', { exact: true })).toBeVisible();
+});
+
 /** How many times the home's and the viewer's loads reached the backend. */
 async function loads(request: APIRequestContext) {
   const all = await receivedRequests(request);
@@ -204,8 +230,11 @@ test('a sent document shows under "Ver" and moves the home\'s figures the next t
   ]);
   await page.getByRole('button', { name: 'Enviar documentos' }).click();
   await expect(page.getByText('Enviado', { exact: true })).toBeVisible();
-  expect(await loads(request)).toEqual({ summary: 1, news: 1, list: 1 });
+  // The upload screen shows the list, which loads again for its rows; the home waits until it is shown.
+  await expect(page.getByText(/^2 archivos guardados, el último el .*: santander-marzo\.pdf, santander-abril\.pdf$/)).toBeVisible();
+  expect(await loads(request)).toEqual({ summary: 1, news: 1, list: 2 });
 
+  // The viewer shows that same list, without a load of its own.
   await openDocumentsEntry(page, 'Ver');
   await expect(openButtons(page)).toHaveCount(2);
   await expect(page.getByText('santander-abril.pdf', { exact: true })).toBeVisible();

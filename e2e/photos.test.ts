@@ -61,7 +61,7 @@ test('two photographed pages become one PDF that is sent, listed under "Ver" and
     const two = (n: number) => String(n).padStart(2, '0');
     return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
   });
-  const made = `domicilio_moral-${today}.pdf`;
+  const made = `Comprobante de Domicilio ${today}.pdf`;
   await page.getByRole('button', { name: `Listo: ${ROW}` }).click();
   await expect(page.getByText(made, { exact: true })).toBeVisible();
   await expect(thumbnail(page, 1)).toHaveCount(0);
@@ -81,7 +81,7 @@ test('two photographed pages become one PDF that is sent, listed under "Ver" and
   if (!(await ver.isVisible())) await page.getByRole('button', { name: 'Documentos', exact: true }).click();
   await ver.click();
   await expect(headerTitle(page, 'Ver mis documentos')).toBeVisible();
-  await page.getByLabel('Buscar documentos').fill('domicilio_moral');
+  await page.getByLabel('Buscar documentos').fill('Comprobante de Domicilio');
   const open = page.getByRole('button', { name: `Ver Archivo: ${made}` });
   await expect(open).toBeVisible();
   await screenshot(page, 'photos-listed');
@@ -103,7 +103,7 @@ test('two photographed pages become one PDF that is sent, listed under "Ver" and
   ]);
   await screenshotPdfTab(tab, 'photos-pdf-tab');
   await tab.close();
-  await pressAlertButton(page, 'OK');
+  await expect(alertDialog(page)).toHaveCount(0);
 });
 
 test('a photo the browser cannot read says so and keeps the pages taken', async ({ page, request }) => {

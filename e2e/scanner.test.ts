@@ -83,12 +83,12 @@ test('the client shows an identification QR that holds the compact payload', asy
     '{"id":"c7f3e9a1-5b2d-4e8f-9a1c-3d5e7f9b1c2a","nombre":"Lucía","tipo":"cliente"}',
   ]);
 
-  // Without a camera on this machine the scanner asks for one, and says there is none.
+  // Without a camera on this machine the scanner says there is none, and offers no button that cannot help.
   await page.getByRole('button', { name: 'Escanear Código' }).click();
   await expect(headerTitle(page, 'Escanear QR')).toBeVisible();
   await expect(page.getByText('Se necesita acceso a la cámara para escanear.')).toBeVisible();
   await expect(page.getByText('No se encontró una cámara en este dispositivo.', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Otorgar Permiso', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^(Otorgar Permiso|Abrir Ajustes)$/ })).toHaveCount(0);
   await screenshot(page, 'scanner-permission');
   await expectAccessible(page, 'scanner-permission');
 });
@@ -146,11 +146,15 @@ test('the fake camera shows the expo QR and the scanner registers the visit', as
     expect(JSON.parse(sent[0].body)).toEqual({ ...JSON.parse(eventQrText(DEMO_EVENTS[0])), cliente_id: CLIENT_ID });
     expect(sent[0].headers.authorization).toBe(await loggedBearer(page));
 
-    // "Continuar" re-arms the scanner, and the code still in front of the
-    // camera is read again.
+    // "Continuar" re-arms the scanner; the code still in front of the camera,
+    // read again frame after frame, is not registered a second time.
     await alertDialog(page).getByRole('button', { name: 'Continuar', exact: true }).click();
-    await expect.poll(async () => (await requestsTo(request, '/api/registro/interaccion/qr')).length).toBe(2);
-    await expect(alertDialog(page)).toContainText('Interacción registrada para: Lucía');
+    await expect(page.getByRole('button', { name: 'Escanear de nuevo' })).toHaveCount(0);
+    for (let look = 0; look < 12; look += 1) {
+      await page.waitForTimeout(250);
+      expect(await requestsTo(request, '/api/registro/interaccion/qr')).toHaveLength(1);
+    }
+    await expect(alertDialog(page)).toHaveCount(0);
     // The decoder came from the app's own files: nothing left for another host.
     expect(elsewhere).toEqual([]);
     await context.close();

@@ -9,6 +9,7 @@ import {
   headerTitle,
   loginShown,
   openApp,
+  openSignedIn,
   pressAlertButton,
   alertDialog,
   resetBackend,
@@ -101,4 +102,73 @@ test('ten minutes without a touch ask whether the user is still there, and the c
   await expect(page.getByText('Cerramos tu sesión por inactividad.')).toBeVisible();
   await expect(loginShown(page)).toBeVisible();
   await screenshot(page, 'session-inactivity-notice');
+});
+
+test('the question of a pause comes above a dialog and an alert already open, and "Seguir conectado" is pressed there', async ({ page, request }) => {
+  await page.clock.install();
+  await openSignedIn(page, request, ACCOUNTS.admin);
+  await expect(headerTitle(page, 'HomeSA')).toBeVisible();
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await page.getByRole('button', { name: 'Administración', exact: true }).click();
+  await page.getByRole('button', { name: 'Lista Administrador', exact: true }).click();
+  await expect(headerTitle(page, 'ListaSA')).toBeVisible();
+  await page.getByRole('button', { name: 'Editar a Ana Torres Lara' }).click();
+  const edit = page.getByRole('dialog', { name: 'Editar usuario' });
+  await edit.getByLabel('Nombres', { exact: true }).fill('');
+  await edit.getByRole('button', { name: 'Guardar', exact: true }).click();
+  await expect(alertDialog(page)).toContainText('El nombre y el correo electrónico son obligatorios.');
+
+  // The alert and the edit dialog were drawn after the question's own layer was made.
+  await page.clock.fastForward('10:00');
+  const question = page.getByRole('dialog', { name: '¿Sigues ahí?' });
+  await expect(question).toContainText('Por tu seguridad cerraremos tu sesión en 60 segundos.');
+  const stay = question.getByRole('button', { name: 'Seguir conectado' });
+  const box = (await stay.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // What a finger would touch there is the question's button, not the alert or the dialog under it.
+  const touched = await page.evaluate(
+    ([px, py]) => {
+      const element = document.elementFromPoint(px, py);
+      return { dialog: element?.closest('dialog')?.getAttribute('aria-label'), button: element?.closest('[role="button"]')?.textContent };
+    },
+    [x, y] as const,
+  );
+  expect(touched).toEqual({ dialog: '¿Sigues ahí?', button: 'Seguir conectado' });
+  await screenshot(page, 'session-still-there-over-dialogs');
+  await page.mouse.click(x, y);
+  await expect(question).toHaveCount(0);
+
+  // The session goes on, with what was open under the question.
+  await pressAlertButton(page, 'OK');
+  await expect(edit).toBeVisible();
+  await expect(page.getByText('Cerramos tu sesión por inactividad.')).toHaveCount(0);
+});
+
+test('ten minutes of typing inside an open dialog bring no question: the user is there', async ({ page, request }) => {
+  await page.clock.install();
+  await openSignedIn(page, request, ACCOUNTS.admin);
+  await expect(headerTitle(page, 'HomeSA')).toBeVisible();
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await page.getByRole('button', { name: 'Administración', exact: true }).click();
+  await page.getByRole('button', { name: 'Lista Administrador', exact: true }).click();
+  await page.getByRole('button', { name: 'Editar a Ana Torres Lara' }).click();
+  const edit = page.getByRole('dialog', { name: 'Editar usuario' });
+  const surnames = edit.getByLabel('Apellidos', { exact: true });
+  const question = page.getByRole('dialog', { name: '¿Sigues ahí?' });
+
+  // A key a minute inside the dialog, for twelve minutes.
+  for (let minute = 0; minute < 12; minute += 1) {
+    await page.clock.fastForward('01:00');
+    await surnames.press('End');
+    await surnames.pressSequentially('a');
+  }
+  await expect(question).toHaveCount(0);
+  await expect(edit).toBeVisible();
+
+  // Left alone with the dialog open, the question comes over it.
+  await page.clock.fastForward('10:00');
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'Seguir conectado' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(surnames).toHaveValue(/aaaaaaaaaaaa$/);
 });

@@ -84,7 +84,8 @@ const MENUS = [
     account: ACCOUNTS.client,
     home: 'Mi panel',
     name: 'Lucía Hernández Vega',
-    photo: '//static/images/perfiles/default.png',
+    // The portrait of the sign-in's record, as the profile shows it too.
+    photo: '//uploads/lucia.png',
     groups: ['Documentos'],
     captions: ['Home', 'Mi QR', 'Documentos', 'Subir', 'Ver', 'Perfil', 'Cerrar sesión'],
     entry: ['Ver', 'Ver mis documentos'],

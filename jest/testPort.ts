@@ -12,3 +12,5 @@ process.env.DEVSERVER_TEST_PORT = port;
 process.env.EXPO_PUBLIC_API_BASE_URL = `http://127.0.0.1:${port}/`;
 process.env.EXPO_PUBLIC_CONTENT_HOST = `127.0.0.1:${port}`;
 process.env.EXPO_PUBLIC_RECAPTCHA_TEST_TOKEN = 'local-recaptcha-token';
+// These are a local build's settings: marked so, as the demo's are.
+process.env.EXPO_PUBLIC_LOCAL_BUILD = '1';

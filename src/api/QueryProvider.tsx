@@ -1,6 +1,7 @@
 import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { clearDocumentCache } from '../platform/documentCache';
 import { network } from '../platform/network';
 import { useAuth } from '../session/AuthContext';
 import { createQueryClient } from './queryClient';
@@ -11,8 +12,9 @@ onlineManager.setEventListener((setOnline) => network.watch(setOnline));
 
 /**
  * Server state for the screens under it. A 401 that signs out does so once,
- * however many requests it answered; a sign-out forgets every answer, so the
- * next account starts from nothing.
+ * however many requests it answered; a sign-out of any kind forgets every
+ * answer and the documents kept in the cache, so the next account starts from
+ * nothing.
  */
 export function QueryProvider({ children }: { children: ReactNode }) {
   // The session's logout is the same function for the provider's whole life.
@@ -34,6 +36,7 @@ export function QueryProvider({ children }: { children: ReactNode }) {
     if (!signedOut) return;
     cache.signedOut();
     cache.client.clear();
+    clearDocumentCache();
   }, [signedOut, cache]);
 
   useEffect(() => () => cache.client.clear(), [cache]);

@@ -11,8 +11,26 @@ import { RELEASE_BUILD } from './config';
  */
 export type LogRecord = { readonly [field: string]: unknown; readonly name?: never; readonly stack?: never };
 
-/** What a log line is made of: texts, numbers, flags, records built for the line and lists of them. */
-export type LogPart = string | number | boolean | null | undefined | LogRecord | readonly LogPart[];
+/**
+ * An answer's body that is text, not parsed JSON: an HTML error page, any
+ * other text. A development build's line shows it as it came; a release
+ * build's line drops it whole, since nothing in it can be told apart from the
+ * user's data.
+ */
+export class BodyText {
+  constructor(readonly text: string) {}
+
+  toJSON(): string {
+    return this.text;
+  }
+
+  toString(): string {
+    return this.text;
+  }
+}
+
+/** What a log line is made of: texts, numbers, flags, records built for the line, answer texts and lists of them. */
+export type LogPart = string | number | boolean | null | undefined | LogRecord | BodyText | readonly LogPart[];
 
 const isPlainObject = (value: object) => {
   const prototype: unknown = Object.getPrototypeOf(value);
@@ -20,21 +38,21 @@ const isPlainObject = (value: object) => {
 };
 
 /**
- * An answer's body for a log line: parsed JSON (a text, a number, a list, a
- * plain object) as it came; anything else, an Error above all, only as its text.
+ * An answer's body for a log line: parsed JSON (a number, a list, a plain
+ * object) as it came; a text, or anything else (an Error above all), as an
+ * answer text, which a release build's line drops.
  */
 export function loggedBody(body: unknown): LogPart {
   if (body === null || body === undefined) return body;
   switch (typeof body) {
-    case 'string':
     case 'number':
     case 'boolean':
       return body;
     case 'object':
       if (Array.isArray(body) || isPlainObject(body)) return body as LogPart;
-      return String(body);
+      return new BodyText(String(body));
     default:
-      return String(body);
+      return new BodyText(String(body));
   }
 }
 
@@ -45,13 +63,15 @@ export interface Log {
 }
 
 /**
- * What a release build's line keeps of a part: texts, numbers and flags as
- * they are; of an object (a failure's description, an answer) only its HTTP
- * status and its message, never a body with the user's data in it.
+ * What a release build's line keeps of a part: the app's own texts, numbers
+ * and flags as they are; of an object (a failure's description, an answer)
+ * only its HTTP status and its message, never a body with the user's data in
+ * it; of an answer's text, nothing.
  */
 function withoutBodies(parts: LogPart[]): LogPart[] {
   return parts.flatMap((part): LogPart[] => {
     if (part === null || typeof part !== 'object') return [part];
+    if (part instanceof BodyText) return [];
     const { status, message } = part as { status?: unknown; message?: unknown };
     const kept: { status?: number; message?: string } = {};
     if (typeof status === 'number') kept.status = status;
@@ -60,13 +80,16 @@ function withoutBodies(parts: LogPart[]): LogPart[] {
   });
 }
 
+/** A development build's line: every part as it is, an answer's text as the text itself. */
+const asWritten = (parts: LogPart[]) => parts.map((part) => (part instanceof BodyText ? part.text : part));
+
 /** The log of a development build (every line as it is) or of a release build. */
 export function createLog(release: boolean): Log {
   if (!release) {
     return {
-      info: (...parts) => console.log(...parts),
-      warn: (...parts) => console.warn(...parts),
-      error: (...parts) => console.error(...parts),
+      info: (...parts) => console.log(...asWritten(parts)),
+      warn: (...parts) => console.warn(...asWritten(parts)),
+      error: (...parts) => console.error(...asWritten(parts)),
     };
   }
   return {

@@ -129,6 +129,8 @@ export function toProblem(error: unknown, options: ProblemOptions = {}): Problem
   if (name === 'TypeError') return new Problem('no-network', { detail: (error as Error).message });
   // The platform's abort, and the query library's own cancel of a load it replaced.
   if (name === 'AbortError' || name === 'CancelledError') return new Problem('cancelled');
+  // JSON's own words quote the start of the text it could not read, which may be the user's data.
+  if (name === 'SyntaxError') return new Problem('server', { detail: 'La respuesta no es JSON' });
   return new Problem('server', { detail: error instanceof Error ? error.message : String(error) });
 }
 
@@ -147,11 +149,14 @@ export function describeFailure(error: unknown): Failure {
   return status === undefined ? { message } : { status, message, body };
 }
 
-/** What a failure's log line carries: the answer's body when it has one, else its message. */
+/**
+ * What a failure's log line carries: the answer's body when it has one (a
+ * text as an answer text, which a release build's line drops), else its message.
+ */
 export function failureDetail(error: unknown): LogPart {
   const { body, message } = toProblem(error);
   if (body === undefined || body === null || body === '') return message;
-  return typeof body === 'object' ? loggedBody(body) : String(body);
+  return loggedBody(typeof body === 'object' ? body : String(body));
 }
 
 export const EXPIRED_TEXT = 'Tu sesión expiró. Inicia sesión de nuevo.';

@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { OutboxProvider } from '../api/documents/OutboxProvider';
 import { QueryProvider } from '../api/QueryProvider';
 import { AuthProvider } from '../session/AuthContext';
 import { apiUrl } from '../session/api';
@@ -35,9 +36,11 @@ async function openApp(firstText: string) {
   await render(
     <AuthProvider>
       <QueryProvider>
-        <NavigationContainer ref={navigation}>
-          <Navigation />
-        </NavigationContainer>
+        <OutboxProvider>
+          <NavigationContainer ref={navigation}>
+            <Navigation />
+          </NavigationContainer>
+        </OutboxProvider>
       </QueryProvider>
     </AuthProvider>,
   );
@@ -98,5 +101,15 @@ describe('drawer menu', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Subir', ...inDrawer }));
     expect(drawerStatus()).toBe('closed');
     expect(shownRoute()).toBe('subirDocumentsCScreen');
+  });
+
+  it('shows the initials in the circle of a photo that does not load, the profile\'s way', async () => {
+    await storeSignedIn('cliente@demo.mx');
+    await openApp('Mi panel');
+    await openDrawer();
+    await fireEvent(screen.getByLabelText('Foto de perfil', inDrawer), 'error');
+    expect(screen.queryByLabelText('Foto de perfil', inDrawer)).not.toBeOnTheScreen();
+    expect(screen.getByLabelText('Iniciales LH', inDrawer)).toBeOnTheScreen();
+    expect(screen.getByText('LH', inDrawer)).toBeOnTheScreen();
   });
 });

@@ -29,13 +29,15 @@ function EdgeSwipeArea({ navigation, children }: { navigation: NavigationHelpers
   return children;
 }
 
-/** Screens that show who the user is: no screenshots or recordings while they are in view. */
+/** Screens that show who the user or their clients are: no screenshots or recordings while they are in view. */
 export const CAPTURE_PROTECTED: ReadonlySet<DrawerRouteName> = new Set<DrawerRouteName>([
   'QRCScreen',
   'QRAsesorScreen',
+  'listaclientesScreen',
   'viewclienteScreen',
   'verDocumentsCScreen',
   'PerfilCScreen',
+  'ListaSA',
 ]);
 
 function captureListeners({ route }: { route: { name: string } }) {

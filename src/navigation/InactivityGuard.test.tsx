@@ -4,6 +4,7 @@ import { App } from '../App';
 import { useDevServer } from '../test/devserver';
 import { storeIssuedSession } from '../test/signedIn';
 import { clearStoredItems, storedItems } from '../test/storage';
+import { noteActivity } from '../core/activity';
 import { secondsLeft } from '../session/inactivity';
 import { STILL_THERE_TITLE } from './InactivityGuard';
 
@@ -91,6 +92,22 @@ describe('sign-out after a pause', () => {
     expect(screen.queryByText(STILL_THERE_TITLE)).not.toBeOnTheScreen();
     await pass(1_000);
     expect(screen.getByText(STILL_THERE_TITLE)).toBeOnTheScreen();
+  });
+
+  it('counts what a dialog, a field or an alert notes as the user being there, but not while asking', async () => {
+    await openClientHome();
+    // Ten minutes of typing in a dialog's field, or of presses on an alert's buttons.
+    for (let minute = 0; minute < 12; minute += 1) {
+      await pass(MINUTE);
+      noteActivity();
+    }
+    expect(screen.queryByText(STILL_THERE_TITLE)).not.toBeOnTheScreen();
+    await pass(10 * MINUTE);
+    expect(screen.getByText(STILL_THERE_TITLE)).toBeOnTheScreen();
+    // Once the question is up, only its answer keeps the session.
+    noteActivity();
+    await pass(MINUTE);
+    expect(await screen.findByText(INACTIVITY_LINE)).toBeOnTheScreen();
   });
 
   it('leaves the login alone: nobody is signed in there', async () => {

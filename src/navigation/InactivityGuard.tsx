@@ -1,11 +1,10 @@
 // The question of a long pause, over the signed-in screens: "¿Sigues ahí?"
 // with its countdown, and "Seguir conectado" (or the back key) to stay.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useInactivityClock } from '../session/inactivity';
-import { webDialogName } from '../ui/dialogName';
-import { colors } from '../ui/theme';
+import { Dialog } from '../ui/Dialog';
 
 export const STILL_THERE_TITLE = '¿Sigues ahí?';
 
@@ -29,48 +28,19 @@ export function InactivityGuard({ children }: { children: ReactNode }) {
 
 function StillThereDialog({ secondsLeft: seconds, onStay }: { secondsLeft?: number; onStay(): void }) {
   return (
-    <Modal
-      transparent
+    // Above whatever else is open: a form's dialog, an alert.
+    <Dialog
       visible={seconds !== undefined}
-      animationType="fade"
+      topmost
+      look="question"
+      title={STILL_THERE_TITLE}
+      message={`Por tu seguridad cerraremos tu sesión en ${seconds} ${seconds === 1 ? 'segundo' : 'segundos'}.`}
       onRequestClose={onStay}
-      {...webDialogName(STILL_THERE_TITLE)}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityViewIsModal accessibilityLabel={STILL_THERE_TITLE}>
-          <Text style={styles.title} accessibilityRole="header">
-            {STILL_THERE_TITLE}
-          </Text>
-          <Text style={styles.text}>
-            Por tu seguridad cerraremos tu sesión en {seconds} {seconds === 1 ? 'segundo' : 'segundos'}.
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onStay}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>Seguir conectado</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+      actions={[{ label: 'Seguir conectado', onPress: onStay }]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 380, backgroundColor: colors.surface, borderRadius: 20, padding: 24, alignItems: 'center' },
-  title: { fontSize: 19, fontWeight: '700', color: colors.text, textAlign: 'center' },
-  text: { marginTop: 8, fontSize: 15, lineHeight: 22, color: colors.secondaryText, textAlign: 'center' },
-  button: {
-    marginTop: 22,
-    alignSelf: 'stretch',
-    borderRadius: 12,
-    paddingVertical: 13,
-    alignItems: 'center',
-    backgroundColor: colors.brand,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { fontSize: 15, fontWeight: '700', color: colors.onBrand },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useOnline } from '../api/hooks';
-import { palette } from '../ui/palette';
+import { colors } from '../ui/theme';
 
 export const OFFLINE_TEXT = 'Sin conexión a internet';
 
@@ -17,6 +17,6 @@ export function OfflineBanner() {
 }
 
 const styles = StyleSheet.create({
-  banner: { backgroundColor: palette.gray700, paddingVertical: 6, paddingHorizontal: 16 },
-  text: { color: palette.white, fontSize: 13, fontWeight: '600', textAlign: 'center' },
+  banner: { backgroundColor: colors.label, paddingVertical: 6, paddingHorizontal: 16 },
+  text: { color: colors.onBrand, fontSize: 13, fontWeight: '600', textAlign: 'center' },
 });

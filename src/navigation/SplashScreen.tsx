@@ -2,7 +2,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { colors } from '../ui/theme';
 import { useUnlock } from '../session/unlock';
-import { palette } from '../ui/palette';
 
 export function SplashScreen() {
   const { state, retry, signOut } = useUnlock();
@@ -23,16 +22,16 @@ export function SplashScreen() {
   }
   return (
     <View style={styles.container} accessibilityLabel="Cargando">
-      <ActivityIndicator size="large" color={palette.white} aria-hidden />
+      <ActivityIndicator size="large" color={colors.onBrand} aria-hidden />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.brand, padding: 24 },
-  message: { color: palette.white, fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 24 },
+  message: { color: colors.onBrand, fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 24 },
   button: { minWidth: 220, paddingVertical: 14, paddingHorizontal: 24, borderRadius: 12, alignItems: 'center', marginTop: 12 },
-  primary: { backgroundColor: palette.white },
+  primary: { backgroundColor: colors.surface },
   primaryText: { color: colors.brand, fontSize: 16, fontWeight: '700' },
-  secondaryText: { color: palette.white, fontSize: 16, fontWeight: '600', textDecorationLine: 'underline' },
+  secondaryText: { color: colors.onBrand, fontSize: 16, fontWeight: '600', textDecorationLine: 'underline' },
 });

@@ -1,10 +1,11 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { AlertButton, ShowAlert } from './alert.types';
+import type { AlertButton, ShowAlert, ShowNotice } from './alert.types';
+import { Dialog } from '../ui/Dialog';
 import { colors } from '../ui/theme';
 
-export type { AlertButton, ShowAlert } from './alert.types';
+export type { AlertButton, ShowAlert, ShowNotice } from './alert.types';
 
 // react-native-web's Alert.alert does nothing, so the web build queues alerts
 // here and AlertHost (mounted once in App) draws them one at a time.
@@ -39,12 +40,17 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
   publish([...queue, { id: nextId++, title, message, buttons: shown }]);
 };
 
-/** Space kept free around the dialog, above and below. */
-const BACKDROP_PADDING = 24;
+// A notice is an alert in the same queue that the app may also close itself.
+export const showNotice: ShowNotice = (title, message) => {
+  const id = nextId++;
+  publish([...queue, { id, title, message, buttons: [{ text: 'OK' }] }]);
+  return () => {
+    if (queue.some((alert) => alert.id === id)) publish(queue.filter((alert) => alert.id !== id));
+  };
+};
 
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribe, currentQueue, currentQueue);
-  const { height } = useWindowDimensions();
 
   const current = alerts[0];
   if (!current) return null;
@@ -55,65 +61,30 @@ export function AlertHost() {
   };
 
   return (
-    // The modal view is the page's dialog (role and aria-modal come with it); it is named by the title.
-    <Modal
-      transparent
+    <Dialog
       visible
-      animationType="fade"
-      aria-label={current.title}
+      look="alert"
+      title={current.title}
+      cardRole="alert"
+      testID="alert-dialog"
       onRequestClose={() => press(current.buttons[0])}
+      actions={current.buttons.map((button) => ({
+        label: button.text,
+        tone: button.style === 'destructive' ? 'danger' : 'brand',
+        onPress: () => press(button),
+      }))}
     >
-      <View style={styles.backdrop}>
-        {/* The dialog keeps to the window: a long message scrolls, the buttons always show. */}
-        <View
-          style={[styles.dialog, { maxHeight: height - 2 * BACKDROP_PADDING }]}
-          accessibilityRole="alert"
-          accessibilityLabel={current.title}
-          testID="alert-dialog"
-        >
-          <Text style={styles.title} accessibilityRole="header">
-            {current.title}
-          </Text>
-          {current.message ? (
-            <ScrollView style={styles.messageScroll} testID="alert-message">
-              <Text style={styles.message}>{current.message}</Text>
-            </ScrollView>
-          ) : null}
-          <View style={styles.buttons}>
-            {current.buttons.map((button, index) => (
-              <Pressable
-                key={`${button.text}-${index}`}
-                accessibilityRole="button"
-                onPress={() => press(button)}
-                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-              >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
+      {/* The dialog keeps to the window: a long message scrolls, the buttons always show. */}
+      {current.message ? (
+        <ScrollView style={styles.messageScroll} testID="alert-message">
+          <Text style={styles.message}>{current.message}</Text>
+        </ScrollView>
+      ) : null}
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: BACKDROP_PADDING,
-  },
-  dialog: { width: '100%', maxWidth: 360, backgroundColor: colors.surface, borderRadius: 12, padding: 20 },
-  title: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: 8 },
   messageScroll: { flexShrink: 1 },
   message: { fontSize: 15, color: colors.label, lineHeight: 21, marginBottom: 4 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 14, borderRadius: 6 },
-  buttonPressed: { backgroundColor: colors.brandPale },
-  buttonText: { fontSize: 15, fontWeight: '700', color: colors.brand, textTransform: 'uppercase' },
-  destructive: { color: colors.danger },
 });

@@ -2,10 +2,10 @@ import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { HEADER_BYTES, MAX_IMAGE_PIXELS, readImageHeader, uprightSize } from '../core/imageHeader';
-import { PhotoTooLargeError, thumbnailSize, type ImageSize, type ReleaseImage, type ScalePhoto } from './imageScaling.types';
+import { PhotoTooLargeError, thumbnailSize, type ImageSize, type ReleaseImage, type ReloadImage, type ScalePhoto } from './imageScaling.types';
 
 export { PhotoTooLargeError } from './imageScaling.types';
-export type { ImageSize, ReleaseImage, ScaledImage, ScaleOptions, ScalePhoto } from './imageScaling.types';
+export type { ImageSize, ReleaseImage, ReloadImage, ScaledImage, ScaleOptions, ScalePhoto } from './imageScaling.types';
 
 const THUMBNAIL_QUALITY = 0.8;
 
@@ -36,7 +36,8 @@ const deleteFile = (uri: string) => {
 // (upright, its orientation tag applied) and scales it in one pass; nothing
 // larger than MAX_IMAGE_PIXELS is loaded. A file whose header the app does not
 // read is loaded whole first to learn its size. The page's JPEG is read into
-// memory and its file let go; the thumbnail stays in the cache while shown.
+// memory and its file stays in the cache beside the thumbnail while the page
+// is held, so that a page outlives the app being ended with the camera open.
 export const scalePhoto: ScalePhoto = async (photo, { sizeFor, quality, thumbnailHeight }) => {
   const refs: { release(): void }[] = [];
   const render = async (source: Parameters<typeof ImageManipulator.manipulate>[0], size?: ImageSize) => {
@@ -64,10 +65,10 @@ export const scalePhoto: ScalePhoto = async (photo, { sizeFor, quality, thumbnai
     }
     const saved = await page.saveAsync({ format: SaveFormat.JPEG, compress: quality });
     const bytes = await new File(saved.uri).bytes();
-    deleteFile(saved.uri);
     const small = thumbnailSize({ width: saved.width, height: saved.height }, thumbnailHeight);
     const thumb = await (await render(page, small)).saveAsync({ format: SaveFormat.JPEG, compress: THUMBNAIL_QUALITY });
     return {
+      uri: saved.uri,
       width: saved.width,
       height: saved.height,
       bytes,
@@ -78,4 +79,18 @@ export const scalePhoto: ScalePhoto = async (photo, { sizeFor, quality, thumbnai
   }
 };
 
-export const releaseImage: ReleaseImage = (image) => deleteFile(image.thumbnail.uri);
+export const releaseImage: ReleaseImage = (image) => {
+  deleteFile(image.uri);
+  deleteFile(image.thumbnail.uri);
+};
+
+export const reloadImage: ReloadImage = async ({ uri, width, height }) => {
+  try {
+    const file = new File(uri);
+    if (!file.exists) return undefined;
+    // Shown from the page itself: a thumbnail was not kept across the app's end.
+    return { uri, width, height, bytes: await file.bytes(), thumbnail: { uri, width, height } };
+  } catch {
+    return undefined;
+  }
+};

@@ -7,6 +7,12 @@ export interface ImageSize {
 
 /** A photo made into a JPEG of the size asked for, with a small copy to show. */
 export interface ScaledImage {
+  /**
+   * Where the JPEG is saved: a cache file on the phone, read again after the
+   * app was ended while the camera was open; empty in the browser, whose
+   * images do not outlive the page.
+   */
+  uri: string;
   width: number;
   height: number;
   /** The JPEG itself. */
@@ -39,7 +45,7 @@ export class PhotoTooLargeError extends Error {
  */
 export type ScalePhoto = (photo: Photo, options: ScaleOptions) => Promise<ScaledImage>;
 
-/** Frees what a scaled image holds once its thumbnail is no longer shown. */
+/** Frees what a scaled image holds (its saved JPEG, its thumbnail) once it is no longer shown or needed. */
 export type ReleaseImage = (image: ScaledImage) => void;
 
 /** The small copy's size: `height` tall (or the image's own height, when less), the image's aspect kept. */
@@ -47,3 +53,10 @@ export function thumbnailSize(image: ImageSize, height: number): ImageSize {
   const tall = Math.min(height, image.height);
   return { width: Math.max(1, Math.round((image.width * tall) / image.height)), height: tall };
 }
+
+/**
+ * A scaled image saved before, read again from where it was saved (a page of
+ * a row, after the app was ended); undefined when it is gone. Only on the
+ * phone: a browser's images do not outlive the page.
+ */
+export type ReloadImage = (image: Pick<ScaledImage, 'uri' | 'width' | 'height'>) => Promise<ScaledImage | undefined>;

@@ -1,9 +1,9 @@
 import { HEADER_BYTES, MAX_IMAGE_PIXELS, readImageHeader, uprightSize, type ImageHeader } from '../core/imageHeader';
 import { palette } from '../ui/palette';
-import { PhotoTooLargeError, thumbnailSize, type ImageSize, type ReleaseImage, type ScalePhoto } from './imageScaling.types';
+import { PhotoTooLargeError, thumbnailSize, type ImageSize, type ReleaseImage, type ReloadImage, type ScalePhoto } from './imageScaling.types';
 
 export { PhotoTooLargeError } from './imageScaling.types';
-export type { ImageSize, ReleaseImage, ScaledImage, ScaleOptions, ScalePhoto } from './imageScaling.types';
+export type { ImageSize, ReleaseImage, ReloadImage, ScaledImage, ScaleOptions, ScalePhoto } from './imageScaling.types';
 
 /** A header longer than this is no photo's. */
 const MAX_HEADER_BYTES = 4 * 1024 * 1024;
@@ -81,7 +81,7 @@ export const scalePhoto: ScalePhoto = async (photo, { sizeFor, quality, thumbnai
         }),
       ]);
       const bytes = new Uint8Array(await pageJpeg.arrayBuffer());
-      return { ...target, bytes, thumbnail: { uri: URL.createObjectURL(thumbJpeg), ...small } };
+      return { uri: '', ...target, bytes, thumbnail: { uri: URL.createObjectURL(thumbJpeg), ...small } };
     } finally {
       page.close();
     }
@@ -92,3 +92,5 @@ export const scalePhoto: ScalePhoto = async (photo, { sizeFor, quality, thumbnai
 };
 
 export const releaseImage: ReleaseImage = (image) => URL.revokeObjectURL(image.thumbnail.uri);
+
+export const reloadImage: ReloadImage = async () => undefined;

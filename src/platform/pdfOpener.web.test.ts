@@ -60,6 +60,7 @@ describe('openPdf on the web', () => {
     ['an HTML page', '<!DOCTYPE html><html><body>Inicia sesión en la red</body></html>'],
     ['an empty body', ''],
     ['a JSON answer', '{"status":"success"}'],
+    ['a PDF cut short before its end marker', '%PDF-1.4\n1 0 obj\n<< /Type /Catalog'],
   ])('closes the tab and fails on a download answered 200 with %s', async (_case, body) => {
     const arrive = answer(200, body);
     const opening = openPdf('http://localhost:8080/archivo', 'ine.pdf');
@@ -68,6 +69,23 @@ describe('openPdf on the web', () => {
     expect(tab!.close).toHaveBeenCalled();
     expect(tab!.location.href).toBe('about:blank');
     expect(created).toEqual([]);
+  });
+
+  it('closes the tab when the download takes longer than any request may', async () => {
+    jest.useFakeTimers();
+    try {
+      global.fetch = jest.fn(
+        (_url: string, { signal }: { signal: AbortSignal }) =>
+          new Promise((_done, fail) => signal.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError')))),
+      ) as unknown as typeof fetch;
+      const opening = openPdf('http://localhost:8080/archivo', 'ine.pdf');
+      const failed = expect(opening).rejects.toThrow('tardó demasiado');
+      await jest.advanceTimersByTimeAsync(30_000);
+      await failed;
+      expect(tab!.close).toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('closes the tab when no answer comes', async () => {

@@ -1,7 +1,7 @@
-import { PhotoCaptureError, type TakePhoto } from './photoCapture.types';
+import { PhotoCaptureError, type GetPendingPhoto, type TakePhoto } from './photoCapture.types';
 
 export { PhotoCaptureError } from './photoCapture.types';
-export type { Photo, PhotoFailure, TakePhoto } from './photoCapture.types';
+export type { GetPendingPhoto, PendingPhoto, Photo, PhotoFailure, TakePhoto } from './photoCapture.types';
 
 // A file input that asks for the camera: a phone's browser opens its camera,
 // a desktop one a file chooser on images. The browser asks for no permission
@@ -28,3 +28,8 @@ export const takePhoto: TakePhoto = () =>
     document.body.appendChild(input);
     input.dispatchEvent(new MouseEvent('click'));
   });
+
+// The page is not ended while the chooser is open, so there is no photo to hand over at a start.
+export const pendingPhoto: GetPendingPhoto = async () => undefined;
+
+export function dropPendingPhoto() {}

@@ -45,9 +45,11 @@ import { amountText, clientFileView, receivedAmountText, reviewStatus, truncated
 import { classifyScan, clientDisplayName, clientQrPayload, clientShortId, registeredMessage, registrationFailureMessage } from './client/clientQr/qrCodes';
 import { greeting, progressFigures } from './client/homeC/dashboard';
 import { profileView, viewRecord } from './client/perfilC/profile';
-import { uploadFailureMessage } from './client/subirDocuments/uploads';
+import { DOCUMENT_KINDS } from './client/subirDocuments/documentKinds';
+import { replaceQuestion, storedLine } from './client/subirDocuments/storedFiles';
+import { failedMessage } from './client/subirDocuments/uploads';
 import { badgeText, dateText, displayTitle, localFileName } from './client/verDocuments/documents';
-import { groupedFigure, plainFigure } from './shared/figures';
+import { amountText as moneyAmountText, countText, percentText, receivedCount } from './shared/figures';
 import { avatarLetter, editForm, fullName, pagingLine, roleBadge } from './superadmin/adminList/listRules';
 import { EMPTY_FORM } from './superadmin/crearAdministrador/adminForm';
 import { applyLookup } from './superadmin/crearAdministrador/addressForm';
@@ -84,8 +86,11 @@ const READERS: Reader[] = [
     },
   },
   // Dashboards' figures.
-  { name: 'groupedFigure', input: strange, read: (value) => [groupedFigure(value, 'es-MX')] },
-  { name: 'plainFigure', input: strange, read: (value) => [plainFigure(value)] },
+  {
+    name: 'figures',
+    input: strange,
+    read: (value) => [countText(value, 'es-MX'), receivedCount(value), moneyAmountText(value), percentText(value)],
+  },
   {
     name: 'advisor dashboardView',
     input: advisorAnswer,
@@ -198,7 +203,7 @@ const READERS: Reader[] = [
     },
   },
   // Client documents: sending and viewing.
-  { name: 'upload failure messages', input: problems, alert: true, read: (value) => [uploadFailureMessage(value as Problem)] },
+  { name: 'upload failure messages', input: problems, alert: true, read: (value) => [failedMessage({ reason: (value as Problem).reason })] },
   {
     name: 'stored documents',
     input: documentsAnswer,
@@ -208,6 +213,14 @@ const READERS: Reader[] = [
         badgeText(tipoPersona),
         ...documents.flatMap((entry) => [displayTitle(entry.key), dateText(entry.fecha), localFileName(entry.nombre_original)]),
       ];
+    },
+  },
+  {
+    name: 'stored documents on the upload rows',
+    input: documentsAnswer,
+    read: (value) => {
+      const kind = DOCUMENT_KINDS.moral[0];
+      return Object.values(buildDocuments(value).stored).flatMap((stored) => [storedLine(stored) ?? '', replaceQuestion(kind, stored)]);
     },
   },
   {
@@ -230,6 +243,6 @@ describe('what the screens draw from answers and the session record', () => {
     expect(greeting(objectFields, new Date(2026, 11, 23)).hello).toBe('Hola, Cliente');
     expect(greeting(objectFields, new Date(2026, 11, 23)).idLine).toMatch(/^ID: #0000 • /);
     expect(answerToken(objectFields)).toBeUndefined();
-    expect(progressFigures({ progreso: { valor: 40 } }).figure).toBe('0%');
+    expect(progressFigures({ progreso: { valor: 40 } }).figure).toBe('—');
   });
 });

@@ -1,12 +1,15 @@
 // Sign-out after a long pause. While a session is open (an active account,
-// the fingerprint check passed), a screen left without a touch for the
-// inactivity limit asks whether the user is still there, with a countdown;
-// staying starts a new pause, and when the countdown runs out the session ends
-// and the login says why. Time is measured from the clock, not by counting
-// timer ticks, so time spent in the background counts as well.
+// the fingerprint check passed), the app left without a touch, a key or a
+// scroll (in a dialog or an alert too) for the inactivity limit asks whether
+// the user is still there, with a countdown; staying starts a new pause, and
+// when the countdown runs out the session ends and the login says why. Time
+// is measured from the clocks, not by counting timer ticks, so time spent in
+// the background counts as well, and setting the clock back does not.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { elapsedSince, now, watchActivity, type Moment } from '../core/activity';
 import { INACTIVITY_COUNTDOWN_MS, INACTIVITY_LIMIT_MS } from '../core/config';
+import { watchUserActivity } from '../platform/userActivity';
 import { useAuth } from './AuthContext';
 import { isActive } from './record';
 import { useUnlock } from './unlock';
@@ -20,7 +23,7 @@ export function secondsLeft(idleMs: number, limitMs = INACTIVITY_LIMIT_MS, count
 export interface InactivityClock {
   /** Seconds left before the session ends; undefined while the question is not due. */
   secondsLeft?: number;
-  /** The user is there: a touch, a key. Only moves the pause's start; the next look counts from there. */
+  /** The user is there: a touch, a key. Only moves the pause's start (not while asking); the next look counts from there. */
   touched(): void;
   /** "Seguir conectado": a new pause, looked at at once so the question goes. */
   stay(): void;
@@ -32,8 +35,13 @@ export function useInactivityClock(): InactivityClock {
   const { state: unlock, isOpen } = useUnlock();
   const watching = isActive(userInfo) && unlock === 'open' && !signingOut;
   const [left, setLeft] = useState<number>();
-  const lastTouch = useRef(0);
+  const lastTouch = useRef<Moment>(now());
   const stayNow = useRef(() => {});
+  // While the question is up, only its answer keeps the session.
+  const asking = useRef(false);
+  useEffect(() => {
+    asking.current = left !== undefined;
+  }, [left]);
 
   useEffect(() => {
     if (!watching) return;
@@ -42,7 +50,7 @@ export function useInactivityClock(): InactivityClock {
       clearTimeout(timer);
       // Behind the fingerprint check nothing ends: passing it starts a new pause.
       if (!isOpen()) return;
-      const idle = Date.now() - lastTouch.current;
+      const idle = elapsedSince(lastTouch.current);
       const seconds = secondsLeft(idle);
       setLeft(seconds);
       if (seconds === 0) {
@@ -54,10 +62,10 @@ export function useInactivityClock(): InactivityClock {
       timer = setTimeout(look, seconds === undefined ? untilDue : (untilDue + INACTIVITY_COUNTDOWN_MS) % 1000 || 1000);
     };
     // A session that opens (a sign-in, a restore, a passed check) starts a new pause.
-    lastTouch.current = Date.now();
+    lastTouch.current = now();
     timer = setTimeout(look, INACTIVITY_LIMIT_MS);
     stayNow.current = () => {
-      lastTouch.current = Date.now();
+      lastTouch.current = now();
       look();
     };
     return () => {
@@ -68,8 +76,19 @@ export function useInactivityClock(): InactivityClock {
   }, [watching, isOpen, logout]);
 
   const touched = useCallback(() => {
-    lastTouch.current = Date.now();
+    if (!asking.current) lastTouch.current = now();
   }, []);
+
+  // Whatever the user does, wherever it is seen, moves the pause's start; the
+  // question itself stays until "Seguir conectado" is pressed.
+  useEffect(() => {
+    const stopWatching = watchActivity(touched);
+    const stopPlatform = watchUserActivity(touched);
+    return () => {
+      stopWatching();
+      stopPlatform();
+    };
+  }, [touched]);
   const stay = useCallback(() => stayNow.current(), []);
   return { secondsLeft: left, touched, stay };
 }

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { AlertButton } from 'react-native';
 
 import { App } from '../App';
-import type { RecaptchaProps } from '../platform/recaptcha';
 import { pressDrawerEntry } from '../test/drawer';
 import { leaveApp, useAppStateDouble } from '../test/appState';
 import { useDevServer } from '../test/devserver';
+import { storeIssuedSession } from '../test/signedIn';
 import { clearStoredItems, storedItems } from '../test/storage';
 import { recordAlerts } from '../test/alerts';
 import { UNLOCK_CHOICE_KEY, UNLOCK_QUESTION } from './unlock';
@@ -33,15 +33,7 @@ jest.mock('../platform/screenCapture', () => ({
     allow: (key: string) => mockCapture.push(`allow ${key}`),
   },
 }));
-jest.mock('../platform/recaptcha', () => {
-  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  return {
-    RecaptchaWidget(props: RecaptchaProps) {
-      useImperativeHandle(props.ref, () => ({ open: () => props.onVerify('local-recaptcha-token') }));
-      return null;
-    },
-  };
-});
+jest.mock('../platform/recaptcha', () => require('../test/recaptcha').recaptchaDouble);
 
 const alert = recordAlerts();
 
@@ -247,5 +239,20 @@ describe('screenshots of identity screens', () => {
     await pressDrawerEntry('Home');
     expect(await screen.findByRole('heading', { name: 'Mi panel' })).toBeOnTheScreen();
     expect(mockCapture).toEqual(['prevent QRCScreen', 'allow QRCScreen']);
+  });
+
+  // Lists of other people: the advisor's clients (names, RFCs, e-mails) and the back-office accounts.
+  it.each([
+    ['Mis Clientes', 'asesor@demo.mx', ['Mis Clientes'], 'listaclientesScreen'],
+    ['Lista Administrador', 'admin@demo.mx', ['Administración', 'Lista Administrador'], 'ListaSA'],
+  ])('are blocked on %s while it is shown', async (_screen, email, menuPath, route) => {
+    storeIssuedSession(backend, email);
+    await render(<App />);
+    await screen.findByRole('button', { name: 'Abrir menú' });
+    for (const entry of menuPath) await pressDrawerEntry(entry);
+    await waitFor(() => expect(mockCapture).toEqual([`prevent ${route}`]));
+
+    await pressDrawerEntry('Home');
+    await waitFor(() => expect(mockCapture).toEqual([`prevent ${route}`, `allow ${route}`]));
   });
 });

@@ -13,6 +13,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, Platform } from 'react-native';
 
+import { elapsedSince, now, type Moment } from '../core/activity';
 import { BACKGROUND_LOCK_MS } from '../core/config';
 import { log } from '../core/log';
 import { biometrics } from '../platform/biometrics';
@@ -129,12 +130,12 @@ export function UnlockProvider({ children }: { children: ReactNode }) {
   // way out, so that the screens are covered the moment the app comes back.
   useEffect(() => {
     if (Platform.OS === 'web') return;
-    let away: { since: number; locks: boolean } | undefined;
+    let away: { since: Moment; locks: boolean } | undefined;
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'background') {
         // The system's own check may send the app to the background too.
         if (latest.current.state !== 'open' || !isActive(latest.current.userInfo)) return;
-        const left = { since: Date.now(), locks: false };
+        const left = { since: now(), locks: false };
         away = left;
         void readChoice().then((choice) => {
           left.locks = choice === true;
@@ -144,7 +145,7 @@ export function UnlockProvider({ children }: { children: ReactNode }) {
       if (next !== 'active' || !away) return;
       const { since, locks } = away;
       away = undefined;
-      if (!locks || Date.now() - since < BACKGROUND_LOCK_MS) return;
+      if (!locks || elapsedSince(since) < BACKGROUND_LOCK_MS) return;
       if (latest.current.state !== 'open' || !isActive(latest.current.userInfo)) return;
       setState('checking');
       void guard();

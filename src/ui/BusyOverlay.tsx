@@ -1,7 +1,7 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { webDialogName } from './dialogName';
-import { palette } from './palette';
+import { ModalFrame } from './dialog/ModalFrame';
+import { colors } from './theme';
 
 interface Props {
   visible: boolean;
@@ -11,16 +11,16 @@ interface Props {
 /** Covers the screen and takes its input while a request runs. */
 export function BusyOverlay({ visible, text }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent {...webDialogName(text)}>
+    <ModalFrame visible={visible} name={text} statusBarTranslucent>
       <View style={styles.backdrop} accessibilityRole="progressbar" accessibilityLabel={text}>
-        <ActivityIndicator size="large" color={palette.white} aria-hidden />
+        <ActivityIndicator size="large" color={colors.onBrand} aria-hidden />
         <Text style={styles.text}>{text}</Text>
       </View>
-    </Modal>
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(17,24,39,0.7)', alignItems: 'center', justifyContent: 'center' },
-  text: { marginTop: 14, color: palette.white, fontSize: 16, fontWeight: '600' },
+  backdrop: { flex: 1, backgroundColor: colors.busyBackdrop, alignItems: 'center', justifyContent: 'center' },
+  text: { marginTop: 14, color: colors.onBrand, fontSize: 16, fontWeight: '600' },
 });

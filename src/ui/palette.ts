@@ -1,5 +1,6 @@
 // Every colour the app draws, each value once. Screens name these through
-// `colors` (src/ui/theme.ts) or through their own tints file, never as hex.
+// `colors` (src/ui/theme.ts) or through their own tints file, never as hex
+// or rgba() of their own.
 
 export const palette = {
   white: '#FFFFFF',
@@ -85,6 +86,17 @@ export const palette = {
   dashGrey300: '#E3E6F0',
   dashGrey200: '#EAECF4',
   dashLight: '#F8F9FC',
+
+  // See-through layers, written as the browser and the phone take them.
+  gray900Alpha55: 'rgba(17,24,39,0.55)',
+  gray900Alpha60: 'rgba(17,24,39,0.6)',
+  gray900Alpha70: 'rgba(17,24,39,0.7)',
+  blackAlpha08: 'rgba(0,0,0,0.08)',
+  blackAlpha40: 'rgba(0,0,0,0.4)',
+  blackAlpha45: 'rgba(0,0,0,0.45)',
+  blackAlpha50: 'rgba(0,0,0,0.5)',
+  whiteAlpha50: 'rgba(255,255,255,0.5)',
+  whiteAlpha90: 'rgba(255,255,255,0.9)',
 } as const;
 
 export type PaletteColor = (typeof palette)[keyof typeof palette];

@@ -39,6 +39,7 @@ describe('the user list', () => {
     ['a search with no filtered count: the overall count', { data: [], recordsTotal: 12 }, 'ana', 12, 2],
     ['counts as texts', { data: [], recordsFiltered: '11', recordsTotal: '40' }, '', 11, 2],
     ['counts of other types', { data: [], recordsFiltered: { n: 5 }, recordsTotal: -3 }, '', 0, 0],
+    ['a count no list can hold', { data: [], recordsFiltered: 1e21, recordsTotal: '1e+21' }, '', 0, 0],
     ['no data array', { recordsFiltered: 25, recordsTotal: 25 }, '', 0, 0],
   ])('counts %s', (_case, answer, search, total, pageCount) => {
     expect(readListAnswer(answer, search)).toMatchObject({ total, pageCount });

@@ -46,10 +46,10 @@ export interface ListPage {
   pageCount: number;
 }
 
-/** A record count: a whole number, or its text; anything else is no count. */
+/** A record count: a whole number, or its text; anything else, or a count no list can hold, is no count. */
 function recordCount(value: unknown): number | undefined {
   const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(number) && number >= 0 ? Math.floor(number) : undefined;
+  return Number.isFinite(number) && number >= 0 && number <= Number.MAX_SAFE_INTEGER ? Math.floor(number) : undefined;
 }
 
 export function pageCountOf(total: number): number {

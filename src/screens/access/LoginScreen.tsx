@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { RECAPTCHA_ORIGIN, RECAPTCHA_SITE_KEY } from '../../core/config';
 import type { ScreenProps } from '../../navigation/routes';
@@ -17,10 +17,11 @@ import { appVersion } from './parts/appVersion';
 import { useClockLine } from './parts/clock';
 import { accessColors } from './parts/colors';
 import { sheetStyles } from './parts/sheetStyles';
-import { EyeButton, IconField } from './parts/IconField';
 import { KeyboardSheet } from './parts/KeyboardSheet';
 import { TwoFactorDialog } from './parts/TwoFactorDialog';
-import { palette } from '../../ui/palette';
+import { Button } from '../../ui/Button';
+import { TextField } from '../../ui/TextField';
+import { colors } from '../../ui/theme';
 
 /** A refused code brings the dialog back after this pause. */
 const REOPEN_DELAY_MS = 500;
@@ -131,9 +132,9 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
             </Text>
           )}
 
-          <IconField
+          <TextField
             label="Usuario / Correo"
-            icon="person-outline"
+            icon={(look) => <Ionicons name="person-outline" {...look} />}
             value={user}
             onChangeText={setUser}
             placeholder="Ej. correo@empresa.mx"
@@ -145,38 +146,36 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
             submitBehavior="submit"
             onSubmitEditing={() => passwordField.current?.focus()}
           />
-          <IconField
+          <TextField
             ref={passwordField}
             label="Contraseña"
-            icon="lock-closed-outline"
+            icon={(look) => <Ionicons name="lock-closed-outline" {...look} />}
             value={password}
             onChangeText={setPassword}
             placeholder="••••••••"
-            secureTextEntry={!passwordShown}
+            secure
+            shown={passwordShown}
+            onToggleShown={() => setPasswordShown((shown) => !shown)}
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="current-password"
             textContentType="password"
             returnKeyType="go"
             onSubmitEditing={handleLogin}
-            trailing={<EyeButton shown={passwordShown} onPress={() => setPasswordShown((shown) => !shown)} />}
           />
 
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Iniciar Sesión"
+          <Button
+            label="Iniciar Sesión"
+            tone="signIn"
+            icon={(look) => <Ionicons name="arrow-forward" {...look} />}
+            iconAfter
             onPress={handleLogin}
-            style={({ pressed }) => [sheetStyles.button, pressed && sheetStyles.buttonPressed]}
-          >
-            <Text style={sheetStyles.buttonText}>Iniciar Sesión</Text>
-            <Ionicons name="arrow-forward" size={20} color={palette.white} />
-          </Pressable>
+            style={sheetStyles.button}
+          />
 
           <View style={sheetStyles.switchLine}>
             <Text style={sheetStyles.switchText}>¿No tienes cuenta? </Text>
-            <Pressable accessibilityRole="link" hitSlop={8} onPress={() => navigation.navigate('Register')}>
-              <Text style={sheetStyles.link}>Crear cuenta</Text>
-            </Pressable>
+            <Button variant="link" label="Crear cuenta" onPress={() => navigation.navigate('Register')} />
           </View>
 
           <View style={styles.foot}>
@@ -218,5 +217,5 @@ const styles = StyleSheet.create({
     lineHeight: 20,
   },
   foot: { marginTop: 'auto', paddingTop: 20, alignItems: 'center', gap: 2 },
-  footText: { fontSize: 12, color: accessColors.muted },
+  footText: { fontSize: 12, color: colors.mutedText },
 });

@@ -1,17 +1,27 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, useState, type ComponentProps } from 'react';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useRegisterClient } from '../../api/access/queries';
 import { toProblem } from '../../core/problem';
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { BusyOverlay } from '../../ui/BusyOverlay';
+import { Button } from '../../ui/Button';
+import { TextField, type FieldIcon } from '../../ui/TextField';
 import { AccessHeader } from './parts/AccessHeader';
 import { sheetStyles } from './parts/sheetStyles';
-import { EyeButton, IconField } from './parts/IconField';
 import { KeyboardSheet } from './parts/KeyboardSheet';
 import { EMPTY_REGISTRATION, registrationFailureText, registrationProblem, type RegistrationForm } from './parts/registration';
+
+type IoniconName = ComponentProps<typeof Ionicons>['name'];
+
+/** The field's glyph, from the icon set the access screens draw with. */
+const glyph = (name: IoniconName): FieldIcon =>
+  function Glyph(look) {
+    return <Ionicons name={name} {...look} />;
+  };
 
 /** A visitor creates a client account, then signs in on the login screen. */
 export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
@@ -61,7 +71,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
     }
   };
 
-  const eye = <EyeButton shown={passwordsShown} onPress={() => setPasswordsShown((shown) => !shown)} />;
+  const password = { secure: true, shown: passwordsShown } as const;
 
   return (
     <View style={sheetStyles.screen}>
@@ -73,27 +83,27 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
           </Text>
           <Text style={sheetStyles.subtitle}>Completa tus datos para crear una cuenta.</Text>
 
-          <IconField
+          <TextField
             label="Nombre"
-            icon="person-outline"
+            icon={glyph('person-outline')}
             placeholder="Ej. Juan"
             {...field('nombre')}
             {...toNext}
             onSubmitEditing={() => apellidosInput.current?.focus()}
           />
-          <IconField
+          <TextField
             ref={apellidosInput}
             label="Apellidos"
-            icon="person-outline"
+            icon={glyph('person-outline')}
             placeholder="Ej. Pérez Gómez"
             {...field('apellidos')}
             {...toNext}
             onSubmitEditing={() => emailInput.current?.focus()}
           />
-          <IconField
+          <TextField
             ref={emailInput}
             label="Correo Electrónico"
-            icon="mail-outline"
+            icon={glyph('mail-outline')}
             placeholder="Ej. juan@empresa.mx"
             keyboardType="email-address"
             autoCapitalize="none"
@@ -103,10 +113,10 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
             {...toNext}
             onSubmitEditing={() => telefonoInput.current?.focus()}
           />
-          <IconField
+          <TextField
             ref={telefonoInput}
             label="Teléfono"
-            icon="call-outline"
+            icon={glyph('call-outline')}
             placeholder="Ej. 3001234567"
             keyboardType="phone-pad"
             autoComplete="tel"
@@ -114,26 +124,26 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
             {...toNext}
             onSubmitEditing={() => passwordInput.current?.focus()}
           />
-          <IconField
+          <TextField
             ref={passwordInput}
             label="Contraseña"
-            icon="lock-closed-outline"
+            icon={glyph('lock-closed-outline')}
             placeholder="••••••••"
-            secureTextEntry={!passwordsShown}
+            {...password}
+            onToggleShown={() => setPasswordsShown((shown) => !shown)}
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="new-password"
-            trailing={eye}
             {...field('password')}
             {...toNext}
             onSubmitEditing={() => confirmationInput.current?.focus()}
           />
-          <IconField
+          <TextField
             ref={confirmationInput}
             label="Confirmar contraseña"
-            icon="lock-closed-outline"
+            icon={glyph('lock-closed-outline')}
             placeholder="Repite la contraseña"
-            secureTextEntry={!passwordsShown}
+            {...password}
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="new-password"
@@ -142,19 +152,11 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
             onSubmitEditing={handleRegister}
           />
 
-          <Pressable
-            accessibilityRole="button"
-            onPress={handleRegister}
-            style={({ pressed }) => [sheetStyles.button, pressed && sheetStyles.buttonPressed]}
-          >
-            <Text style={sheetStyles.buttonText}>Registrar</Text>
-          </Pressable>
+          <Button label="Registrar" tone="signIn" onPress={() => void handleRegister()} style={sheetStyles.button} />
 
           <View style={sheetStyles.switchLine}>
             <Text style={sheetStyles.switchText}>¿Ya tienes cuenta?</Text>
-            <Pressable accessibilityRole="link" hitSlop={8} onPress={toLogin}>
-              <Text style={sheetStyles.link}> Iniciar sesión</Text>
-            </Pressable>
+            <Button variant="link" label=" Iniciar sesión" accessibilityLabel="Iniciar sesión" onPress={toLogin} />
           </View>
         </KeyboardSheet>
       )}

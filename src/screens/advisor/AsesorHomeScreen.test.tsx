@@ -3,8 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
 import { App } from '../../App';
-import type { Fault } from '../../../devserver/store';
-import { consoleLines, useDevServer } from '../../test/devserver';
+import { type Fault, consoleLines, useDevServer } from '../../test/devserver';
 import { expectSignedOutAsExpired, storeSignedIn } from '../../test/signedIn';
 import { clearStoredItems, storedItems } from '../../test/storage';
 import { recordAlerts } from '../../test/alerts';
@@ -147,9 +146,9 @@ describe('AsesorHomeScreen', () => {
     });
     await pullToRefresh();
     expect(await screen.findByText('130%')).toBeOnTheScreen();
-    // The bar stays within its track; absent counters and links show as 0 and empty.
+    // The bar stays within its track; absent counters show as not told, links as empty.
     expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 100 });
-    expect(screen.getByLabelText('Solicitudes: 0, En proceso')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Solicitudes: —, En proceso')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Compartir por WhatsApp' })).toBeDisabled();
   });
 

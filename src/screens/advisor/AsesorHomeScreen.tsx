@@ -4,6 +4,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View }
 
 import { useAdvisorDashboard } from '../../api/advisor/queries';
 import { advisorIdOf } from '../../api/advisor/wire';
+import { loadView } from '../../ui/LoadState';
 import { accents } from '../../ui/theme';
 import type { ScreenProps } from '../../navigation/routes';
 import { copyText, showCopiedNotice } from '../../platform/clipboard';
@@ -12,10 +13,17 @@ import { useAuth } from '../../session/AuthContext';
 import { dashboardColors } from '../shared/dashboardColors';
 import { DashboardHeader, SectionTitle } from '../shared/DashboardHeader';
 import { TileGrid, type TileSpec } from '../shared/DashboardTile';
-import { StatCard } from '../shared/StatCard';
-import { dashboardView, shareLink } from './asesorHome/dashboardAnswer';
+import { StatGrid, type StatSpec } from '../shared/StatCard';
+import { dashboardView, shareLink, type DashboardView } from './asesorHome/dashboardAnswer';
 import { GoalCard } from './asesorHome/GoalCard';
 import { LinkCard } from './asesorHome/LinkCard';
+
+const COUNTERS: StatSpec<keyof DashboardView['metrics']>[] = [
+  { title: 'Solicitudes', key: 'solicitudes', caption: 'En proceso', icon: 'file-sign', color: accents.blue },
+  { title: 'Clientes', key: 'clientes', caption: 'Asignados', icon: 'account-group', color: accents.green },
+  { title: 'Cobranza', key: 'cobranza', caption: 'Pendiente', icon: 'alert-circle', color: accents.yellow },
+  { title: 'Créditos', key: 'creditos', caption: 'Activos', icon: 'wallet', color: accents.cyan },
+];
 
 // A tile without a route stands for a section that has no screen yet.
 const TILES: TileSpec[] = [
@@ -31,8 +39,8 @@ const TILES: TileSpec[] = [
 export function AsesorHomeScreen({ navigation }: ScreenProps<'HomeAsesor'>) {
   const { userInfo, logout } = useAuth();
   const query = useAdvisorDashboard(userInfo);
-  const dashboard = query.data;
-  const loading = query.isPending || query.isFetching;
+  // A failed reload keeps the last dashboard on screen.
+  const load = loadView(query);
 
   const onRefresh = () => {
     if (advisorIdOf(userInfo)) void query.refetch();
@@ -46,20 +54,21 @@ export function AsesorHomeScreen({ navigation }: ScreenProps<'HomeAsesor'>) {
   // The dashboard sits on white: dark status-bar content while it is the screen in view.
   const statusBar = useIsFocused() ? <StatusBar style="dark" /> : null;
 
-  if (!dashboard) {
+  if (load.state !== 'shown') {
+    // A first load that failed: the text alone, nothing to try again with.
     return (
       <View style={styles.centered}>
         {statusBar}
-        {loading ? (
+        {load.state === 'loading' ? (
           <ActivityIndicator size="large" color={accents.blue} accessibilityLabel="Cargando" />
-        ) : (
+        ) : load.state === 'failed' ? (
           <Text style={styles.failed}>Error al cargar información</Text>
-        )}
+        ) : null}
       </View>
     );
   }
 
-  const view = dashboardView(dashboard);
+  const view = dashboardView(load.data);
   const { registrationMessage, ciecMessage } = view;
 
   return (
@@ -80,12 +89,7 @@ export function AsesorHomeScreen({ navigation }: ScreenProps<'HomeAsesor'>) {
         refreshControl={<RefreshControl refreshing={query.isRefetching} onRefresh={onRefresh} colors={[accents.blue]} />}
       >
         <SectionTitle title="Mi Resumen" />
-        <View style={styles.grid}>
-          <StatCard title="Solicitudes" value={view.metrics.solicitudes} caption="En proceso" icon="file-sign" color={accents.blue} />
-          <StatCard title="Clientes" value={view.metrics.clientes} caption="Asignados" icon="account-group" color={accents.green} />
-          <StatCard title="Cobranza" value={view.metrics.cobranza} caption="Pendiente" icon="alert-circle" color={accents.yellow} />
-          <StatCard title="Créditos" value={view.metrics.creditos} caption="Activos" icon="wallet" color={accents.cyan} />
-        </View>
+        <StatGrid cards={COUNTERS} valueOf={(key) => view.metrics[key]} />
 
         <SectionTitle title="Objetivo Mensual" />
         <GoalCard percent={view.percent} barWidth={view.barWidth} amounts={view.amounts} />
@@ -93,7 +97,7 @@ export function AsesorHomeScreen({ navigation }: ScreenProps<'HomeAsesor'>) {
         <LinkCard
           title="Link Único de Registro:"
           link={view.urlReferencia}
-          accent={dashboardColors.blueText}
+          tone="referral"
           shareLabel="Compartir por WhatsApp"
           note="El link asegura tu comisión por referencia."
           onCopy={() => void copyToClipboard(view.urlReferencia)}
@@ -103,7 +107,7 @@ export function AsesorHomeScreen({ navigation }: ScreenProps<'HomeAsesor'>) {
           title="REGISTRO VÍA CIEC"
           subtitle="Tu Link de CIEC para Clientes:"
           link={view.ciecUrl}
-          accent={accents.purple}
+          tone="ciec"
           shareLabel="Enviar CIEC por WhatsApp"
           note="Este link vincula automáticamente al cliente con tu cartera."
           onCopy={() => void copyToClipboard(view.ciecUrl)}
@@ -124,6 +128,5 @@ const styles = StyleSheet.create({
   failed: { fontSize: 16, color: dashboardColors.muted, textAlign: 'center' },
   body: { flex: 1 },
   content: { paddingHorizontal: 16 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
   end: { height: 40 },
 });

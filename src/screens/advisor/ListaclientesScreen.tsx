@@ -1,18 +1,18 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAdvisorClients, useReloadAdvisorClients } from '../../api/advisor/queries';
 import { advisorIdOf } from '../../api/advisor/wire';
-import { isExpired } from '../../core/problem';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAuth } from '../../session/AuthContext';
 import { useStableCallback } from '../shared/stableCallback';
 import { TitleRow } from '../shared/TitleRow';
+import { LoadFailed, Loading, loadView } from '../../ui/LoadState';
+import { SearchField } from '../../ui/SearchField';
+import { accents, colors } from '../../ui/theme';
 import { ClientList } from './listaClientes/ClientList';
-import { ListLoadFailed } from './listaClientes/ListLoadFailed';
 import { clientRow, filterRows, type ClientRow } from './listaClientes/clientList';
-import { SearchBar } from './listaClientes/SearchBar';
-import { workspaceColors } from './workspaceColors';
 
 const NO_ROWS: ClientRow[] = [];
 
@@ -31,10 +31,10 @@ export function ListaclientesScreen({ navigation }: ScreenProps<'listaclientesSc
   // The reload asked for last, while it runs: a quiet one keeps the list on screen.
   const [reloading, setReloading] = useState<{ quiet: boolean }>();
 
-  const loading = query.isPending || (query.isFetching && !query.data) || reloading?.quiet === false;
+  // A first load that failed shows its failure; a failed reload keeps the rows it had.
+  const view = loadView(query);
+  const loading = view.state === 'loading' || reloading?.quiet === false;
   const refreshing = reloading?.quiet === true;
-  // A first load that failed; a failed reload keeps the rows it had.
-  const failed = query.isError && !query.data && !isExpired(query.error);
 
   /** Loads the portfolio again; a quiet load keeps the list on screen meanwhile. */
   const fetchClientes = (quiet = false) => {
@@ -63,15 +63,19 @@ export function ListaclientesScreen({ navigation }: ScreenProps<'listaclientesSc
         title="Mis Clientes"
         onRefresh={() => fetchClientes()}
       />
-      <SearchBar value={search} onChangeText={handleSearch} />
+      <SearchField
+        value={search}
+        onChangeText={handleSearch}
+        placeholder="Buscar por nombre o RFC..."
+        label="Buscar por nombre o RFC"
+        icon={(look) => <Ionicons name="search" {...look} />}
+        style={styles.search}
+      />
       {loading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={workspaceColors.accent} />
-          <Text style={styles.loadingText}>Cargando clientes...</Text>
-        </View>
-      ) : failed ? (
-        <ListLoadFailed onRetry={() => fetchClientes()} />
-      ) : (
+        <Loading text="Cargando clientes..." color={accents.blue} />
+      ) : view.state === 'failed' ? (
+        <LoadFailed look="page" message="No se pudo cargar la lista de clientes." onRetry={() => fetchClientes()} />
+      ) : view.state === 'signedOut' ? null : (
         <ClientList rows={shown} refreshing={refreshing} onRefresh={refreshList} onOpen={openCliente} />
       )}
     </View>
@@ -79,7 +83,6 @@ export function ListaclientesScreen({ navigation }: ScreenProps<'listaclientesSc
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: workspaceColors.page },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: 12, fontSize: 15, color: workspaceColors.muted },
+  screen: { flex: 1, backgroundColor: colors.page },
+  search: { marginHorizontal: 16, marginVertical: 12 },
 });

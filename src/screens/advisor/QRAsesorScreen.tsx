@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAdvisorQr, useReloadAdvisorQr } from '../../api/advisor/queries';
 import { advisorIdOf } from '../../api/advisor/wire';
@@ -13,9 +13,8 @@ import { describeFailure } from '../../core/problem';
 import { recordData } from '../../session/record';
 import { TitleRow } from '../shared/TitleRow';
 import { referralMessage } from './qrAsesor/qrAnswer';
-import { workspaceColors } from './workspaceColors';
-import { palette } from '../../ui/palette';
-import { raisedShadow } from '../../ui/theme';
+import { Button } from '../../ui/Button';
+import { accents, colors, raisedShadow } from '../../ui/theme';
 
 /** The advisor's personal QR code, drawn by the backend, and the share of the registration link. */
 export function QRAsesorScreen({ navigation }: ScreenProps<'QRAsesorScreen'>) {
@@ -57,7 +56,7 @@ export function QRAsesorScreen({ navigation }: ScreenProps<'QRAsesorScreen'>) {
           </Text>
           <View style={styles.box}>
             {loading ? (
-              <ActivityIndicator size="large" color={workspaceColors.accent} accessibilityLabel="Cargando código QR" />
+              <ActivityIndicator size="large" color={accents.blue} accessibilityLabel="Cargando código QR" />
             ) : qrImage ? (
               <Image
                 source={{ uri: qrImage }}
@@ -74,49 +73,34 @@ export function QRAsesorScreen({ navigation }: ScreenProps<'QRAsesorScreen'>) {
           <Text style={styles.name}>{name}</Text>
           <Text style={styles.caption}>Asesor Autorizado</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Compartir Enlace"
-          accessibilityState={{ disabled: loading }}
+        <Button
+          label="Compartir Enlace"
+          tone="workspace"
           disabled={loading}
+          icon={(look) => <Ionicons name="share-social" {...look} />}
           onPress={() => void onShare()}
-          style={({ pressed }) => [styles.share, loading && styles.shareDisabled, pressed && styles.sharePressed]}
-        >
-          <Ionicons name="share-social" size={20} color={palette.white} />
-          <Text style={styles.shareText}>Compartir Enlace</Text>
-        </Pressable>
+          style={styles.share}
+        />
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: workspaceColors.page },
+  screen: { flex: 1, backgroundColor: colors.page },
   content: { padding: 20, paddingBottom: 40 },
   card: {
-    backgroundColor: workspaceColors.card,
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 24,
     alignItems: 'center',
     ...raisedShadow,
   },
-  instruction: { fontSize: 15, lineHeight: 21, color: workspaceColors.muted, textAlign: 'center' },
+  instruction: { fontSize: 15, lineHeight: 21, color: colors.secondaryText, textAlign: 'center' },
   box: { width: 220, height: 220, marginVertical: 20, alignItems: 'center', justifyContent: 'center' },
   qr: { width: 200, height: 200 },
-  failed: { fontSize: 15, fontWeight: '600', color: workspaceColors.error, textAlign: 'center' },
-  name: { fontSize: 22, fontWeight: '800', color: workspaceColors.text, textAlign: 'center' },
-  caption: { fontSize: 14, color: workspaceColors.muted, marginTop: 4 },
-  share: {
-    marginTop: 24,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: workspaceColors.strongBlue,
-    borderRadius: 12,
-    paddingVertical: 14,
-  },
-  shareDisabled: { opacity: 0.6 },
-  sharePressed: { backgroundColor: workspaceColors.strongBluePressed },
-  shareText: { color: palette.white, fontSize: 16, fontWeight: '700' },
+  failed: { fontSize: 15, fontWeight: '600', color: colors.errorText, textAlign: 'center' },
+  name: { fontSize: 22, fontWeight: '800', color: colors.text, textAlign: 'center' },
+  caption: { fontSize: 14, color: colors.secondaryText, marginTop: 4 },
+  share: { marginTop: 24 },
 });

@@ -3,12 +3,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { QueryProvider } from '../../api/QueryProvider';
 import { AuthProvider } from '../../session/AuthContext';
 import { openAdvisorEntry } from '../../test/advisorApp';
+import { appQueries, settled, watchAppQueries } from '../../test/appQueries';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { storedItems } from '../../test/storage';
 import { recordAlerts } from '../../test/alerts';
 import { ViewClienteScreen } from './ViewClienteScreen';
 
 const backend = useDevServer();
+watchAppQueries();
 const LUCIA_ID = '66b1e3d5c2f9e4b0a1d28b32';
 const JOSE_ID = '66c2a7e1d4b8f3a0c5e19d01';
 const filePath = (id: string) => `/api/asesor/cliente/${id}`;
@@ -141,7 +143,7 @@ describe('ViewClienteScreen', () => {
     expect(await screen.findByText('JG')).toBeOnTheScreen();
 
     // Lucía's file arrives after José Luis's and changes nothing.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+    await settled(backend);
     expect(fileRequests()).toHaveLength(2);
     expect(screen.getByText('JG')).toBeOnTheScreen();
     expect(screen.queryByText('LH')).not.toBeOnTheScreen();
@@ -215,7 +217,9 @@ describe('ViewClienteScreen', () => {
         </QueryProvider>
       </AuthProvider>,
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // The file's load is there and held back, not merely late.
+    const fileLoads = appQueries().getQueryCache().findAll({ predicate: (query) => query.queryKey.includes('clientFile') });
+    expect(fileLoads.map((query) => [query.state.status, query.state.fetchStatus])).toEqual([['pending', 'idle']]);
     expect(fileRequests()).toHaveLength(0);
     expect(screen.getByText('Cargando expediente…')).toBeOnTheScreen();
   });

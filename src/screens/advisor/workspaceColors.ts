@@ -1,21 +1,10 @@
-import { accents, colors } from '../../ui/theme';
+import { accents } from '../../ui/theme';
 import { palette } from '../../ui/palette';
 
-/** Colours of the advisor's QR, client list and client file. */
+/** The advisor's QR, client list and client file's own tints. */
 export const workspaceColors = {
-  page: colors.page,
-  card: colors.surface,
-  text: colors.text,
-  muted: colors.secondaryText,
-  border: colors.border,
-  placeholder: colors.mutedText,
-  accent: accents.blue,
-  /** The filled buttons and avatars, a shade darker than the accent for their white text. */
-  strongBlue: palette.royal500,
-  strongBluePressed: palette.royal600,
-  error: colors.errorText,
-  avatarText: colors.onBrand,
-  pressed: colors.brandPale,
+  /** The clients' avatars: a shade darker than the dashboards' blue, for their white letters. */
+  avatar: palette.royal500,
 };
 
 /** The badge colours of the client file, by name. */
@@ -27,10 +16,3 @@ export const badgeColors = {
 } as const;
 
 export type BadgeColor = keyof typeof badgeColors;
-
-export const buttonColors = {
-  enabled: accents.blue,
-  disabled: palette.gray300,
-  label: colors.onBrand,
-  disabledLabel: colors.label,
-};

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitForElementToBeRemoved } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitForElementToBeRemoved, within } from '@testing-library/react-native';
 
 import { App } from '../../App';
-import { consoleLines, useDevServer } from '../../test/devserver';
+import { type Fault, consoleLines, useDevServer } from '../../test/devserver';
 import { setConnected } from '../../test/netInfo';
 import { storeIssuedSession } from '../../test/signedIn';
 import { clearStoredItems } from '../../test/storage';
@@ -10,6 +10,7 @@ import { recordAlerts } from '../../test/alerts';
 const backend = useDevServer();
 const alert = recordAlerts();
 
+const FAILED = 'No se pudieron cargar tus datos.';
 const today = new Date().toLocaleDateString('es-MX', { day: 'numeric', month: 'long', year: 'numeric' });
 
 beforeEach(clearStoredItems);
@@ -46,6 +47,30 @@ describe('HomeCScreen', () => {
     for (const request of requests) expect(request.headers.authorization).toBe(`Bearer ${token}`);
   });
 
+  it('leads from "Faltan 4 documentos" to the upload rows, which tell the four kinds missing, without a new request of the home', async () => {
+    storeIssuedSession(backend, 'cliente@demo.mx');
+    await render(<App />);
+    expect(await screen.findByText('Faltan 4 documentos para completar tu solicitud.')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('link', { name: 'Ver cuáles documentos faltan' }));
+
+    // No analysis needed: the rows of the file's own person type, each saying what it holds.
+    expect(await screen.findByText('2. Documentos (MORAL)')).toBeOnTheScreen();
+    const missing = 'Aún no tienes este documento guardado.';
+    await screen.findAllByText(missing);
+    const rows = screen.getAllByRole('button', { name: /^[^:]+: (Seleccionar PDF|Máx\. 6 archivos \(PDF\))$/ }).slice(1);
+    const rowsMissing = rows
+      .filter((row) => within(row.parent!).queryByText(missing))
+      .map((row) => (row.props.accessibilityLabel as string).split(':')[0]);
+    expect(rowsMissing).toEqual(['Acta Constitutiva', 'Poderes Notariales', 'Declaración Anual 2023 y 2024', '6 Últimos Estados de Cuenta']);
+    expect(screen.getByText(/^2 archivos guardados, el último el .*: INE Lucía Hernández frente\.pdf, INE Lucía Hernández reverso\.pdf$/)).toBeOnTheScreen();
+    const requests = backend.requests().filter((request) => !request.path.includes('.png'));
+    expect(requests.map((request) => `${request.method} ${request.path.split('?')[0]}`)).toEqual([
+      'GET //dashboard/client',
+      'GET //api/carousel/',
+      'GET /api/dashboard/client/documentos/view',
+    ]);
+  });
+
   it('opens the documents screen from the upload button and says so in the log', async () => {
     storeIssuedSession(backend, 'cliente@demo.mx');
     await render(<App />);
@@ -55,30 +80,45 @@ describe('HomeCScreen', () => {
     expect(consoleLines()).toContain('Navegar a Documentos');
   });
 
-  it('shows the loading state, then zero progress and both empty states when the dashboard fails', async () => {
+  it.each<[string, Omit<Fault, 'path'>, string]>([
+    ['an error status', { status: 500, body: { message: 'Falla interna' } }, '500'],
+    ['a 200 whose body is null', { status: 200, body: null }, 'no es un objeto JSON'],
+  ])('after the loading state, says a summary answered with %s failed, never a file at zero, and "Reintentar" loads it', async (_case, fault, logged) => {
     storeIssuedSession(backend, 'cliente@demo.mx');
-    backend.fault({ path: '/dashboard/client', status: 500, body: { message: 'Falla interna' }, delayMs: 300 });
+    backend.fault({ path: '/dashboard/client', ...fault, delayMs: 300, times: 1 });
     backend.fault({ path: '/api/carousel', status: 200, body: { status: 'success' }, delayMs: 900 });
     await render(<App />);
 
     expect(await screen.findByText('Cargando tu información...')).toBeOnTheScreen();
-    expect(await screen.findByText('0%', {}, { timeout: 3000 })).toBeOnTheScreen();
-    expect(screen.getByText('Faltan 0 documentos para completar tu solicitud.')).toBeOnTheScreen();
-    expect(screen.getByText('Sin Análisis IA')).toBeOnTheScreen();
-    expect(screen.getByText('Sube tus estados de cuenta para calcular tu capacidad.')).toBeOnTheScreen();
-    expect(screen.getByText('Sin Datos de Buró')).toBeOnTheScreen();
-    expect(screen.getByText('Sube tu reporte de crédito para habilitar esta sección.')).toBeOnTheScreen();
-    expect(screen.getByRole('progressbar', { name: 'Avance del expediente' })).toHaveAccessibilityValue({ now: 0 });
+    expect(await screen.findByText(FAILED, {}, { timeout: 3000 })).toBeOnTheScreen();
+    // The greeting comes from the session; the file's figures are not there to show.
+    expect(screen.getByText('Hola, Lucía')).toBeOnTheScreen();
+    for (const zero of ['0%', 'Faltan 0 documentos para completar tu solicitud.', 'Sin Análisis IA', 'Sin Datos de Buró']) {
+      expect(screen.queryByText(zero)).not.toBeOnTheScreen();
+    }
+    expect(screen.queryByRole('progressbar', { name: 'Avance del expediente' })).not.toBeOnTheScreen();
     // The page is up while the news are still on their way.
     expect(screen.getByLabelText('Cargando noticias')).toBeOnTheScreen();
     // A carousel answer without its list leaves the band empty.
     await waitForElementToBeRemoved(() => screen.getByLabelText('Cargando noticias'), { timeout: 3000 });
     expect(screen.queryByText('Expo PyME 2026')).not.toBeOnTheScreen();
-
     expect(alert).not.toHaveBeenCalled();
     const lines = consoleLines();
-    expect(lines.some((line) => line.startsWith('Error cargando dashboard:') && line.includes('500'))).toBe(true);
+    expect(lines.some((line) => line.startsWith('Error cargando dashboard:') && line.includes(logged))).toBe(true);
     expect(lines.some((line) => line.startsWith('Error carousel:'))).toBe(true);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('56%')).toBeOnTheScreen();
+    expect(screen.queryByText(FAILED)).not.toBeOnTheScreen();
+    expect(backend.requests('/dashboard/client')).toHaveLength(2);
+  });
+
+  it('signs out on an expired session without a failure of its own', async () => {
+    storeIssuedSession(backend, 'cliente@demo.mx');
+    backend.fault({ path: '/dashboard/client', status: 401, body: { message: 'Token inválido' } });
+    await render(<App />);
+    expect(await screen.findByText('Tu sesión expiró. Inicia sesión de nuevo.')).toBeOnTheScreen();
+    expect(screen.queryByText(FAILED)).not.toBeOnTheScreen();
   });
 
   it('opened offline, says so and waits; back online, loads the summary and the news once each', async () => {

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { App } from '../../App';
-import type { Fault } from '../../../devserver/store';
 import { apiUrl } from '../../session/api';
-import { consoleLines, useDevServer } from '../../test/devserver';
+import { type Fault, consoleLines, useDevServer } from '../../test/devserver';
 import { expectSignedOutAsExpired, storeIssuedSession } from '../../test/signedIn';
 import { clearStoredItems } from '../../test/storage';
 import { recordAlerts } from '../../test/alerts';
+import { colors } from '../../ui/theme';
 import { profileColors } from './perfilC/colors';
 
 const backend = useDevServer();
@@ -104,7 +104,7 @@ describe('PerfilCScreen', () => {
 
     await openTab('Seguridad');
     expect(screen.getByText('Agrega una capa extra de seguridad.')).toBeOnTheScreen();
-    expect(switchShows()).toEqual({ on: true, knob: profileColors.accent });
+    expect(switchShows()).toEqual({ on: true, knob: colors.brand });
 
     await flipSwitch(false);
     expect(switchShows()).toEqual({ on: false, knob: profileColors.knobLight });
@@ -120,9 +120,10 @@ describe('PerfilCScreen', () => {
   });
 
   it.each<[string, Record<string, unknown>, string, boolean]>([
-    ['has_2fa true beside a cliente object', { has_2fa: true, cliente: { cliente_nombre: 'Ana', cliente_apellidos: '' } }, 'Ana', true],
-    ['has_2fa 1 with fields at the top level', { has_2fa: 1, cliente_nombre: 'Ana', cliente_apellidos: '' }, 'Ana', false],
-    ['has_2fa "true"', { has_2fa: 'true', cliente: { cliente_nombre: 'Ana', cliente_apellidos: null } }, 'Ana', false],
+    // An empty photo in the profile wins over the session's portrait: the initials show.
+    ['has_2fa true beside a cliente object', { has_2fa: true, cliente: { cliente_nombre: 'Ana', cliente_apellidos: '', usuario_foto: '' } }, 'Ana', true],
+    ['has_2fa 1 with fields at the top level', { has_2fa: 1, cliente_nombre: 'Ana', cliente_apellidos: '', usuario_foto: '' }, 'Ana', false],
+    ['has_2fa "true"', { has_2fa: 'true', cliente: { cliente_nombre: 'Ana', cliente_apellidos: null, usuario_foto: '' } }, 'Ana', false],
     ['no name in the profile: the session name', { has_2fa: false, cliente: { rfc: 'HEVL850312AB4' } }, 'Lucía Hernández Vega', false],
   ])('with %s', async (_case, answer, fullName, on) => {
     storeIssuedSession(backend, 'cliente@demo.mx');

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useClientProfile } from '../../api/client/queries';
 import { useAuth } from '../../session/AuthContext';
-import { profileColors } from './perfilC/colors';
+import { Loading } from '../../ui/LoadState';
+import { colors } from '../../ui/theme';
 import { DeleteTab } from './perfilC/DeleteTab';
 import { InfoTab } from './perfilC/InfoTab';
 import { KeyboardScroll } from './perfilC/KeyboardScroll';
@@ -24,14 +25,7 @@ export function PerfilCScreen() {
   const reported: SecondFactorState = { active: answer?.has2fa ?? false, requested: false };
   const secondFactor = switched ?? reported;
 
-  if (isPending) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color={profileColors.accent} accessibilityLabel="Cargando tu perfil..." />
-        <Text style={styles.loadingText}>Cargando tu perfil...</Text>
-      </View>
-    );
-  }
+  if (isPending) return <Loading text="Cargando tu perfil..." style={styles.loading} />;
 
   const view = profileView(viewRecord(userInfo, answer?.profile ?? {}));
   return (
@@ -48,7 +42,6 @@ export function PerfilCScreen() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: profileColors.page },
-  loadingText: { marginTop: 12, fontSize: 15, color: profileColors.text },
-  page: { flex: 1, backgroundColor: profileColors.page },
+  loading: { backgroundColor: colors.page },
+  page: { flex: 1, backgroundColor: colors.page },
 });

@@ -6,12 +6,10 @@ import type { ScreenProps } from '../../navigation/routes';
 import { QrCode, qrCodeFits } from '../../ui/qrCode';
 import { useAuth } from '../../session/AuthContext';
 import { ScanButton } from './clientQr/ScanButton';
-import { qrColors } from './clientQr/colors';
 import { HeaderBand } from './clientQr/HeaderBand';
 import { clientDisplayName, clientQrPayload, clientShortId } from './clientQr/qrCodes';
 import { Card } from '../../ui/Card';
-import { radii, raisedShadow } from '../../ui/theme';
-import { palette } from '../../ui/palette';
+import { colors, radii, raisedShadow } from '../../ui/theme';
 
 /** The signed-in client's identification QR code, drawn from the session record. */
 export function QRCScreen({ navigation }: ScreenProps<'QRCScreen'>) {
@@ -23,7 +21,7 @@ export function QRCScreen({ navigation }: ScreenProps<'QRCScreen'>) {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <HeaderBand title="Código QR" subtitle="Identificación de cliente" />
       <Card style={styles.card} shadow={raisedShadow} testID="client-qr-card">
-        <Ionicons name="person-circle" size={64} color={qrColors.action} />
+        <Ionicons name="person-circle" size={64} color={colors.brand} />
         <Text style={styles.name} numberOfLines={3}>
           {clientDisplayName(userInfo)}
         </Text>
@@ -34,7 +32,7 @@ export function QRCScreen({ navigation }: ScreenProps<'QRCScreen'>) {
           </View>
         ) : (
           <View style={[styles.code, styles.noCode]} accessibilityRole="text">
-            <Ionicons name="alert-circle-outline" size={36} color={qrColors.muted} accessibilityElementsHidden />
+            <Ionicons name="alert-circle-outline" size={36} color={colors.mutedText} accessibilityElementsHidden />
             <Text style={styles.noCodeText}>
               Tus datos son demasiado largos para un código QR. Contacta a soporte para revisarlos.
             </Text>
@@ -52,7 +50,7 @@ export function QRCScreen({ navigation }: ScreenProps<'QRCScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: qrColors.page },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: 32 },
   card: {
     marginHorizontal: 20,
@@ -62,11 +60,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     alignItems: 'center',
   },
-  name: { fontSize: 20, fontWeight: '700', color: qrColors.name, marginTop: 8, textAlign: 'center' },
-  id: { fontSize: 14, color: qrColors.muted, marginTop: 4, letterSpacing: 1 },
-  code: { marginTop: 20, padding: 12, backgroundColor: palette.white, borderRadius: 12, borderWidth: 1, borderColor: palette.gray200 },
+  name: { fontSize: 20, fontWeight: '700', color: colors.text, marginTop: 8, textAlign: 'center' },
+  id: { fontSize: 14, color: colors.mutedText, marginTop: 4, letterSpacing: 1 },
+  code: { marginTop: 20, padding: 12, backgroundColor: colors.surface, borderRadius: 12, borderWidth: 1, borderColor: colors.border },
   noCode: { width: 224, minHeight: 224, alignItems: 'center', justifyContent: 'center', gap: 10 },
-  noCodeText: { fontSize: 14, color: qrColors.name, textAlign: 'center', lineHeight: 20 },
-  caption: { fontSize: 14, color: qrColors.muted, textAlign: 'center', marginTop: 16, lineHeight: 20 },
+  noCodeText: { fontSize: 14, color: colors.text, textAlign: 'center', lineHeight: 20 },
+  caption: { fontSize: 14, color: colors.mutedText, textAlign: 'center', marginTop: 16, lineHeight: 20 },
   scan: { marginTop: 20, alignSelf: 'stretch' },
 });

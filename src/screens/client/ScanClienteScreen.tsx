@@ -11,11 +11,17 @@ import { QrScanner, useCameraPermission } from '../../platform/cameraScanner';
 import { useAuth } from '../../session/AuthContext';
 import { ScanButton } from './clientQr/ScanButton';
 import { CameraPermissionView } from './clientQr/CameraPermissionView';
+import { colors } from '../../ui/theme';
 import { qrColors } from './clientQr/colors';
 import { HeaderBand } from './clientQr/HeaderBand';
 import { classifyScan, registeredMessage, registrationFailureMessage } from './clientQr/qrCodes';
 import { ScanFrame } from './clientQr/ScanFrame';
-import { palette } from '../../ui/palette';
+
+/**
+ * How long a registered code may go unseen and still count as the same one in
+ * view: the camera reports a code in view many times a second.
+ */
+export const SAME_CODE_GAP_MS = 2_000;
 
 /** Reads event QR codes with the back camera and registers the client's visit. */
 export function ScanClienteScreen() {
@@ -29,16 +35,20 @@ export function ScanClienteScreen() {
   const [registering, setRegistering] = useState(false);
   // Codes can arrive faster than a redraw: this drops them from the first one on.
   const scannedNow = useRef(false);
+  // The code registered last, and when the camera last saw it: while it stays
+  // in view after "Continuar" it is not registered again.
+  const registered = useRef<{ text: string; seenAt: number }>(undefined);
 
   const rearm = () => {
     scannedNow.current = false;
     setScanned(false);
   };
 
-  const registerInteraction = async (event: EventCode) => {
+  const registerInteraction = async (event: EventCode, text: string) => {
     setRegistering(true);
     try {
       await registration.mutateAsync({ event, record: userInfo });
+      registered.current = { text, seenAt: Date.now() };
       showAlert('✅ Éxito', registeredMessage(userInfo), [{ text: 'Continuar', onPress: rearm }]);
     } catch (error) {
       const problem = toProblem(error);
@@ -61,11 +71,17 @@ export function ScanClienteScreen() {
     } else if (code.kind === 'data') {
       showAlert('📦 Datos Estructurados', code.pretty, [{ text: 'Ok', onPress: rearm }]);
     } else {
-      await registerInteraction(code.event);
+      await registerInteraction(code.event, text);
     }
   };
 
   const onCode = (text: string) => {
+    const last = registered.current;
+    if (last && last.text === text) {
+      const stillInView = Date.now() - last.seenAt < SAME_CODE_GAP_MS;
+      last.seenAt = Date.now();
+      if (stillInView) return;
+    }
     if (scannedNow.current) return;
     void handleBarCodeScanned(text);
   };
@@ -83,7 +99,7 @@ export function ScanClienteScreen() {
       </View>
       {registering ? (
         <View style={styles.registering} accessibilityRole="progressbar" accessibilityLabel="Registrando interacción...">
-          <ActivityIndicator size="large" color={qrColors.action} aria-hidden />
+          <ActivityIndicator size="large" color={colors.brand} aria-hidden />
           <Text style={styles.registeringText}>Registrando interacción...</Text>
         </View>
       ) : null}
@@ -92,8 +108,8 @@ export function ScanClienteScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: qrColors.page },
-  camera: { flex: 1, backgroundColor: palette.black, overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colors.page },
+  camera: { flex: 1, backgroundColor: qrColors.camera, overflow: 'hidden' },
   again: { position: 'absolute', bottom: 40, left: 40, right: 40 },
   registering: {
     position: 'absolute', top: 0, right: 0, bottom: 0, left: 0,
@@ -101,5 +117,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  registeringText: { marginTop: 16, fontSize: 17, fontWeight: '600', color: qrColors.name },
+  registeringText: { marginTop: 16, fontSize: 17, fontWeight: '600', color: colors.text },
 });

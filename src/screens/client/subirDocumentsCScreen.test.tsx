@@ -1,10 +1,12 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
+import { copyFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { subirDocumentsCScreen as SubirDocumentsCScreen } from './subirDocumentsCScreen';
 import { consoleLines, useDevServer } from '../../test/devserver';
+import { cachedPath, clearCache, clearDocuments } from '../../test/fileSystem';
 import { usePhoneFormData } from '../../test/phoneFormData';
 import { withSession } from '../../test/session';
 import { storeIssuedSession } from '../../test/signedIn';
@@ -26,7 +28,12 @@ const certificate = (name: string) => ({
   mimeType: 'application/pdf',
   lastModified: 0,
 });
-const pdf = (name: string) => ({ uri: `file:///cache/${name}`, name, mimeType: 'application/pdf', lastModified: 0 });
+/** A PDF as the picker hands it over: a copy in the app's cache, under an address of the picker's. */
+const pdf = (name: string) => {
+  const path = cachedPath(`DocumentPicker-${name}`);
+  copyFileSync(join(FIXTURES, 'constancia-fisica.pdf'), path);
+  return { uri: pathToFileURL(path).href, name, mimeType: 'application/pdf', lastModified: 0 };
+};
 const picks = (...assets: object[]) => getDocument.mockResolvedValueOnce({ canceled: false, assets });
 const cancels = () => getDocument.mockResolvedValueOnce({ canceled: true, assets: null });
 
@@ -35,13 +42,19 @@ let token: string;
 let record: SessionRecord;
 beforeEach(() => {
   clearStoredItems();
+  clearCache();
+  clearDocuments();
   getDocument.mockReset();
   alert.mockClear();
   const answer = storeIssuedSession(backend, 'cliente@demo.mx');
   record = answer;
   token = answer.token;
 });
-const renderScreen = () => render(withSession(<SubirDocumentsCScreen />, record));
+/** Draws the screen, and waits for the list of stored files that it loads for its rows as it opens. */
+async function renderScreen() {
+  await render(withSession(<SubirDocumentsCScreen />, record));
+  await waitFor(() => expect(backend.requests('documentos/view')[0]?.answeredAt).toBeDefined());
+}
 
 const press = async (name: string | RegExp) => fireEvent.press(await screen.findByRole('button', { name }));
 const certificateBox = /^Constancia SAT:/;
@@ -170,13 +183,37 @@ describe('subirDocumentsCScreen', () => {
     expect(consoleLines().some((line) => line.startsWith('❌ Error al analizar documento:'))).toBe(true);
   });
 
-  it('shows "Analizando..." while the analysis runs', async () => {
+  it('shows "Analizando..." while the analysis runs, and sends one analysis however often it is pressed', async () => {
     backend.fault({ path: '/ia/analyze', delayMs: 300, times: 1 });
     await renderScreen();
-    await analyse('constancia-fisica.pdf');
-    expect(await screen.findByText('Analizando...')).toBeOnTheScreen();
+    picks(certificate('constancia-fisica.pdf'));
+    await press(certificateBox);
+    // Two presses before the screen has drawn itself again, then one more while it runs.
+    const button = await screen.findByRole('button', { name: 'Analizar Documento' });
+    await act(async () => {
+      void fireEvent.press(button);
+      void fireEvent.press(button);
+    });
+    await press('Analizando...');
+    expect(screen.getByRole('button', { name: 'Analizando...' })).toBeBusy();
     expect(await screen.findByText('2. Documentos (FISICA)', {}, { timeout: 3000 })).toBeOnTheScreen();
     expect(screen.getByText('Analizar Documento')).toBeOnTheScreen();
+    expect(backend.requests('/ia/analyze')).toHaveLength(1);
+  });
+
+  it('takes the person type from the answer for the certificate in the box, not from a late one for the certificate before', async () => {
+    backend.fault({ path: '/ia/analyze', delayMs: 400, times: 1 });
+    await renderScreen();
+    await analyse('constancia-moral.pdf');
+    expect(await screen.findByText('Analizando...')).toBeOnTheScreen();
+    // A second certificate while the first is still being analysed: its own answer comes first.
+    await analyse('constancia-fisica.pdf');
+    expect(await screen.findByText('2. Documentos (FISICA)', {}, { timeout: 3000 })).toBeOnTheScreen();
+    const analyses = () => backend.requests('/ia/analyze');
+    await waitFor(() => expect(analyses().map((request) => request.answeredAt !== undefined)).toEqual([true, true]), { timeout: 3000 });
+    expect(screen.getByText('2. Documentos (FISICA)')).toBeOnTheScreen();
+    expect(screen.queryByText('2. Documentos (MORAL)')).not.toBeOnTheScreen();
+    expect(screen.getByText('constancia-fisica.pdf')).toBeOnTheScreen();
   });
 
   it('refuses a picked file that is not a PDF and keeps what was picked before', async () => {
@@ -267,7 +304,7 @@ describe('sending the picked documents', () => {
     ['a refusal with a message', { status: 422, body: { status: 'error', message: 'El PDF está protegido con contraseña' } }, 'El PDF está protegido con contraseña'],
     ['a success status without "success"', { status: 200, body: { status: 'error' } }, 'No se pudo enviar el documento. Inténtalo de nuevo.'],
     ['a server error page', { status: 502, nonJson: true }, 'No se pudo enviar el documento. Inténtalo de nuevo.'],
-    ['no answer', { drop: true }, 'No hay conexión con el servidor. Revisa tu red e inténtalo de nuevo.'],
+    ['no answer', { drop: true }, 'Pendiente de envío'],
   ])('keeps the files after %s, shows why on the row and sends that row again on retry', async (_case, fault, message) => {
     await pickRows();
     backend.fault({ path: UPLOAD, ...fault, times: 1 });
@@ -286,5 +323,7 @@ describe('sending the picked documents', () => {
     const kinds = backend.requests('documentos/upload').map((request) => fieldValue(request.body, 'tipo_documento'));
     expect(kinds).toEqual(['ine_moral', 'estados_cuenta_moral', 'ine_moral']);
     expect(send()).toBeDisabled();
+    // The list loads again after the send: the row now names the file stored after the two it held.
+    expect(await screen.findByText(/^3 archivos guardados, el último el .*: INE Lucía Hernández frente\.pdf, INE Lucía Hernández reverso\.pdf, constancia-fisica\.pdf$/)).toBeOnTheScreen();
   });
 });

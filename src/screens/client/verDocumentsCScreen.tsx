@@ -1,28 +1,34 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type FlatList, StyleSheet, Text, View } from 'react-native';
+import { type FlatList, StyleSheet, View } from 'react-native';
 
 import { useClientDocuments } from '../../api/client/queries';
 import type { DocumentEntry } from '../../api/client/wire';
 import { log } from '../../core/log';
 import type { ScreenProps } from '../../navigation/routes';
-import { showAlert } from '../../platform/alert';
+import { showAlert, showNotice } from '../../platform/alert';
 import { openPdf } from '../../platform/pdfOpener';
 import { useAuth } from '../../session/AuthContext';
 import { describeFailure } from '../../core/problem';
 import { useStableCallback } from '../shared/stableCallback';
-import { viewerColors } from './verDocuments/colors';
+import { LoadFailed, Loading, loadView } from '../../ui/LoadState';
+import { colors } from '../../ui/theme';
 import { DocumentList } from './verDocuments/DocumentList';
 import { localFileName } from './verDocuments/documents';
-import { LoadFailure } from './verDocuments/EmptyState';
 import { useDocumentPage } from './verDocuments/useDocumentPage';
 import { ViewerHeader } from './verDocuments/ViewerHeader';
 
-/** Fetches the file into the phone and hands it to the PDF viewer; a failure is told in a dialog. */
+/**
+ * Fetches the file into the phone and hands it to the PDF viewer; a failure is
+ * told in a dialog. The notice of the download closes as soon as it ends, so
+ * that neither the viewer nor the failure waits behind it.
+ */
 async function openDocument(entry: DocumentEntry) {
-  showAlert('Abriendo...', 'Descargando documento de la nube.');
+  const downloaded = showNotice('Abriendo...', 'Descargando documento de la nube.');
   try {
-    await openPdf(entry.url_firmada, localFileName(entry.nombre_original));
+    await openPdf(entry.url_firmada, localFileName(entry.nombre_original), { onDownloaded: downloaded });
   } catch (error) {
+    downloaded();
     log.error('Error al abrir PDF de GCS:', describeFailure(error));
     showAlert('Error', 'No se pudo abrir el documento.');
   }
@@ -50,12 +56,11 @@ function VerDocumentsCScreen({ navigation }: ScreenProps<'verDocumentsCScreen'>)
   }
   useEffect(() => listRef.current?.scrollToOffset({ offset: 0, animated: false }), [listedAt]);
 
-  const documents = list.data?.documents ?? NO_DOCUMENTS;
-  const personType = list.data?.tipoPersona;
   // The list area waits for a first list (also while a retry runs); a quiet
   // reload keeps the cards on screen.
-  const loading = !list.data && (list.isPending || list.isFetching);
-  const failed = !list.data && list.isError && !list.isFetching;
+  const view = loadView(list);
+  const documents = view.state === 'shown' ? view.data.documents : NO_DOCUMENTS;
+  const personType = view.state === 'shown' ? view.data.tipoPersona : undefined;
 
   // A new query starts again at the first page, from the top: left scrolled
   // at the end, the shorter list would grow again by itself at once.
@@ -75,14 +80,20 @@ function VerDocumentsCScreen({ navigation }: ScreenProps<'verDocumentsCScreen'>)
     <View style={styles.page}>
       <ViewerHeader search={search} onChangeSearch={changeSearch} />
 
-      {loading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={viewerColors.accent} accessibilityLabel="Cargando expediente..." />
-          <Text style={styles.loadingText}>Cargando expediente...</Text>
-        </View>
-      ) : failed ? (
-        <LoadFailure onRetry={() => void list.refetch()} />
-      ) : (
+      {view.state === 'loading' ? (
+        <Loading text="Cargando expediente..." textColor={colors.label} />
+      ) : view.state === 'failed' ? (
+        <LoadFailed
+          look="notice"
+          message="No se pudo cargar tu lista de documentos."
+          notice={{
+            icon: (look) => <FontAwesome name="exclamation-triangle" {...look} />,
+            retryIcon: ({ color }) => <FontAwesome name="refresh" size={16} color={color} />,
+            detail: 'Inténtalo de nuevo en un momento.',
+          }}
+          onRetry={() => void list.refetch()}
+        />
+      ) : view.state === 'signedOut' ? null : (
         <DocumentList
           ref={listRef}
           documents={shown}
@@ -103,7 +114,5 @@ function VerDocumentsCScreen({ navigation }: ScreenProps<'verDocumentsCScreen'>)
 export const verDocumentsCScreen = VerDocumentsCScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: viewerColors.page },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: 12, fontSize: 15, color: viewerColors.text },
+  page: { flex: 1, backgroundColor: colors.page },
 });

@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { accents } from '../../ui/theme';
+import { Button } from '../../ui/Button';
+import { accents, colors } from '../../ui/theme';
 import { dashboardColors } from './dashboardColors';
 import type { IconName } from './StatCard';
-import { palette } from '../../ui/palette';
 
 interface DashboardHeaderProps {
   /** The letter in the round avatar. */
@@ -42,15 +42,17 @@ export function DashboardHeader({ letter, greeting, role, roleAsTag, signOutIcon
           </Text>
         )}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Cerrar sesión"
+      <Button
+        variant="text"
+        tone="signOut"
+        size="iconHeader"
+        iconOnly
+        label="Cerrar sesión"
         hitSlop={8}
+        icon={(look) => <MaterialCommunityIcons name={signOutIcon} {...look} />}
         onPress={onSignOut}
-        style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
-      >
-        <MaterialCommunityIcons name={signOutIcon} size={24} color={dashboardColors.signOut} />
-      </Pressable>
+        style={styles.signOut}
+      />
     </View>
   );
 }
@@ -71,7 +73,7 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -86,7 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { color: palette.white, fontSize: 20, fontWeight: '700' },
+  letter: { color: colors.onBrand, fontSize: 20, fontWeight: '700' },
   // The texts give way, one line each cut with "…"; the sign-out button stays.
   texts: { flex: 1, flexShrink: 1, minWidth: 0, marginLeft: 12 },
   greeting: { fontSize: 17, fontWeight: '700', color: dashboardColors.text },
@@ -101,8 +103,7 @@ const styles = StyleSheet.create({
     backgroundColor: dashboardColors.tagBackground,
   },
   tagText: { fontSize: 12, fontWeight: '600', color: dashboardColors.blueText },
-  signOut: { padding: 8, borderRadius: 20, flexShrink: 0 },
-  pressed: { backgroundColor: palette.rose50 },
+  signOut: { flexShrink: 0 },
   section: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20, marginBottom: 12 },
   sectionTitle: {
     fontSize: 13,

@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DrawerRouteName } from '../../navigation/routes';
-import { shadow, withAlpha } from '../../ui/theme';
+import { colors, shadow, withAlpha } from '../../ui/theme';
 import { dashboardColors, TILE_TINT_ALPHA } from './dashboardColors';
 import { openRoute } from './openRoute';
 import type { IconName } from './StatCard';
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   tile: {
     width: '31%',
     alignItems: 'center',
-    backgroundColor: dashboardColors.card,
+    backgroundColor: colors.surface,
     borderRadius: 12,
     paddingVertical: 16,
     paddingHorizontal: 6,

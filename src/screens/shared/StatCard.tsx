@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { dashboardColors } from './dashboardColors';
 import { Card } from '../../ui/Card';
-import { palette } from '../../ui/palette';
+import { colors } from '../../ui/theme';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -18,12 +18,48 @@ interface StatCardProps {
   upperTitle?: boolean;
 }
 
+/** One counter card of a dashboard: which figure it shows, and how. */
+export interface StatSpec<Key extends string> {
+  title: string;
+  key: Key;
+  caption: string;
+  icon: IconName;
+  color: string;
+}
+
+/** A dashboard's counters, two to a row, in the order of the table. */
+export function StatGrid<Key extends string>({
+  cards,
+  valueOf,
+  upperTitle,
+}: {
+  cards: readonly StatSpec<Key>[];
+  valueOf: (key: Key) => string;
+  upperTitle?: boolean;
+}) {
+  return (
+    <View style={styles.grid}>
+      {cards.map((card) => (
+        <StatCard
+          key={card.key}
+          title={card.title}
+          value={valueOf(card.key)}
+          caption={card.caption}
+          icon={card.icon}
+          color={card.color}
+          upperTitle={upperTitle}
+        />
+      ))}
+    </View>
+  );
+}
+
 /** A counter card: a white icon on a square of the card's colour, title, value and caption. */
 export function StatCard({ title, value, caption, icon, color, upperTitle }: StatCardProps) {
   return (
     <Card style={[styles.card, { borderLeftColor: color }]} accessible accessibilityLabel={`${title}: ${value}, ${caption}`}>
       <View style={[styles.iconSquare, { backgroundColor: color }]}>
-        <MaterialCommunityIcons name={icon} size={20} color={palette.white} />
+        <MaterialCommunityIcons name={icon} size={20} color={colors.onBrand} />
       </View>
       <Text style={[styles.title, upperTitle && styles.upper]} numberOfLines={1}>
         {title}
@@ -39,6 +75,7 @@ export function StatCard({ title, value, caption, icon, color, upperTitle }: Sta
 }
 
 const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
   card: { width: '48%', borderLeftWidth: 4, padding: 14 },
   iconSquare: {
     width: 34,

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../ui/Button';
+import { colors } from '../../ui/theme';
 import { dashboardColors } from './dashboardColors';
-import { palette } from '../../ui/palette';
 
 interface TitleRowProps {
   title: string;
@@ -37,15 +38,16 @@ export function TitleRow({ title, onBack, onRefresh, centred }: TitleRowProps) {
 
 function IconButton({ icon, label, onPress }: { icon: 'arrow-back' | 'refresh'; label: string; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <Button
+      variant="text"
+      tone="toolbar"
+      size="iconBar"
+      iconOnly
+      label={label}
       hitSlop={8}
+      icon={(look) => <Ionicons name={icon} {...look} />}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Ionicons name={icon} size={24} color={dashboardColors.text} />
-    </Pressable>
+    />
   );
 }
 
@@ -53,7 +55,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: 8,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -62,6 +64,4 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginHorizontal: 8, fontSize: 20, fontWeight: '700', color: dashboardColors.text },
   centred: { textAlign: 'center' },
   slot: { width: 40 },
-  button: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: palette.periwinkle50 },
 });

@@ -1,10 +1,8 @@
 // Neutral colours of the two dashboards (their accents live in the app theme).
-import { colors } from '../../ui/theme';
 import { palette } from '../../ui/palette';
 
 export const dashboardColors = {
   background: palette.dashLight,
-  card: colors.surface,
   border: palette.dashGrey300,
   title: palette.dashGrey800,
   text: palette.dashGrey900,
@@ -15,9 +13,6 @@ export const dashboardColors = {
   goalText: palette.dashGreenDark,
   tagBackground: palette.periwinkle50,
   track: palette.dashGrey200,
-  signOut: palette.dashRed,
-  /** A dark WhatsApp green, so that its white caption stays readable. */
-  whatsapp: palette.jade700,
 };
 
 /** Alpha of the pale tint behind a tile's icon (about 8 %). */

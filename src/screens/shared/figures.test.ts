@@ -1,24 +1,56 @@
-import { counterOrZero, firstCharacter, groupedFigure, plainFigure } from './figures';
+import { amountText, barShare, countText, firstCharacter, moneyText, percentText, receivedCount } from './figures';
 
-describe('dashboard figures', () => {
-  it.each<[unknown, string | undefined, string]>([
-    [1234, 'es-MX', '1,234'],
-    [1234567, 'de-DE', '1.234.567'],
-    [12.5, 'es-MX', '12.5'],
-    ['1.234', 'es-MX', '1.234'],
-    [Number.NaN, 'es-MX', '0'],
-    [null, 'es-MX', '0'],
-    [undefined, 'es-MX', '0'],
-  ])('groupedFigure(%p, %p) is %p', (value, locale, expected) => {
-    expect(groupedFigure(value, locale)).toBe(expected);
+describe('the figures rule', () => {
+  it.each<[unknown, string]>([
+    [1234, '1,234'],
+    ['1234', '1234'],
+    ['1.234', '1.234'],
+    [' 7 ', '7'],
+    [4.000000000000001, '4'],
+    [0, '0'],
+    [-2, '—'],
+    [1e21, '—'],
+    ['1e+21', '—'],
+    ['NaN', '—'],
+    ['-7', '—'],
+    ['Infinity', '—'],
+    ['n/d', 'n/d'],
+    [null, '—'],
+    [undefined, '—'],
+    [{ n: 1 }, '—'],
+    ['', '—'],
+  ])('a count of %p reads %p', (value, text) => {
+    expect(countText(value, 'es-MX')).toBe(text);
   });
 
-  it('keeps truthy counters as they came and turns the rest into 0', () => {
-    expect([1234, '7', 0, null, '', undefined, false].map(counterOrZero)).toEqual([1234, '7', 0, 0, 0, 0, 0]);
+  it.each<[unknown, string]>([
+    [45000, '45,000'],
+    [1234.567, '1,234.57'],
+    ['66,000', '66,000'],
+    [0, '0'],
+    [-7, '—'],
+    [Number.POSITIVE_INFINITY, '—'],
+    ['abc', '—'],
+  ])('an amount of %p reads %p', (value, text) => {
+    expect(amountText(value)).toBe(text);
   });
 
-  it('shows a figure as received, 0 in place of nothing', () => {
-    expect([18, 0, '3', '', null, undefined, { n: 1 }].map(plainFigure)).toEqual(['18', '0', '3', '0', '0', '0', '0']);
+  it.each<[unknown, string, number]>([
+    [68, '68%', 68],
+    [150, '150%', 100],
+    [33.3333, '33.3333%', 33.3333],
+    [0, '0%', 0],
+    [-7, '—', 0],
+    ['NaN', '—', 0],
+    [{}, '—', 0],
+  ])('a percentage of %p reads %p and fills %p of its bar', (value, text, share) => {
+    expect(percentText(value)).toBe(text);
+    expect(barShare(value)).toBe(share);
+  });
+
+  it('writes counts as received, and amounts after their sign', () => {
+    expect([1234, '18', -1, 2.0000001].map(receivedCount)).toEqual(['1234', '18', '—', '2']);
+    expect([45000, -7, 'x'].map(moneyText)).toEqual(['$45,000', '—', '—']);
   });
 
   it('takes a whole first character', () => {

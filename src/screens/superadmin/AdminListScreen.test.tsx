@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { Fault } from '../../../devserver/store';
 import { App } from '../../App';
 import { SHOWN_MESSAGE_MAX } from '../../core/display';
-import { consoleLines, useDevServer } from '../../test/devserver';
+import { type Fault, consoleLines, useDevServer } from '../../test/devserver';
+import { settled, watchAppQueries } from '../../test/appQueries';
 import { storeSignedIn } from '../../test/signedIn';
 import { clearStoredItems } from '../../test/storage';
 import { pressAlertButton, recordAlerts } from '../../test/alerts';
 
 const backend = useDevServer();
+watchAppQueries();
 const alerts = recordAlerts().shown;
 
 const LIST = '/dashboard/admin/data';
@@ -16,7 +17,6 @@ const CARLOS_ID = '66a0f2c4b1e8d3a9f0c17a21';
 const ANA_ID = '6650a1f0c3b2e1d4a5f60022';
 const listPath = (start: number, search = '') => `/${LIST}?start=${start}&length=10&search[value]=${search}`;
 const listRequests = () => backend.requests(LIST).map((request) => request.path);
-const sleep = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
 beforeEach(() => clearStoredItems());
 
@@ -63,6 +63,11 @@ const list = () => within(screen.getByTestId('admin-user-list'));
 /** The rows are drawn after the paging line and the field: waits until they show the same page. */
 async function rowsFollow() {
   await waitFor(() => expect(screen.getByTestId('admin-user-list').props.accessibilityState?.busy).toBe(false));
+}
+
+/** The list's `count`-th request has been answered by the backend. */
+async function reloadAnswered(count: number) {
+  await waitFor(() => expect(backend.requests(LIST).map((request) => request.answeredAt !== undefined)).toEqual(Array<boolean>(count).fill(true)));
 }
 
 async function showsLine(line: string) {
@@ -130,7 +135,8 @@ describe('AdminListScreen paging and search', () => {
     await fireEvent.changeText(searchField(), 'a');
     await fireEvent.changeText(searchField(), 'carlos');
     await showsLine('Mostrando 1 a 1 de 1 registros');
-    await sleep(700); // the answer to "a" arrives now
+    // The answer to "a" is written now, or its request was let go: either way it is not shown.
+    await settled(backend);
     expect(backend.requests(LIST)).toHaveLength(3);
     expect(screen.getByText('Mostrando 1 a 1 de 1 registros')).toBeOnTheScreen();
     expect(screen.getByText('Carlos Mendoza Ruiz')).toBeOnTheScreen();
@@ -192,6 +198,7 @@ describe('AdminListScreen after a failed load', () => {
 
   it.each([
     ['the first load', { path: LIST, drop: true, times: 1 }, '', 'Mostrando 1 a 0 de 0 registros', 'Mostrando 1 a 10 de 25 registros', 'Sofía Ramírez Ortega'],
+    ['a first load answered 500', { path: LIST, status: 500, body: { status: 'error' }, times: 1 }, '', 'Mostrando 1 a 0 de 0 registros', 'Mostrando 1 a 10 de 25 registros', 'Sofía Ramírez Ortega'],
     ['a search', { path: LIST, nonJson: true, status: 200, times: 1 }, 'torres', 'Mostrando 1 a 10 de 25 registros', 'Mostrando 1 a 1 de 1 registros', 'Ana Torres Lara'],
   ])('shows the failure of %s, not an empty or unfiltered list, and loads it again', async (_case, fault, text, failedLine, line, name) => {
     if (text === '') backend.fault(fault);
@@ -336,6 +343,8 @@ describe('AdminListScreen ids in request paths', () => {
     await pressAlertButton(lastAlert(), 'Sí, eliminar');
     await waitFor(() => expect(backend.requests('/admin/usuarios/delete')).toHaveLength(1));
     expect(backend.requests('/admin/usuarios/delete')[0].path).toBe('//admin/usuarios/delete/a%2Fb');
+    // The delete makes the list load again: its answer written, the rows are those of the reload.
+    await reloadAnswered(2);
     await showsLine('Mostrando 1 a 2 de 2 registros');
 
     await fireEvent.press(button('Eliminar a Puntos'));
@@ -416,6 +425,21 @@ describe('AdminListScreen editing', () => {
     expect(screen.queryByLabelText('Editar usuario')).not.toBeOnTheScreen();
     await showsLine('Mostrando 1 a 10 de 25 registros');
     expect(listRequests()).toHaveLength(2);
+  });
+
+  it('sends one save for a double press of "Guardar", which says it is busy until the answer', async () => {
+    const { dialog } = await openAna();
+    backend.fault({ path: `/admin/usuarios/edit/${ANA_ID}`, delayMs: 300, times: 1 });
+    // Two presses before the dialog has drawn itself again.
+    const guardar = dialog.getByRole('button', { name: 'Guardar' });
+    await act(async () => {
+      void fireEvent.press(guardar);
+      void fireEvent.press(guardar);
+    });
+    await waitFor(() => expect(dialog.getByRole('button', { name: 'Guardar' })).toBeBusy());
+    await fireEvent.press(dialog.getByRole('button', { name: 'Guardar' }));
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Éxito', message: 'Datos actualizados.' }));
+    expect(backend.requests('/admin/usuarios/edit')).toHaveLength(1);
   });
 
   it('sends nothing without a name or with a malformed e-mail, and cancels without a request', async () => {

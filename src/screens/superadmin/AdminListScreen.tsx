@@ -1,17 +1,20 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useDeleteUser, useDeleteUsers, useSaveUser, useUserPage } from '../../api/superadmin/queries';
 import { pageCountOf, rowId, type EditForm, type UserRowData } from '../../api/superadmin/wire';
 import { shownMessage } from '../../core/display';
 import type { Problem } from '../../core/problem';
 import type { ScreenProps } from '../../navigation/routes';
-import { BusyOverlay } from '../../ui/BusyOverlay';
 import { showAlert } from '../../platform/alert';
 import { useAuth } from '../../session/AuthContext';
+import { BusyOverlay } from '../../ui/BusyOverlay';
+import { Button } from '../../ui/Button';
+import { LoadFailed, loadView } from '../../ui/LoadState';
+import { SearchField } from '../../ui/SearchField';
+import { colors } from '../../ui/theme';
 import { useStableCallback } from '../shared/stableCallback';
-import { listColors } from './adminList/colors';
 import { EditUserDialog } from './adminList/EditUserDialog';
 import {
   bulkConfirmMessage,
@@ -46,10 +49,11 @@ export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
   const deletion = useDeleteUser(userInfo);
   const bulkDeletion = useDeleteUsers(userInfo);
 
-  const loading = list.isPending || list.isFetching;
+  // The spinner shows whenever a page loads, also over the rows of the last one.
   // A page that never answered shows its failure, not an empty list nor another page's rows.
-  const failed = list.isError && list.data === undefined;
-  const rows = list.data?.rows ?? NO_ROWS;
+  const view = loadView(list);
+  const loading = view.state === 'loading' || (view.state === 'shown' && view.reloading);
+  const rows = view.state === 'shown' ? view.data.rows : NO_ROWS;
   // The count of the last answer stays while a page loads or fails.
   const [lastTotal, setLastTotal] = useState(0);
   const answeredTotal = list.data?.total;
@@ -145,17 +149,24 @@ export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
     setSelectedUser(undefined);
   };
 
+  // Set as a save is sent, before the dialog can draw itself busy: a second press sends nothing.
+  const saving = useRef(false);
+
   function saveUser(form: EditForm) {
     const id = selectedUser && rowId(selectedUser);
-    if (id === undefined) return;
+    if (id === undefined || saving.current) return;
     const problem = editProblem(form);
     if (problem) {
       showAlert('Error', problem);
       return;
     }
+    saving.current = true;
     edit.mutate(
       { id, form },
       {
+        onSettled: () => {
+          saving.current = false;
+        },
         onSuccess: () => {
           closeEdit();
           showAlert('Éxito', 'Datos actualizados.');
@@ -189,51 +200,45 @@ export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
           </View>
           <View style={styles.headerButtons}>
             {selected.size > 0 ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Eliminar Selección"
+              <Button
+                label="Eliminar Selección"
+                tone="danger"
+                size="toolbar"
+                icon={(look) => <MaterialCommunityIcons name="trash-can-outline" {...look} />}
                 onPress={() => confirm(bulkConfirmMessage(selected.size), () => deleteSelection([...selected]))}
-                style={({ pressed }) => [styles.headerButton, styles.dangerButton, pressed && styles.pressed]}
-              >
-                <MaterialCommunityIcons name="trash-can-outline" size={18} color={listColors.onColor} />
-                <Text style={styles.headerButtonText}>Eliminar Selección</Text>
-              </Pressable>
+              />
             ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Nuevo Usuario"
+            <Button
+              label="Nuevo Usuario"
+              size="toolbar"
+              icon={(look) => <MaterialCommunityIcons name="account-plus" {...look} />}
               onPress={() => navigation.navigate('CrearSA')}
-              style={({ pressed }) => [styles.headerButton, styles.primaryButton, pressed && styles.pressed]}
-            >
-              <MaterialCommunityIcons name="account-plus" size={18} color={listColors.onColor} />
-              <Text style={styles.headerButtonText}>Nuevo Usuario</Text>
-            </Pressable>
+            />
           </View>
         </View>
 
         <View style={styles.filters}>
           <Text style={styles.filtersTitle}>Filters</Text>
-          <View style={styles.searchBox}>
-            <MaterialCommunityIcons name="magnify" size={20} color={listColors.placeholder} />
-            <TextInput
-              style={styles.searchInput}
-              value={search}
-              onChangeText={changeSearch}
-              onSubmitEditing={() => void list.refetch()}
-              placeholder="Buscar..."
-              placeholderTextColor={listColors.placeholder}
-              accessibilityLabel="Buscar usuarios"
-              returnKeyType="search"
-              autoCapitalize="none"
-              autoCorrect={false}
-            />
-          </View>
+          <SearchField
+            look="filter"
+            value={search}
+            onChangeText={changeSearch}
+            onSubmitEditing={() => void list.refetch()}
+            placeholder="Buscar..."
+            label="Buscar usuarios"
+            returnKeyType="search"
+            icon={(look) => <MaterialCommunityIcons name="magnify" {...look} />}
+          />
         </View>
 
         <UserList
           loading={listLoading}
           busy={listLoading !== loading || listRows !== rows}
-          failure={failed ? <LoadFailure onRetry={retry} /> : undefined}
+          failure={
+            view.state === 'failed' ? (
+              <LoadFailed message="No se pudo cargar la lista de usuarios." onRetry={retry} />
+            ) : view.state === 'signedOut' ? null : undefined
+          }
           rows={listRows}
           selection={selected}
           onAction={rowAction}
@@ -244,11 +249,17 @@ export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
       <View style={styles.paging}>
         <Text style={styles.pagingText}>{pagingLine(page, total)}</Text>
         <View style={styles.pagingButtons}>
-          <PageButton label="Anterior" disabled={previousDisabled} onPress={() => goToPage(Math.max(1, page - 1))} />
+          <Button
+            label="Anterior"
+            size="pager"
+            tone="pager"
+            disabled={previousDisabled}
+            onPress={() => goToPage(Math.max(1, page - 1))}
+          />
           <Text style={styles.pageNumber} accessibilityLabel={`Página ${page}`}>
             {page}
           </Text>
-          <PageButton label="Siguiente" disabled={nextDisabled} onPress={() => goToPage(page + 1)} />
+          <Button label="Siguiente" size="pager" tone="pager" disabled={nextDisabled} onPress={() => goToPage(page + 1)} />
         </View>
       </View>
 
@@ -266,63 +277,19 @@ export function AdminListScreen({ navigation }: ScreenProps<'ListaSA'>) {
   );
 }
 
-function LoadFailure({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.failure}>
-      <Text style={styles.failureText}>No se pudo cargar la lista de usuarios.</Text>
-      <PageButton label="Reintentar" disabled={false} onPress={onRetry} />
-    </View>
-  );
-}
-
-function PageButton({ label, disabled, onPress }: { label: string; disabled: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [styles.pageButton, disabled && styles.pageButtonDisabled, pressed && styles.pressed]}
-    >
-      <Text style={styles.pageButtonText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: listColors.page },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { padding: 16, paddingBottom: 32 },
-  card: { backgroundColor: listColors.card, borderRadius: 14, padding: 16, borderWidth: 1, borderColor: listColors.border },
+  card: { backgroundColor: colors.surface, borderRadius: 14, padding: 16, borderWidth: 1, borderColor: colors.border },
   header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12 },
   headings: { flexGrow: 1, flexShrink: 1, flexBasis: 200 },
-  title: { fontSize: 20, fontWeight: '800', color: listColors.title },
-  subtitle: { fontSize: 13, color: listColors.muted, marginTop: 4 },
+  title: { fontSize: 20, fontWeight: '800', color: colors.text },
+  subtitle: { fontSize: 13, color: colors.secondaryText, marginTop: 4 },
   headerButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginLeft: 'auto' },
-  headerButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 9, borderRadius: 8 },
-  primaryButton: { backgroundColor: listColors.indigo },
-  dangerButton: { backgroundColor: listColors.danger },
-  headerButtonText: { color: listColors.onColor, fontSize: 14, fontWeight: '700' },
-  pressed: { opacity: 0.8 },
-  filters: { marginTop: 18, padding: 12, borderRadius: 10, backgroundColor: listColors.field, borderWidth: 1, borderColor: listColors.border },
-  filtersTitle: { fontSize: 13, fontWeight: '700', color: listColors.text, marginBottom: 8 },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 10,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: listColors.border,
-    backgroundColor: listColors.card,
-  },
-  searchInput: { flex: 1, paddingVertical: 9, fontSize: 15, color: listColors.title },
-  failure: { alignItems: 'center', gap: 12, marginVertical: 24 },
-  failureText: { textAlign: 'center', color: listColors.text, fontSize: 14 },
+  filters: { marginTop: 18, padding: 12, borderRadius: 10, backgroundColor: colors.field, borderWidth: 1, borderColor: colors.border },
+  filtersTitle: { fontSize: 13, fontWeight: '700', color: colors.label, marginBottom: 8 },
   paging: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 10, marginTop: 14 },
-  pagingText: { fontSize: 13, color: listColors.text },
+  pagingText: { fontSize: 13, color: colors.label },
   pagingButtons: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  pageButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8, backgroundColor: listColors.indigo },
-  pageButtonDisabled: { backgroundColor: listColors.disabled },
-  pageButtonText: { color: listColors.onColor, fontSize: 14, fontWeight: '600' },
-  pageNumber: { fontSize: 15, fontWeight: '700', color: listColors.title, minWidth: 18, textAlign: 'center' },
+  pageNumber: { fontSize: 15, fontWeight: '700', color: colors.text, minWidth: 18, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useColonias, useEstados, useMunicipios, usePostalCodeLookup, type LookedUpMunicipios } from '../../api/catalogue/queries';
 import { useCreateAdministrator } from '../../api/superadmin/queries';
@@ -14,14 +15,46 @@ import { SORTED_ADMIN_ROLES } from './adminRoles';
 import { EMPTY_FORM, SAVE_PACE, hasRequired } from './crearAdministrador/adminForm';
 import type { CatalogueOption } from '../../api/catalogue/wire';
 import { applyLookup, chooseColonia, chooseEstado, chooseMunicipio } from './crearAdministrador/addressForm';
-import { formColors } from './crearAdministrador/colors';
 import { CustomSelect } from './crearAdministrador/CustomSelect';
-import { FormActionButton, FormHeader, FormSection } from './crearAdministrador/FormParts';
-import { IconTextInput } from './crearAdministrador/IconTextInput';
+import { FormActionButton, FormHeader, FormSection, type IconName } from './crearAdministrador/FormParts';
 import { SavingOverlay } from './crearAdministrador/SavingOverlay';
+import { TextField, type FieldIcon } from '../../ui/TextField';
+import { colors } from '../../ui/theme';
 import { useSaveProgress } from '../shared/useSaveProgress';
 
 const CP_LENGTH = 5;
+
+/** Every typed field of the form: the form's look, typed text taken as it is. */
+const FORM_FIELD = { look: 'form', autoCorrect: false } as const;
+
+/** A typed field of the form that only keeps what is typed. */
+interface TypedField {
+  field: Exclude<FormField, 'cp' | 'estado_id' | 'municipio_id' | 'colonia_id' | 'tipo_persona'>;
+  label: string;
+  icon: IconName;
+  placeholder: string;
+  required?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  /** A password, or an e-mail: neither is capitalised. */
+  kind?: 'email' | 'password';
+}
+
+const PERSONAL_FIELDS: TypedField[] = [
+  { field: 'nombre', label: 'Nombres', icon: 'account', placeholder: 'Ej: Juan Carlos', required: true },
+  { field: 'apellido', label: 'Apellidos', icon: 'account', placeholder: 'Ej: Pérez López', required: true },
+  { field: 'telefono', label: 'Teléfono', icon: 'phone', placeholder: '(55) 1234-5678', keyboardType: 'phone-pad' },
+];
+
+const CREDENTIAL_FIELDS: TypedField[] = [
+  { field: 'correo', label: 'Email', icon: 'email', placeholder: 'usuario@empresa.com', required: true, keyboardType: 'email-address', kind: 'email' },
+  { field: 'contrasena', label: 'Contraseña', icon: 'key', placeholder: '••••••••', kind: 'password' },
+];
+
+/** A field's glyph, from the icon set the form draws with. */
+const glyph = (name: IconName): FieldIcon =>
+  function Glyph(look) {
+    return <MaterialCommunityIcons name={name} {...look} />;
+  };
 const NO_OPTIONS: CatalogueOption[] = [];
 
 /** Creates a back-office account with an address taken from the postal catalogue. */
@@ -50,6 +83,22 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
   }, []);
 
   const setField = (field: FormField) => (text: string) => updateForm((current) => ({ ...current, [field]: text }));
+
+  const typedField = ({ field, label, icon, placeholder, required, keyboardType, kind }: TypedField) => (
+    <TextField
+      key={field}
+      {...FORM_FIELD}
+      label={label}
+      icon={glyph(icon)}
+      placeholder={placeholder}
+      value={form[field]}
+      onChangeText={setField(field)}
+      required={required}
+      keyboardType={keyboardType}
+      secure={kind === 'password'}
+      autoCapitalize={kind ? 'none' : 'sentences'}
+    />
+  );
 
   const onEstado = (estadoId: string) => {
     const next = chooseEstado(formRef.current, estadoId);
@@ -133,36 +182,14 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
           <FormHeader onBack={() => navigation.goBack()} />
 
           <FormSection icon="card-account-details" title="DATOS PERSONALES">
-            <IconTextInput
-              name="Nombres"
-              iconName="account"
-              placeholder="Ej: Juan Carlos"
-              value={form.nombre}
-              onChangeText={setField('nombre')}
-              required
-            />
-            <IconTextInput
-              name="Apellidos"
-              iconName="account"
-              placeholder="Ej: Pérez López"
-              value={form.apellido}
-              onChangeText={setField('apellido')}
-              required
-            />
-            <IconTextInput
-              name="Teléfono"
-              iconName="phone"
-              placeholder="(55) 1234-5678"
-              value={form.telefono}
-              onChangeText={setField('telefono')}
-              keyboardType="phone-pad"
-            />
+            {PERSONAL_FIELDS.map(typedField)}
           </FormSection>
 
           <FormSection icon="map-marker" title="DIRECCIÓN">
-            <IconTextInput
-              name="C.P."
-              iconName="magnify"
+            <TextField
+              {...FORM_FIELD}
+              label="C.P."
+              icon={glyph('magnify')}
               placeholder="00000"
               value={form.cp}
               onChangeText={onCp}
@@ -192,23 +219,7 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
           </FormSection>
 
           <FormSection icon="shield-account" title="CREDENCIALES">
-            <IconTextInput
-              name="Email"
-              iconName="email"
-              placeholder="usuario@empresa.com"
-              value={form.correo}
-              onChangeText={setField('correo')}
-              keyboardType="email-address"
-              required
-            />
-            <IconTextInput
-              name="Contraseña"
-              iconName="key"
-              placeholder="••••••••"
-              value={form.contrasena}
-              onChangeText={setField('contrasena')}
-              secureTextEntry
-            />
+            {CREDENTIAL_FIELDS.map(typedField)}
             <CustomSelect
               label="Rol"
               value={form.tipo_persona}
@@ -221,7 +232,7 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
           <View style={styles.actions}>
             <FormActionButton label="Limpiar" icon="eraser" onPress={clearForm} />
             <View style={styles.gap} />
-            <FormActionButton label="Guardar" icon="content-save" onPress={handleSubmit} primary disabled={saving} />
+            <FormActionButton label="Guardar" icon="content-save" onPress={handleSubmit} primary />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -231,7 +242,7 @@ export function CrearAdministradorScreen({ navigation }: ScreenProps<'CrearSA'>)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: formColors.page },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { padding: 16, paddingBottom: 32 },
   actions: { flexDirection: 'row', marginTop: 4 },
   gap: { width: 12 },

@@ -7,7 +7,6 @@ import { useStoreLender } from '../../api/superadmin/queries';
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import type { LenderForm } from '../../api/superadmin/wire';
-import { lenderColors } from './crearFinanciera/colors';
 import { ConditionalField, GroupBox } from './crearFinanciera/ConditionalField';
 import { FieldGrid } from './crearFinanciera/FieldGrid';
 import {
@@ -25,7 +24,7 @@ import {
 import { SavingDialog } from './crearFinanciera/SavingDialog';
 import { StepButton } from './crearFinanciera/StepButton';
 import { Stepper } from './crearFinanciera/Stepper';
-import { cardShadow } from '../../ui/theme';
+import { cardShadow, colors } from '../../ui/theme';
 import { useSaveProgress } from '../shared/useSaveProgress';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -42,7 +41,7 @@ const isGroupField = (field: FieldSpec): field is GroupField => field.group !== 
 export function CrearFinancieraScreen({ navigation }: ScreenProps<'CrearFA'>) {
   const { top } = useSafeAreaInsets();
   const [currentStep, setCurrentStep] = useState(0);
-  // The contract number is drawn once, when the screen is created.
+  // The contract number is drawn when the screen is created and after each lender saved.
   const [form, setForm] = useState<LenderForm>(() => newLenderForm(drawContractNumber()));
   const scroll = useRef<ScrollView>(null);
   const lender = useStoreLender();
@@ -74,6 +73,10 @@ export function CrearFinancieraScreen({ navigation }: ScreenProps<'CrearFA'>) {
     lender.mutate(form, {
       onSuccess: () =>
         answered(() => {
+          // The saved lender is done with: the next one starts empty, at the
+          // first step, under a contract number of its own.
+          setForm(newLenderForm(drawContractNumber()));
+          goTo(0);
           showAlert('¡Registrado!', 'Financiera creada correctamente.');
           navigation.navigate('ListaSA');
         }),
@@ -97,7 +100,7 @@ export function CrearFinancieraScreen({ navigation }: ScreenProps<'CrearFA'>) {
     return (
       <View style={styles.card} testID={`paso-${currentStep}`}>
         <View style={styles.sectionHeader}>
-          <MaterialCommunityIcons name={STEP_ICONS[currentStep]} size={22} color={lenderColors.indigo} />
+          <MaterialCommunityIcons name={STEP_ICONS[currentStep]} size={22} color={colors.brand} />
           <Text style={styles.sectionTitle} accessibilityRole="header">
             {step.title}
           </Text>
@@ -146,18 +149,18 @@ export function CrearFinancieraScreen({ navigation }: ScreenProps<'CrearFA'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: lenderColors.page },
+  screen: { flex: 1, backgroundColor: colors.page },
   content: { padding: 16, paddingBottom: 32 },
-  title: { fontSize: 22, fontWeight: '700', color: lenderColors.title },
-  subtitle: { marginTop: 4, fontSize: 14, color: lenderColors.subtitle },
+  title: { fontSize: 22, fontWeight: '700', color: colors.text },
+  subtitle: { marginTop: 4, fontSize: 14, color: colors.secondaryText },
   card: {
-    backgroundColor: lenderColors.card,
+    backgroundColor: colors.surface,
     borderRadius: 14,
     padding: 16,
     ...cardShadow,
   },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginBottom: 14 },
-  sectionTitle: { fontSize: 17, fontWeight: '700', color: lenderColors.title, flexShrink: 1 },
+  sectionTitle: { fontSize: 17, fontWeight: '700', color: colors.text, flexShrink: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 16, columnGap: 12 },
   cardButtons: { marginTop: 20 },
 });

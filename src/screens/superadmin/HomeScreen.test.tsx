@@ -13,6 +13,7 @@ const backend = useDevServer();
 
 const ADMIN = 'admin@demo.mx';
 const STATS_PATH = '/dashboard/admin/stats';
+const FAILED = 'No se pudieron cargar las cifras.';
 const CARDS = [
   ['Total Usuarios', 'Total'],
   ['Nuevos (Mes)', '+ Recientes'],
@@ -86,13 +87,19 @@ describe('HomeScreen', () => {
   it.each([
     ['an error answer, with its body', { path: STATS_PATH, status: 500, body: { status: 'error', message: 'Base de datos caída' } }, /^❌ Error cargando stats: .*Base de datos caída/],
     ['no answer, with the message', { path: STATS_PATH, drop: true }, /^❌ Error cargando stats: \S/],
-  ])('after %s logs the failure and shows 0 without an alert', async (_case, fault, line) => {
-    backend.fault(fault);
+  ])('after %s logs the failure and says the figures could not be loaded, never 0, without an alert; "Reintentar" loads them', async (_case, fault, line) => {
+    backend.fault({ ...fault, times: 1 });
     await openHome();
-    await waitFor(() => expect(screen.queryByLabelText('Cargando')).not.toBeOnTheScreen());
-    expect(cardValues()).toEqual(['0', '0', '0', '0']);
+    expect(await screen.findByText(FAILED)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Cargando')).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText(/^Total Usuarios: /)).not.toBeOnTheScreen();
     expect(consoleLines().some((each) => line.test(each))).toBe(true);
     expect(alert).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await waitFor(() => expect(cardValues()[0]).toBe(String(DEMO_ACCOUNTS.length + DEMO_BACKOFFICE_USERS.length)));
+    expect(screen.queryByText(FAILED)).not.toBeOnTheScreen();
+    expect(backend.requests(STATS_PATH)).toHaveLength(2);
   });
 
   it.each([

@@ -1,8 +1,9 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useStatistics } from '../../api/superadmin/queries';
-import { readStatistics, type Counter } from '../../api/superadmin/wire';
+import type { Counter } from '../../api/superadmin/wire';
 import { textOr } from '../../core/display';
+import { LoadFailed, loadView } from '../../ui/LoadState';
 import { accents } from '../../ui/theme';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAuth } from '../../session/AuthContext';
@@ -10,16 +11,14 @@ import { recordData } from '../../session/record';
 import { dashboardColors } from '../shared/dashboardColors';
 import { DashboardHeader, SectionTitle } from '../shared/DashboardHeader';
 import { TileGrid, type TileSpec } from '../shared/DashboardTile';
-import { firstCharacter, groupedFigure } from '../shared/figures';
-import { StatCard, type IconName } from '../shared/StatCard';
+import { countText, firstCharacter } from '../shared/figures';
+import { StatGrid, type StatSpec } from '../shared/StatCard';
 
-const NO_STATISTICS = readStatistics({});
-
-const CARDS: { title: string; counter: Counter; icon: IconName; color: string; caption: string }[] = [
-  { title: 'Total Usuarios', counter: 'usuarios_plataforma_total', icon: 'account-group', color: accents.blue, caption: 'Total' },
-  { title: 'Nuevos (Mes)', counter: 'usuarios_nuevos_mes', icon: 'account-plus', color: accents.green, caption: '+ Recientes' },
-  { title: 'Bloqueados', counter: 'bloqueados', icon: 'account-off', color: accents.red, caption: 'Inactivos' },
-  { title: 'En Línea', counter: 'usuarios_online', icon: 'radio-tower', color: accents.yellow, caption: 'Activos ahora' },
+const CARDS: StatSpec<Counter>[] = [
+  { title: 'Total Usuarios', key: 'usuarios_plataforma_total', icon: 'account-group', color: accents.blue, caption: 'Total' },
+  { title: 'Nuevos (Mes)', key: 'usuarios_nuevos_mes', icon: 'account-plus', color: accents.green, caption: '+ Recientes' },
+  { title: 'Bloqueados', key: 'bloqueados', icon: 'account-off', color: accents.red, caption: 'Inactivos' },
+  { title: 'En Línea', key: 'usuarios_online', icon: 'radio-tower', color: accents.yellow, caption: 'Activos ahora' },
 ];
 
 // A tile without a route stands for a section that has no screen yet.
@@ -38,8 +37,10 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeSA'>) {
   const name = textOr(recordData(userInfo).usuario_nombre, '');
 
   // Loaded once; again, once, when a new account has changed the counters.
-  const { data: statistics = NO_STATISTICS, isFetching, isPending } = useStatistics(userInfo);
-  const loading = isPending || isFetching;
+  // A failed load says so, never as counters at zero.
+  const statistics = useStatistics(userInfo);
+  const view = loadView(statistics);
+  const loading = view.state === 'loading' || (view.state === 'shown' && view.reloading);
 
   return (
     <View style={styles.screen}>
@@ -54,19 +55,15 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeSA'>) {
         <SectionTitle title="Panel de Control">
           {loading ? <ActivityIndicator size="small" color={accents.blue} accessibilityLabel="Cargando" /> : null}
         </SectionTitle>
-        <View style={styles.grid}>
-          {CARDS.map((card) => (
-            <StatCard
-              key={card.counter}
-              title={card.title}
-              value={loading ? '...' : groupedFigure(statistics[card.counter])}
-              caption={card.caption}
-              icon={card.icon}
-              color={card.color}
-              upperTitle
-            />
-          ))}
-        </View>
+        {view.state === 'failed' ? (
+          <LoadFailed look="card" message="No se pudieron cargar las cifras." onRetry={() => void statistics.refetch()} />
+        ) : view.state === 'signedOut' ? null : (
+          <StatGrid
+            cards={CARDS}
+            valueOf={(counter) => (view.state === 'shown' && !loading ? countText(view.data[counter]) : '...')}
+            upperTitle
+          />
+        )}
 
         <SectionTitle title="Gestión del Sistema" />
         <TileGrid tiles={TILES} shape="disc" navigation={navigation} />
@@ -79,5 +76,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: dashboardColors.background },
   body: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
 });

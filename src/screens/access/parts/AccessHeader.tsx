@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { colors } from '../../../ui/theme';
 import { accessColors } from './colors';
 
 const logo = require('../../../../assets/logo.png');
@@ -23,7 +24,7 @@ export function AccessHeader({ tagline, heightShare }: Props) {
 
 const styles = StyleSheet.create({
   header: {
-    backgroundColor: accessColors.indigo,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
     paddingBottom: 28,

@@ -1,15 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { dashboardColors } from '../../shared/dashboardColors';
+import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
-import { palette } from '../../../ui/palette';
+import { buttonTones } from '../../../ui/theme';
 
 interface LinkCardProps {
   title: string;
   subtitle?: string;
   link: string;
-  accent: string;
+  /** The link's own colour: its title, the card's top edge and the copy button. */
+  tone: 'referral' | 'ciec';
   shareLabel: string;
   note: string;
   onCopy: () => void;
@@ -18,8 +20,8 @@ interface LinkCardProps {
 }
 
 /** One of the advisor's personal links, with buttons to copy it and to send it by WhatsApp. */
-export function LinkCard({ title, subtitle, link, accent, shareLabel, note, onCopy, onShare }: LinkCardProps) {
-  const hasLink = link !== '';
+export function LinkCard({ title, subtitle, link, tone, shareLabel, note, onCopy, onShare }: LinkCardProps) {
+  const { accent } = buttonTones[tone];
   return (
     <Card style={[styles.card, { borderTopColor: accent }]}>
       <Text style={[styles.title, { color: accent }]}>{title}</Text>
@@ -28,30 +30,27 @@ export function LinkCard({ title, subtitle, link, accent, shareLabel, note, onCo
         <Text style={styles.link} numberOfLines={1} ellipsizeMode="tail" selectable>
           {link}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Copiar"
+        <Button
+          variant="outline"
+          size="copy"
+          tone={tone}
+          label="Copiar"
           accessibilityHint={`Copia ${link}`}
-          accessibilityState={{ disabled: !hasLink }}
-          disabled={!hasLink}
+          disabled={link === ''}
+          icon={(look) => <MaterialCommunityIcons name="content-copy" {...look} />}
           onPress={onCopy}
-          style={({ pressed }) => [styles.copy, { borderColor: accent }, pressed && styles.pressed]}
-        >
-          <MaterialCommunityIcons name="content-copy" size={16} color={accent} />
-          <Text style={[styles.copyText, { color: accent }]}>Copiar</Text>
-        </Pressable>
+          style={styles.copy}
+        />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={shareLabel}
-        accessibilityState={{ disabled: !onShare }}
+      <Button
+        size="share"
+        tone="whatsapp"
+        label={shareLabel}
         disabled={!onShare}
+        icon={(look) => <MaterialCommunityIcons name="whatsapp" {...look} />}
         onPress={onShare}
-        style={({ pressed }) => [styles.share, !onShare && styles.disabled, pressed && styles.pressed]}
-      >
-        <MaterialCommunityIcons name="whatsapp" size={20} color={palette.white} />
-        <Text style={styles.shareText}>{shareLabel}</Text>
-      </Pressable>
+        style={styles.share}
+      />
       <Text style={styles.note}>{note}</Text>
     </Card>
   );
@@ -72,32 +71,7 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
   },
   link: { flex: 1, fontSize: 13, color: dashboardColors.text, paddingVertical: 10 },
-  copy: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    marginLeft: 8,
-    marginVertical: 4,
-    marginRight: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 6,
-    borderWidth: 1,
-    backgroundColor: palette.white,
-  },
-  copyText: { fontSize: 13, fontWeight: '700' },
-  share: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    marginTop: 12,
-    paddingVertical: 12,
-    borderRadius: 8,
-    backgroundColor: dashboardColors.whatsapp,
-  },
-  shareText: { color: palette.white, fontSize: 15, fontWeight: '700' },
-  disabled: { opacity: 0.5 },
-  pressed: { opacity: 0.75 },
+  copy: { marginLeft: 8, marginVertical: 4, marginRight: 4 },
+  share: { marginTop: 12 },
   note: { fontSize: 12, color: dashboardColors.muted, marginTop: 10, fontStyle: 'italic' },
 });

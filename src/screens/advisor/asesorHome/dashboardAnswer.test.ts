@@ -1,4 +1,4 @@
-import { barWidth, dashboardView, shareLink } from './dashboardAnswer';
+import { dashboardView, shareLink } from './dashboardAnswer';
 
 describe('advisor dashboard answer', () => {
   it.each<[unknown, number]>([
@@ -11,7 +11,7 @@ describe('advisor dashboard answer', () => {
     [null, 0],
     [undefined, 0],
   ])('draws a goal of %p as %p %% of the bar', (porcentaje, width) => {
-    expect(barWidth(porcentaje)).toBe(width);
+    expect(dashboardView({ meta: { porcentaje } }).barWidth).toBe(width);
   });
 
   it('puts the message in the text parameter, encoded as UTF-8', () => {
@@ -27,10 +27,10 @@ describe('advisor dashboard answer', () => {
       letter: 'A',
       greeting: 'Hola',
       role: 'Asesor',
-      metrics: { solicitudes: '0', clientes: '0', cobranza: '0', creditos: '0' },
+      metrics: { solicitudes: '—', clientes: '—', cobranza: '—', creditos: '—' },
       percent: '12%',
       barWidth: 12,
-      amounts: '$0 / $0',
+      amounts: '— / —',
       urlReferencia: '',
       ciecUrl: '',
       registrationMessage: undefined,

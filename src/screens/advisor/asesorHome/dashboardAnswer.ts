@@ -4,14 +4,7 @@ import { SHARE_URL } from '../../../core/config';
 import { displayText } from '../../../core/display';
 import { encodeComponent } from '../../../core/encode';
 import { jsonObject } from '../../../core/json';
-import { firstCharacter, groupedFigure, plainFigure } from '../../shared/figures';
-
-/** The filled share of the goal bar, in percent, kept within the bar. */
-export function barWidth(porcentaje: unknown): number {
-  const value = typeof porcentaje === 'string' && porcentaje.trim() !== '' ? Number(porcentaje) : porcentaje;
-  if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
-  return Math.min(100, Math.max(0, value));
-}
+import { barShare, firstCharacter, moneyText, percentText, receivedCount } from '../../shared/figures';
 
 /** The messaging share link for a message: the endpoint with one `text` parameter. */
 export function shareLink(message: string, endpoint: string = SHARE_URL): string {
@@ -55,14 +48,14 @@ export function dashboardView(answer: DashboardAnswer): DashboardView {
     greeting: nombre ? `Hola, ${nombre}` : 'Hola',
     role: tipo ? `Asesor ${tipo}` : 'Asesor',
     metrics: {
-      solicitudes: plainFigure(metricas.solicitudes),
-      clientes: plainFigure(metricas.clientes),
-      cobranza: plainFigure(metricas.cobranza_pendiente),
-      creditos: plainFigure(metricas.creditos_activos),
+      solicitudes: receivedCount(metricas.solicitudes),
+      clientes: receivedCount(metricas.clientes),
+      cobranza: receivedCount(metricas.cobranza_pendiente),
+      creditos: receivedCount(metricas.creditos_activos),
     },
-    percent: `${plainFigure(meta.porcentaje)}%`,
-    barWidth: barWidth(meta.porcentaje),
-    amounts: `$${groupedFigure(meta.colocacion_actual)} / $${groupedFigure(meta.meta_mensual)}`,
+    percent: percentText(meta.porcentaje),
+    barWidth: barShare(meta.porcentaje),
+    amounts: `${moneyText(meta.colocacion_actual)} / ${moneyText(meta.meta_mensual)}`,
     urlReferencia,
     ciecUrl,
     registrationMessage: urlReferencia

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../../ui/theme';
 import { workspaceColors } from '../workspaceColors';
 import type { ClientRow } from './clientList';
 
@@ -60,7 +61,7 @@ export const ClientItem = memo(function ClientItem({ row, height, onOpen }: Prop
           {row.email}
         </Text>
       </View>
-      <Ionicons name="chevron-forward" size={20} color={workspaceColors.placeholder} />
+      <Ionicons name="chevron-forward" size={20} color={colors.mutedText} />
     </Pressable>
   );
 });
@@ -69,28 +70,28 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: workspaceColors.card,
+    backgroundColor: colors.surface,
     marginHorizontal: 16,
     marginBottom: ROW_GAP,
     padding: PADDING,
     borderRadius: 12,
     borderWidth: BORDER,
-    borderColor: workspaceColors.border,
+    borderColor: colors.border,
     overflow: 'hidden',
   },
-  pressed: { backgroundColor: workspaceColors.pressed },
+  pressed: { backgroundColor: colors.brandPale },
   avatar: {
     flexShrink: 0,
     width: AVATAR,
     height: AVATAR,
     borderRadius: 10,
-    backgroundColor: workspaceColors.strongBlue,
+    backgroundColor: workspaceColors.avatar,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { color: workspaceColors.avatarText, fontSize: 18, fontWeight: '700' },
+  letter: { color: colors.onBrand, fontSize: 18, fontWeight: '700' },
   // The texts give way, one line each cut with "…"; the avatar and the chevron stay.
   texts: { flex: 1, flexShrink: 1, minWidth: 0, marginHorizontal: 12 },
-  name: { fontSize: 16, lineHeight: NAME_LINE, fontWeight: '700', color: workspaceColors.text },
-  detail: { fontSize: 13, lineHeight: DETAIL_LINE, color: workspaceColors.muted, marginTop: DETAIL_GAP },
+  name: { fontSize: 16, lineHeight: NAME_LINE, fontWeight: '700', color: colors.text },
+  detail: { fontSize: 13, lineHeight: DETAIL_LINE, color: colors.secondaryText, marginTop: DETAIL_GAP },
 });

@@ -1,7 +1,7 @@
 import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
 
-import { workspaceColors } from '../workspaceColors';
+import { accents } from '../../../ui/theme';
 import { ClientItem, clientRowHeight, ROW_GAP } from './ClientItem';
 import type { ClientRow } from './clientList';
 
@@ -44,7 +44,7 @@ export const ClientList = memo(function ClientList({ rows, refreshing, onRefresh
     [pitch],
   );
   const refreshControl = useMemo(
-    () => <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[workspaceColors.accent]} />,
+    () => <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[accents.blue]} />,
     [refreshing, onRefresh],
   );
 

@@ -1,13 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { IconName } from '../../shared/StatCard';
-import { badgeColors, buttonColors, workspaceColors, type BadgeColor } from '../workspaceColors';
+import { badgeColors, type BadgeColor } from '../workspaceColors';
 import { reviewStatus, truncatedContent } from './expediente';
+import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
-import { shadow } from '../../../ui/theme';
-import { palette } from '../../../ui/palette';
+import { colors, shadow } from '../../../ui/theme';
 
 interface TruncatedTextProps {
   /** A single value: shows "—" when it is empty. */
@@ -72,20 +72,17 @@ export function StatusBadge({ status, centred }: { status: unknown; centred?: bo
 
 /** An icon and a label on blue, or on grey when disabled. */
 export function PrimaryButton({ icon, label, onPress, disabled }: { icon: IconName; label: string; onPress?: () => void; disabled?: boolean }) {
-  const tint = disabled ? buttonColors.disabledLabel : buttonColors.label;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: Boolean(disabled) }}
-      disabled={disabled}
+    <Button
+      label={label}
+      tone="dashboard"
+      size="block"
+      disabled={Boolean(disabled)}
+      icon={(look) => <MaterialCommunityIcons name={icon} {...look} />}
       onPress={onPress}
       testID="primary-button"
-      style={({ pressed }) => [styles.button, disabled && styles.buttonDisabled, pressed && styles.buttonPressed]}
-    >
-      <MaterialCommunityIcons name={icon} size={20} color={tint} />
-      <Text style={[styles.buttonText, { color: tint }]}>{label}</Text>
-    </Pressable>
+      style={styles.button}
+    />
   );
 }
 
@@ -106,36 +103,23 @@ const sectionShadow = shadow(0.05, 8, 2, 1);
 
 const styles = StyleSheet.create({
   section: { marginBottom: 12 },
-  sectionTitle: { fontSize: 16, fontWeight: '700', color: workspaceColors.text, marginBottom: 12 },
+  sectionTitle: { fontSize: 16, fontWeight: '700', color: colors.text, marginBottom: 12 },
   infoRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: workspaceColors.border,
+    borderBottomColor: colors.border,
     gap: 12,
   },
-  infoLabel: { flexShrink: 0, fontSize: 14, color: workspaceColors.muted },
-  infoValue: { maxWidth: '60%', flexShrink: 1, minWidth: 0, fontSize: 14, fontWeight: '600', color: workspaceColors.text, textAlign: 'right' },
+  infoLabel: { flexShrink: 0, fontSize: 14, color: colors.secondaryText },
+  infoValue: { maxWidth: '60%', flexShrink: 1, minWidth: 0, fontSize: 14, fontWeight: '600', color: colors.text, textAlign: 'right' },
   // A long status is cut on its one line with "…", within the card.
   badge: { alignSelf: 'flex-start', maxWidth: '100%', flexShrink: 1, minWidth: 0, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
   badgeCentred: { alignSelf: 'center' },
-  badgeText: { color: palette.white, fontSize: 12, fontWeight: '700' },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: buttonColors.enabled,
-    borderRadius: 10,
-    paddingVertical: 12,
-    marginBottom: 10,
-  },
-  buttonDisabled: { backgroundColor: buttonColors.disabled },
-  buttonPressed: { opacity: 0.85 },
-  // Large bold type keeps the white label readable on the fixed blue.
-  buttonText: { fontSize: 19, fontWeight: '700' },
+  badgeText: { color: colors.onBrand, fontSize: 12, fontWeight: '700' },
+  button: { marginBottom: 10 },
   circle: {
     alignSelf: 'center',
     width: 120,
@@ -147,6 +131,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 12,
   },
-  score: { maxWidth: '100%', fontSize: 32, fontWeight: '800', color: workspaceColors.text },
-  scoreCaption: { fontSize: 13, color: workspaceColors.muted },
+  score: { maxWidth: '100%', fontSize: 32, fontWeight: '800', color: colors.text },
+  scoreCaption: { fontSize: 13, color: colors.secondaryText },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CameraPermission } from '../../../platform/cameraScanner';
 import { openAppSettings } from '../../../platform/urlOpener';
-import { qrColors } from './colors';
+import { colors } from '../../../ui/theme';
+import { Button } from '../../../ui/Button';
 
 export type CameraRefused = Exclude<CameraPermission, 'unknown' | 'granted'>;
 
@@ -15,7 +16,9 @@ const REASONS: Partial<Record<CameraRefused, string>> = {
 /**
  * Shown while the camera cannot be used. Each press of "Otorgar Permiso" asks
  * the system again; a permission refused for good is only granted in the
- * app's settings, which "Abrir Ajustes" opens.
+ * app's settings, which "Abrir Ajustes" opens. Without a camera no button can
+ * help: the camera is looked for again as the app comes back to the front or,
+ * in a browser, as one is plugged in.
  */
 export function CameraPermissionView({ permission, onRequest }: { permission: CameraRefused; onRequest: () => void }) {
   const reason = REASONS[permission];
@@ -28,22 +31,20 @@ export function CameraPermissionView({ permission, onRequest }: { permission: Ca
           {reason}
         </Text>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        onPress={blocked ? () => void openAppSettings() : onRequest}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>{blocked ? 'Abrir Ajustes' : 'Otorgar Permiso'}</Text>
-      </Pressable>
+      {permission === 'noCamera' ? null : (
+        <Button
+          label={blocked ? 'Abrir Ajustes' : 'Otorgar Permiso'}
+          onPress={blocked ? () => void openAppSettings() : onRequest}
+          style={styles.button}
+        />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: qrColors.page },
-  text: { fontSize: 16, color: qrColors.name, textAlign: 'center', marginBottom: 20 },
-  reason: { fontSize: 15, fontWeight: '600', color: qrColors.name, textAlign: 'center', marginTop: -8, marginBottom: 20 },
-  button: { backgroundColor: qrColors.action, borderRadius: 12, paddingVertical: 14, paddingHorizontal: 28, minHeight: 48 },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: qrColors.actionText, fontSize: 16, fontWeight: '700' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.page },
+  text: { fontSize: 16, color: colors.text, textAlign: 'center', marginBottom: 20 },
+  reason: { fontSize: 15, fontWeight: '600', color: colors.text, textAlign: 'center', marginTop: -8, marginBottom: 20 },
+  button: { paddingHorizontal: 28, minHeight: 48 },
 });

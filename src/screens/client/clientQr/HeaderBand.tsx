@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../../ui/theme';
 import { qrColors } from './colors';
 
 /** The dark band at the top of the QR card and of the scanner. */
@@ -16,6 +17,6 @@ export function HeaderBand({ title, subtitle }: { title: string; subtitle: strin
 
 const styles = StyleSheet.create({
   band: { backgroundColor: qrColors.band, paddingHorizontal: 24, paddingTop: 22, paddingBottom: 26 },
-  title: { color: qrColors.bandTitle, fontSize: 24, fontWeight: '800' },
+  title: { color: colors.onBrand, fontSize: 24, fontWeight: '800' },
   subtitle: { color: qrColors.bandSubtitle, fontSize: 14, marginTop: 4 },
 });

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button } from '../../../ui/Button';
-import { colors } from '../../../ui/theme';
 
 interface Props {
   label: string;
@@ -15,8 +14,7 @@ export function ScanButton({ label, onPress, style }: Props) {
   return (
     <Button
       label={label}
-      accessibilityLabel={label}
-      icon={<Ionicons name="scan" size={20} color={colors.onBrand} />}
+      icon={(look) => <Ionicons name="scan" {...look} />}
       onPress={onPress}
       style={[styles.button, style]}
     />

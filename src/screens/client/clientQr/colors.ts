@@ -1,17 +1,15 @@
-import { colors } from '../../../ui/theme';
 import { palette } from '../../../ui/palette';
 
-/** Colours of the client's QR card and of the scanner. */
+/** The client's QR card and scanner's own tints. */
 export const qrColors = {
+  /** The dark band at the top, and its subtitle. */
   band: palette.gray900,
-  bandTitle: colors.onBrand,
   bandSubtitle: palette.slate300,
-  page: colors.page,
-  name: colors.text,
-  muted: colors.mutedText,
-  action: colors.brand,
-  actionText: colors.onBrand,
-  veil: 'rgba(0,0,0,0.4)',
-  frame: 'rgba(255,255,255,0.5)',
-  registeringLayer: 'rgba(255,255,255,0.9)',
+  /** Behind the camera's picture while it starts. */
+  camera: palette.black,
+  /** The dark veil over the camera, and the frame mark in it. */
+  veil: palette.blackAlpha40,
+  frame: palette.whiteAlpha50,
+  /** The white layer over the camera while a code is registered. */
+  registeringLayer: palette.whiteAlpha90,
 };

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { homeColors } from './colors';
+import { colors } from '../../../ui/theme';
+import { Button } from '../../../ui/Button';
 import type { Greeting } from './dashboard';
 
 interface Props {
@@ -20,14 +21,14 @@ export function GreetingBand({ greeting, onUpload }: Props) {
           {greeting.idLine}
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Subir documentos"
+      <Button
+        tone="onBand"
+        size="iconTile"
+        iconOnly
+        label="Subir documentos"
+        icon={(look) => <MaterialCommunityIcons name="cloud-upload" {...look} />}
         onPress={onUpload}
-        style={({ pressed }) => [styles.upload, pressed && styles.pressed]}
-      >
-        <MaterialCommunityIcons name="cloud-upload" size={26} color={homeColors.accent} />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: homeColors.darkBand,
+    backgroundColor: colors.band,
     paddingHorizontal: 20,
     paddingTop: 8,
     paddingBottom: 24,
@@ -44,15 +45,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 24,
   },
   lines: { flex: 1, marginRight: 12 },
-  hello: { color: homeColors.onDark, fontSize: 22, fontWeight: '800' },
-  id: { color: homeColors.onDarkMuted, fontSize: 13, marginTop: 4 },
-  upload: {
-    width: 52,
-    height: 52,
-    borderRadius: 14,
-    backgroundColor: homeColors.onDark,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
+  hello: { color: colors.onBrand, fontSize: 22, fontWeight: '800' },
+  id: { color: colors.onBandMuted, fontSize: 13, marginTop: 4 },
 });

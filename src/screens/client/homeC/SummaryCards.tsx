@@ -8,31 +8,40 @@ import { jsonObject } from '../../../core/json';
 import { ProgressBar } from '../../shared/ProgressBar';
 import { homeColors } from './colors';
 import type { DashboardSummary } from '../../../api/client/wire';
-import { progressFigures, type CreditHealth, type FinancialScore } from './dashboard';
+import { pendingText, progressFigures, type CreditHealth, type FinancialScore } from './dashboard';
+import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
-import { radii, shadow } from '../../../ui/theme';
+import { colors, radii, shadow } from '../../../ui/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const shown = (value: unknown): string => displayText(value) ?? '';
 
+interface FileLinks {
+  /** Documents waiting in the outbox. */
+  pending: number;
+  /** Opens the upload screen's rows, which tell what is missing and what waits. */
+  onShowRows(): void;
+}
+
 /** The three cards on the file's state, in their order. */
-export function SummaryCards({ summary }: { summary: DashboardSummary | undefined }) {
+export function SummaryCards({ summary, pending, onShowRows }: { summary: DashboardSummary | undefined } & FileLinks) {
   return (
     <View style={styles.cards}>
-      <FileStatusCard summary={summary} />
+      <FileStatusCard summary={summary} pending={pending} onShowRows={onShowRows} />
       <ScoreCard score={jsonObject<FinancialScore>(summary?.financial_score)} />
       <CreditHealthCard health={jsonObject<CreditHealth>(summary?.analisis_mop)} />
     </View>
   );
 }
 
-function FileStatusCard({ summary }: { summary: DashboardSummary | undefined }) {
-  const { figure, fillPercent, message } = progressFigures(summary);
+function FileStatusCard({ summary, pending, onShowRows }: { summary: DashboardSummary | undefined } & FileLinks) {
+  const { figure, fillPercent, message, missing, complete } = progressFigures(summary);
+  const waiting = pendingText(pending);
   return (
     <Card style={styles.card} shadow={cardLift}>
       <View style={styles.statusHead}>
-        <FontAwesome name="flag" size={16} color={homeColors.accent} />
+        <FontAwesome name="flag" size={16} color={colors.brand} />
         <Text style={[styles.cardTitle, styles.statusTitle]} accessibilityRole="header">
           Estatus del Expediente
         </Text>
@@ -43,15 +52,27 @@ function FileStatusCard({ summary }: { summary: DashboardSummary | undefined }) 
       <Text style={styles.text} numberOfLines={3}>
         {message}
       </Text>
+      {!complete && missing > 0 ? <Link label="Ver cuáles" name="Ver cuáles documentos faltan" onPress={onShowRows} /> : null}
+      {waiting ? (
+        <View style={styles.pending}>
+          <FontAwesome name="clock-o" size={14} color={colors.brand} />
+          <Text style={[styles.text, styles.pendingText]}>{waiting}</Text>
+          <Link label="Ver" name="Ver documentos pendientes de envío" onPress={onShowRows} />
+        </View>
+      ) : null}
       <ProgressBar
         percent={fillPercent}
         label="Avance del expediente"
-        color={homeColors.accent}
-        trackColor={homeColors.track}
+        color={colors.brand}
+        trackColor={colors.border}
         style={styles.bar}
       />
     </Card>
   );
+}
+
+function Link({ label, name, onPress }: { label: string; name: string; onPress(): void }) {
+  return <Button variant="link" label={label} accessibilityLabel={name} onPress={onPress} style={styles.link} />;
 }
 
 function ScoreCard({ score }: { score: FinancialScore | undefined }) {
@@ -129,7 +150,7 @@ function CreditHealthCard({ health }: { health: CreditHealth | undefined }) {
 function EmptyState({ icon, title, text }: { icon: IconName; title: string; text: ReactNode }) {
   return (
     <View style={styles.empty}>
-      <MaterialCommunityIcons name={icon} size={40} color={homeColors.muted} />
+      <MaterialCommunityIcons name={icon} size={40} color={colors.mutedText} />
       <Text style={styles.emptyTitle}>{title}</Text>
       <Text style={[styles.text, styles.centred]}>{text}</Text>
     </View>
@@ -143,13 +164,16 @@ const styles = StyleSheet.create({
   cards: { padding: 20, gap: 16 },
   card: { borderRadius: radii.card, padding: 18 },
   statusHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: homeColors.title },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: colors.text },
   // Backend texts wrap within their card, long words included, and are cut after a few lines.
   statusTitle: { flex: 1, minWidth: 0, marginLeft: 8 },
-  figure: { flexShrink: 1, maxWidth: '50%', fontSize: 20, fontWeight: '800', color: homeColors.accent },
-  text: { fontSize: 14, color: homeColors.text, lineHeight: 20 },
+  figure: { flexShrink: 1, maxWidth: '50%', fontSize: 20, fontWeight: '800', color: colors.brand },
+  text: { fontSize: 14, color: colors.secondaryText, lineHeight: 20 },
   bar: { marginTop: 12 },
-  capsTitle: { fontSize: 13, fontWeight: '800', letterSpacing: 1, color: homeColors.text, marginBottom: 14 },
+  link: { alignSelf: 'flex-start', marginTop: 4 },
+  pending: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
+  pendingText: { flexShrink: 1 },
+  capsTitle: { fontSize: 13, fontWeight: '800', letterSpacing: 1, color: colors.secondaryText, marginBottom: 14 },
   scoreRow: { flexDirection: 'row', alignItems: 'center' },
   ring: {
     flexShrink: 0,
@@ -157,28 +181,28 @@ const styles = StyleSheet.create({
     height: 92,
     borderRadius: 46,
     borderWidth: 6,
-    borderColor: homeColors.accent,
+    borderColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  score: { maxWidth: '100%', fontSize: 24, fontWeight: '800', color: homeColors.title },
-  points: { fontSize: 10, fontWeight: '700', letterSpacing: 1, color: homeColors.muted },
+  score: { maxWidth: '100%', fontSize: 24, fontWeight: '800', color: colors.text },
+  points: { fontSize: 10, fontWeight: '700', letterSpacing: 1, color: colors.mutedText },
   scoreText: { flex: 1, minWidth: 0, marginLeft: 16 },
-  level: { fontSize: 16, fontWeight: '700', color: homeColors.title, marginBottom: 4 },
+  level: { fontSize: 16, fontWeight: '700', color: colors.text, marginBottom: 4 },
   healthHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  healthTitle: { flex: 1, minWidth: 0, marginLeft: 8, fontSize: 16, fontWeight: '700', color: homeColors.title },
+  healthTitle: { flex: 1, minWidth: 0, marginLeft: 8, fontSize: 16, fontWeight: '700', color: colors.text },
   healthFoot: {
     alignItems: 'flex-start',
     gap: 6,
     marginTop: 14,
     paddingTop: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: homeColors.track,
+    borderTopColor: colors.border,
   },
-  footLabel: { fontSize: 12, fontWeight: '700', letterSpacing: 0.5, color: homeColors.muted },
+  footLabel: { fontSize: 12, fontWeight: '700', letterSpacing: 0.5, color: colors.mutedText },
   badge: { maxWidth: '100%', backgroundColor: homeColors.successFill, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
   badgeText: { color: homeColors.successText, fontWeight: '800', fontSize: 13 },
   empty: { alignItems: 'center', paddingVertical: 8 },
-  emptyTitle: { fontSize: 16, fontWeight: '700', color: homeColors.title, marginTop: 8, marginBottom: 4 },
+  emptyTitle: { fontSize: 16, fontWeight: '700', color: colors.text, marginTop: 8, marginBottom: 4 },
   centred: { textAlign: 'center' },
 });

@@ -1,20 +1,13 @@
-// The client home's palette: a dark top over a light page of cards.
-import { colors } from '../../../ui/theme';
 import { palette } from '../../../ui/palette';
 
+/** The client home's own tints. */
 export const homeColors = {
-  accent: colors.brand,
-  darkBand: colors.band,
-  onDark: colors.onBrand,
-  onDarkMuted: colors.onBandMuted,
-  page: colors.page,
-  title: colors.text,
-  text: colors.secondaryText,
-  muted: colors.mutedText,
-  track: colors.border,
+  /** Behind a news card whose image has not come. */
   imagePlaceholder: palette.indigo800,
-  caption: 'rgba(0,0,0,0.5)',
+  /** The strip under a news card's title, over its image. */
+  caption: palette.blackAlpha50,
+  /** The credit-health card: its shield, and its badge in the success style. */
+  shield: palette.green600,
   successFill: palette.green100,
   successText: palette.green800,
-  shield: palette.green600,
 };

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../../platform/alert';
 import { Button } from '../../../ui/Button';
+import { colors } from '../../../ui/theme';
 import { profileColors } from './colors';
 
 /** The danger zone. No deletion request exists yet; the button says so and sends nothing. */
@@ -22,7 +23,7 @@ export function DeleteTab() {
         Eliminar tu cuenta es un proceso irreversible. Perderás el acceso a tus solicitudes de crédito y documentos
         guardados.
       </Text>
-      <Button variant="danger" label="Solicitar Eliminación Definitiva" onPress={requestDeletion} style={styles.button} />
+      <Button tone="danger" label="Solicitar Eliminación Definitiva" onPress={requestDeletion} style={styles.button} />
     </View>
   );
 }
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
     borderColor: profileColors.dangerBorder,
     backgroundColor: profileColors.dangerPale,
   },
-  title: { fontSize: 18, fontWeight: '800', color: profileColors.dangerText, marginTop: 8 },
-  text: { fontSize: 14, lineHeight: 20, color: profileColors.label, textAlign: 'center', marginTop: 8, marginBottom: 16 },
+  title: { fontSize: 18, fontWeight: '800', color: colors.errorText, marginTop: 8 },
+  text: { fontSize: 14, lineHeight: 20, color: colors.label, textAlign: 'center', marginTop: 8, marginBottom: 16 },
   button: { alignSelf: 'stretch' },
 });

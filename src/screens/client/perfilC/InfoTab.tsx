@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../../platform/alert';
 import { Button } from '../../../ui/Button';
-import { profileColors } from './colors';
+import { colors } from '../../../ui/theme';
 import { cardStyles, ProfileCard } from './ProfileCard';
 import { ProfileField } from './ProfileField';
 import type { ProfileView } from './profile';
@@ -40,8 +40,8 @@ export function InfoTab({ view }: { view: ProfileView }) {
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: profileColors.divider, marginTop: 4, marginBottom: 16 },
-  section: { fontSize: 15, fontWeight: '800', color: profileColors.title, marginBottom: 12 },
+  divider: { height: 1, backgroundColor: colors.border, marginTop: 4, marginBottom: 16 },
+  section: { fontSize: 15, fontWeight: '800', color: colors.text, marginBottom: 12 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
 });

@@ -3,10 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../../ui/Card';
-import { radii } from '../../../ui/theme';
+import { colors, radii } from '../../../ui/theme';
 
 import type { IconName } from '../../shared/StatCard';
-import { profileColors } from './colors';
 
 interface Props {
   title: string;
@@ -19,7 +18,7 @@ export function ProfileCard({ title, icon, children }: Props) {
   return (
     <Card style={styles.card}>
       <View style={styles.titleRow}>
-        {icon ? <MaterialCommunityIcons name={icon} size={22} color={profileColors.accent} /> : null}
+        {icon ? <MaterialCommunityIcons name={icon} size={22} color={colors.brand} /> : null}
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
@@ -37,5 +36,5 @@ export const cardStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   card: { borderRadius: radii.card, padding: 18, marginHorizontal: 16, marginBottom: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 16 },
-  title: { fontSize: 17, fontWeight: '800', color: profileColors.title },
+  title: { fontSize: 17, fontWeight: '800', color: colors.text },
 });

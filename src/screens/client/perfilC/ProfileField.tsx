@@ -1,42 +1,17 @@
-import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 
-import { profileColors } from './colors';
+import { TextField } from '../../../ui/TextField';
 
-interface Props extends Omit<TextInputProps, 'style' | 'editable'> {
+interface Props extends Omit<TextInputProps, 'style' | 'editable' | 'secureTextEntry'> {
   label: string;
   /** Shown greyed and not editable. */
   readOnly?: boolean;
+  /** A password's field: its characters hidden. */
+  secure?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
-/** A labelled one-line input. */
-export function ProfileField({ label, readOnly, style, ...input }: Props) {
-  return (
-    <View style={[styles.group, style]}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        accessibilityLabel={label}
-        editable={!readOnly}
-        placeholderTextColor={profileColors.placeholder}
-        style={[styles.input, readOnly && styles.readOnly]}
-        {...input}
-      />
-    </View>
-  );
+/** A labelled one-line input on a profile card. */
+export function ProfileField(props: Props) {
+  return <TextField look="card" {...props} />;
 }
-
-const styles = StyleSheet.create({
-  group: { marginBottom: 14 },
-  label: { fontSize: 13, fontWeight: '600', color: profileColors.label, marginBottom: 6 },
-  input: {
-    borderWidth: 1,
-    borderColor: profileColors.inputBorder,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: profileColors.title,
-    backgroundColor: profileColors.card,
-  },
-  readOnly: { backgroundColor: profileColors.readOnlyBackground, color: profileColors.text },
-});

@@ -1,32 +1,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useOnline } from '../../../api/hooks';
+import { Avatar } from '../../../ui/Avatar';
+import { colors } from '../../../ui/theme';
 import { profileColors } from './colors';
 import type { ProfileView } from './profile';
 
 /** The dark band: photo or initials in the accent ring, full name, role and the account badge. */
 export function ProfileHeader({ view }: { view: ProfileView }) {
-  // A photo that does not load gives way to the initials.
-  const [failedPhoto, setFailedPhoto] = useState<string>();
-  const photoUrl = view.photoUrl !== failedPhoto ? view.photoUrl : undefined;
+  const online = useOnline();
   return (
     <View style={styles.band} testID="profile-header">
-      <View style={styles.ring}>
-        {photoUrl ? (
-          <Image
-            source={{ uri: photoUrl }}
-            style={styles.photo}
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel="Foto de perfil"
-            onError={() => setFailedPhoto(photoUrl)}
-          />
-        ) : (
-          <View style={styles.initialsDisc} accessible accessibilityRole="image" accessibilityLabel={`Iniciales ${view.initials}`}>
-            <Text style={styles.initials}>{view.initials}</Text>
-          </View>
-        )}
+      <View style={styles.avatar}>
+        <Avatar photoUrl={view.photoUrl} initials={view.initials} ringColor={colors.brand} online={online} />
       </View>
       <Text style={styles.name} accessibilityRole="header" numberOfLines={2}>
         {view.fullName}
@@ -42,39 +29,20 @@ export function ProfileHeader({ view }: { view: ProfileView }) {
   );
 }
 
-const AVATAR = 80;
-const RING = 3;
-
 const styles = StyleSheet.create({
   band: {
     alignItems: 'center',
-    backgroundColor: profileColors.darkBand,
+    backgroundColor: colors.band,
     paddingTop: 24,
     paddingBottom: 28,
     paddingHorizontal: 20,
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
   },
-  ring: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    borderWidth: RING,
-    borderColor: profileColors.accent,
-    overflow: 'hidden',
-    marginBottom: 12,
-  },
-  photo: { width: '100%', height: '100%' },
-  initialsDisc: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: profileColors.avatarPale,
-  },
-  initials: { fontSize: 28, fontWeight: '800', color: profileColors.accent },
+  avatar: { marginBottom: 12 },
   // Name and role wrap within the band, long words included, and are cut after two lines.
-  name: { maxWidth: '100%', fontSize: 21, fontWeight: '800', color: profileColors.onDark, textAlign: 'center' },
-  role: { maxWidth: '100%', fontSize: 13, fontWeight: '600', color: profileColors.onDarkMuted, letterSpacing: 1, marginTop: 4, textAlign: 'center' },
+  name: { maxWidth: '100%', fontSize: 21, fontWeight: '800', color: colors.onBrand, textAlign: 'center' },
+  role: { maxWidth: '100%', fontSize: 13, fontWeight: '600', color: colors.onBandMuted, letterSpacing: 1, marginTop: 4, textAlign: 'center' },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

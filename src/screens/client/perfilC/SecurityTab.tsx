@@ -2,6 +2,7 @@ import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
 import { showAlert } from '../../../platform/alert';
 import { Button } from '../../../ui/Button';
+import { colors } from '../../../ui/theme';
 import { profileColors } from './colors';
 import { cardStyles, ProfileCard } from './ProfileCard';
 import { ProfileField } from './ProfileField';
@@ -18,7 +19,7 @@ const webOnKnob = (color: string) => ({ activeThumbColor: color }) as Partial<Sw
 /** The password change and the second-factor switch; neither reaches the backend yet. */
 export function SecurityTab({ secondFactor, onSecondFactor }: Props) {
   const { on, accentKnob, pending } = secondFactorSwitch(secondFactor);
-  const knob = accentKnob ? profileColors.accent : profileColors.knobLight;
+  const knob = accentKnob ? colors.brand : profileColors.knobLight;
   const updatePassword = () =>
     showAlert(
       'Próximamente',
@@ -27,8 +28,8 @@ export function SecurityTab({ secondFactor, onSecondFactor }: Props) {
   return (
     <>
       <ProfileCard title="Cambiar Contraseña" icon="key">
-        <ProfileField label="Contraseña Actual" placeholder="••••••••" secureTextEntry autoCapitalize="none" autoComplete="off" />
-        <ProfileField label="Nueva Contraseña" placeholder="••••••••" secureTextEntry autoCapitalize="none" autoComplete="off" />
+        <ProfileField label="Contraseña Actual" placeholder="••••••••" secure autoCapitalize="none" autoComplete="off" />
+        <ProfileField label="Nueva Contraseña" placeholder="••••••••" secure autoCapitalize="none" autoComplete="off" />
         <Button label="Actualizar Contraseña" onPress={updatePassword} style={cardStyles.button} />
       </ProfileCard>
 
@@ -56,7 +57,7 @@ export function SecurityTab({ secondFactor, onSecondFactor }: Props) {
 
 const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  text: { flex: 1, fontSize: 14, color: profileColors.text },
+  text: { flex: 1, fontSize: 14, color: colors.secondaryText },
   pending: {
     marginTop: 12,
     padding: 10,

@@ -1,33 +1,19 @@
-// The profile's palette: a dark header band over a light page of cards.
-import { colors } from '../../../ui/theme';
 import { palette } from '../../../ui/palette';
 
+/** The profile's own tints. */
 export const profileColors = {
-  accent: colors.brand,
-  darkBand: colors.band,
-  onDark: colors.onBrand,
-  onDarkMuted: colors.onBandMuted,
-  avatarPale: palette.indigo100,
-  page: colors.page,
-  card: colors.surface,
-  title: colors.text,
-  label: colors.label,
-  text: colors.secondaryText,
-  placeholder: colors.mutedText,
-  inputBorder: colors.fieldBorder,
-  readOnlyBackground: palette.gray200,
-  divider: colors.border,
-  tabInactive: palette.gray200,
-  tabInactiveText: colors.secondaryText,
+  /** The danger zone: its tab and its card. */
   danger: palette.red500,
   dangerPale: palette.red100,
-  dangerText: colors.errorText,
   dangerBorder: palette.red200,
+  /** "Cuenta Activa". */
   badgeFill: palette.green100,
   badgeText: palette.green800,
+  /** The second factor's switch. */
   knobLight: palette.zinc100,
   trackOff: palette.gray300,
   trackOn: palette.indigo300,
+  /** A second factor asked for and not yet on. */
   pendingText: palette.amber800,
   pendingFill: palette.amber100,
 };

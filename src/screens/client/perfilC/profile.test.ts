@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 
 import { readProfileAnswer } from '../../../api/client/wire';
-import { initials, photoAddress, profileView, viewRecord } from './profile';
+import { initials } from '../../../core/display';
+import { photoAddress, profileView, viewRecord } from './profile';
 import { secondFactorSwitch, toggleSecondFactor } from './secondFactor';
 
 const BASE = 'https://api.example.mx/';

@@ -2,7 +2,7 @@
 // data, and the header's and inputs' texts.
 import type { ProfileRecord } from '../../../api/client/wire';
 import { BASE_URL } from '../../../core/config';
-import { textOr } from '../../../core/display';
+import { initials, textOr } from '../../../core/display';
 import { encodeComponent } from '../../../core/encode';
 import { recordData, type SessionRecord } from '../../../session/record';
 
@@ -11,16 +11,6 @@ export function viewRecord(userInfo: SessionRecord | null | undefined, profile: 
   return { ...recordData(userInfo), ...profile };
 }
 
-/** The first character of a text (a whole letter, even outside the basic plane), upper-cased. */
-function firstLetter(text: string): string {
-  const [first = ''] = Array.from(text.trim());
-  return first.toLocaleUpperCase('es-MX');
-}
-
-/** One letter per name part: the first name's and the surnames', the latter only when there are surnames. */
-export function initials(firstName: string, surnames: string): string {
-  return firstLetter(firstName) + firstLetter(surnames);
-}
 
 /**
  * Where the profile photo loads from. The file name comes from the backend, so

@@ -1,16 +1,16 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../../../core/log';
 import { showAlert } from '../../../platform/alert';
 import type { PickedFile } from '../../../platform/documentPicker';
 import { PhotoTooLargeError, releaseImage, scalePhoto, type ScaledImage } from '../../../platform/imageScaling';
 import { keepMadeFile } from '../../../platform/madeFile';
-import { PhotoCaptureError, takePhoto, type PhotoFailure } from '../../../platform/photoCapture';
+import { PhotoCaptureError, takePhoto, type Photo, type PhotoFailure } from '../../../platform/photoCapture';
 import { describeFailure } from '../../../core/problem';
 import { Button } from '../../../ui/Button';
-import { uploadColors } from './colors';
+import { colors } from '../../../ui/theme';
 import type { DocumentKind } from './documentKinds';
 import { buildPhotoPdf } from './photoPdf';
 import {
@@ -24,12 +24,17 @@ import {
 
 interface Props {
   kind: DocumentKind;
-  /** What the row holds now. */
+  /** The row's new picks, which a made PDF joins. */
   files: PickedFile[] | undefined;
   /** The row is being sent: no new photo until it is done. */
   disabled: boolean;
   /** Takes the made PDF into the row; false when the row cannot take it (and has said why). */
-  onMade(file: PickedFile): boolean;
+  onMade(file: PickedFile): Promise<boolean>;
+  /** The row's pages not yet made into a PDF: the screen holds them, by kind, so that they outlive the row. */
+  pages: ScaledImage[];
+  onPagesChange(change: (pages: ScaledImage[]) => ScaledImage[]): void;
+  /** What the camera keeps while it is open, for its photo to come back to this row if the app is ended meanwhile. */
+  cameraNote(): string | undefined;
 }
 
 const LIMIT = ['Límite excedido', 'Máximo 6 estados de cuenta permitidos.'] as const;
@@ -46,22 +51,24 @@ function photoFailureAlert(reason: PhotoFailure | 'tooLarge') {
   }
 }
 
+/** A photo as a page: scaled to at most 2000 px on its long side and saved as a compressed JPEG, with its thumbnail. */
+export function pageOf(photo: Photo): Promise<ScaledImage> {
+  return scalePhoto(photo, { sizeFor: (size) => scaledSize(size), quality: PAGE_JPEG_QUALITY, thumbnailHeight: THUMBNAIL_HEIGHT });
+}
+
 /**
  * A row's photographed pages: "Tomar foto", then after each photo "Agregar
  * otra página" or "Listo", which makes one PDF of the pages in the order
  * taken and hands it to the row. Until then the pages show as thumbnails,
  * each removable.
  */
-export function PhotoPages({ kind, files, disabled, onMade }: Props) {
-  const [pages, setPages] = useState<ScaledImage[]>([]);
+export function PhotoPages({ kind, files, disabled, onMade, pages, onPagesChange, cameraNote }: Props) {
   const [working, setWorking] = useState<'photo' | 'pdf'>();
   // The row's files may change while a PDF is made: it joins what the row holds by then.
-  const latest = useRef({ pages, files, onMade });
+  const latest = useRef({ files, onMade });
   useEffect(() => {
-    latest.current = { pages, files, onMade };
+    latest.current = { files, onMade };
   });
-  // Thumbnails still held when the row goes away are let go.
-  useEffect(() => () => latest.current.pages.forEach(releaseImage), []);
 
   const busy = working !== undefined;
 
@@ -72,7 +79,7 @@ export function PhotoPages({ kind, files, disabled, onMade }: Props) {
     }
     let photo;
     try {
-      photo = await takePhoto();
+      photo = await takePhoto(cameraNote());
     } catch (error) {
       log.error('❌ Error al tomar la foto:', describeFailure(error));
       photoFailureAlert(error instanceof PhotoCaptureError ? error.reason : 'camera');
@@ -81,12 +88,8 @@ export function PhotoPages({ kind, files, disabled, onMade }: Props) {
     if (!photo) return;
     setWorking('photo');
     try {
-      const page = await scalePhoto(photo, {
-        sizeFor: (size) => scaledSize(size),
-        quality: PAGE_JPEG_QUALITY,
-        thumbnailHeight: THUMBNAIL_HEIGHT,
-      });
-      setPages((current) => [...current, page]);
+      const page = await pageOf(photo);
+      onPagesChange((current) => [...current, page]);
     } catch (error) {
       log.error('❌ No se pudo leer la foto:', describeFailure(error));
       photoFailureAlert(error instanceof PhotoTooLargeError ? 'tooLarge' : 'unreadable');
@@ -97,7 +100,7 @@ export function PhotoPages({ kind, files, disabled, onMade }: Props) {
 
   const remove = (page: ScaledImage) => {
     releaseImage(page);
-    setPages((current) => current.filter((other) => other !== page));
+    onPagesChange((current) => current.filter((other) => other !== page));
   };
 
   const finish = async () => {
@@ -114,9 +117,9 @@ export function PhotoPages({ kind, files, disabled, onMade }: Props) {
         return;
       }
       const made = keepMadeFile(pdf, madePdfName(kind, latest.current.files, new Date()), 'application/pdf');
-      if (latest.current.onMade(made)) {
+      if (await latest.current.onMade(made)) {
         pages.forEach(releaseImage);
-        setPages([]);
+        onPagesChange((current) => current.filter((page) => !pages.includes(page)));
       }
     } catch (error) {
       log.error('❌ Error al crear el PDF:', describeFailure(error));
@@ -154,16 +157,17 @@ export function PhotoPages({ kind, files, disabled, onMade }: Props) {
               accessibilityRole="image"
               accessibilityLabel={`Página ${index + 1} de ${kind.name}`}
             />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Quitar página ${index + 1} de ${kind.name}`}
+            <Button
+              tone="remove"
+              size="iconBadge"
+              iconOnly
+              label={`Quitar página ${index + 1} de ${kind.name}`}
               disabled={off}
               hitSlop={8}
+              icon={(look) => <FontAwesome name="times" {...look} />}
               onPress={() => remove(page)}
-              style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
-            >
-              <FontAwesome name="times" size={12} color={uploadColors.onDark} />
-            </Pressable>
+              style={styles.remove}
+            />
           </View>
         ))}
       </ScrollView>
@@ -208,7 +212,6 @@ function Action({
   strong?: boolean;
   onPress(): void;
 }) {
-  const tint = strong ? uploadColors.onDark : uploadColors.accent;
   return (
     <Button
       size="small"
@@ -216,7 +219,7 @@ function Action({
       label={label}
       accessibilityLabel={name}
       disabled={disabled}
-      icon={<FontAwesome name={icon} size={14} color={tint} />}
+      icon={(look) => <FontAwesome name={icon} {...look} />}
       onPress={onPress}
       style={styles.action}
     />
@@ -226,32 +229,21 @@ function Action({
 function Working({ text }: { text: string }) {
   return (
     <View style={styles.working}>
-      <ActivityIndicator size="small" color={uploadColors.accent} />
+      <ActivityIndicator size="small" color={colors.brand} />
       <Text style={styles.workingText}>{text}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 14, paddingVertical: 10, backgroundColor: uploadColors.card, gap: 8 },
+  strip: { paddingHorizontal: 14, paddingVertical: 10, backgroundColor: colors.surface, gap: 8 },
   thumbs: { gap: 10, paddingTop: 6, paddingRight: 6 },
   thumb: { height: 72 },
-  thumbImage: { height: 72, borderRadius: 6, borderWidth: 1, borderColor: uploadColors.rowBorder },
-  remove: {
-    position: 'absolute',
-    top: -6,
-    right: -6,
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: uploadColors.error,
-  },
-  count: { fontSize: 13, color: uploadColors.text },
+  thumbImage: { height: 72, borderRadius: 6, borderWidth: 1, borderColor: colors.border },
+  remove: { position: 'absolute', top: -6, right: -6 },
+  count: { fontSize: 13, color: colors.label },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   action: { alignSelf: 'flex-start' },
   working: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  workingText: { fontSize: 13, color: uploadColors.text },
-  pressed: { opacity: 0.85 },
+  workingText: { fontSize: 13, color: colors.label },
 });

@@ -1,7 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../../ui/Button';
+import { colors } from '../../../ui/theme';
 import { viewerColors } from './colors';
 import type { DocumentEntry } from '../../../api/client/wire';
 import { badgeText, dateText, displayTitle } from './documents';
@@ -29,52 +31,39 @@ export const DocumentCard = memo(function DocumentCard({ entry, tipoPersona, onO
       </View>
       <Text style={styles.title}>{title}</Text>
       <View style={styles.file}>
-        <FontAwesome name="file-pdf-o" size={16} color={viewerColors.pdf} />
+        <FontAwesome name="file-pdf-o" size={16} color={colors.danger} />
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {name}
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        size="compact"
+        label="Ver Archivo"
         accessibilityLabel={`Ver Archivo: ${name}`}
+        icon={(look) => <FontAwesome name="eye" {...look} />}
         onPress={() => onOpen(entry)}
-        style={({ pressed }) => [styles.open, pressed && styles.pressed]}
-      >
-        <FontAwesome name="eye" size={14} color={viewerColors.onDark} />
-        <Text style={styles.openText}>Ver Archivo</Text>
-      </Pressable>
+        style={styles.open}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: viewerColors.card,
+    backgroundColor: colors.surface,
     borderRadius: 14,
     padding: 16,
     marginHorizontal: 20,
     marginBottom: 12,
     borderWidth: 1,
-    borderColor: viewerColors.border,
+    borderColor: colors.border,
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  badge: { backgroundColor: viewerColors.badgeFill, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
+  badge: { backgroundColor: colors.brandPale, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { fontSize: 11, fontWeight: '800', color: viewerColors.badgeText, letterSpacing: 0.5 },
-  date: { fontSize: 12, color: viewerColors.muted },
-  title: { fontSize: 16, fontWeight: '800', color: viewerColors.title, marginTop: 10 },
+  date: { fontSize: 12, color: colors.mutedText },
+  title: { fontSize: 16, fontWeight: '800', color: colors.text, marginTop: 10 },
   file: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
-  name: { flex: 1, fontSize: 13, color: viewerColors.text },
-  open: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    alignSelf: 'flex-end',
-    marginTop: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 8,
-    backgroundColor: viewerColors.accent,
-  },
-  pressed: { opacity: 0.85 },
-  openText: { fontSize: 13, fontWeight: '700', color: viewerColors.onDark },
+  name: { flex: 1, fontSize: 13, color: colors.label },
+  open: { alignSelf: 'flex-end', marginTop: 12 },
 });

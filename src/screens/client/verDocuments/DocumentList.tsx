@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { ListCell } from '../../../ui/listCell/ListCell';
 import { OnScreenSpinner } from '../../../ui/OnScreenSpinner';
-import { viewerColors } from './colors';
+import { colors } from '../../../ui/theme';
 import { DocumentCard } from './DocumentCard';
 import type { DocumentEntry } from '../../../api/client/wire';
 import { EmptyState } from './EmptyState';
@@ -63,7 +63,7 @@ export const DocumentList = memo(function DocumentList({
         documents.length > 0 && more ? (
           <OnScreenSpinner
             size="small"
-            color={viewerColors.accent}
+            color={colors.brand}
             style={styles.more}
             accessibilityLabel="Cargando más documentos"
           />

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { listColors } from './colors';
+import { colors } from '../../../ui/theme';
 import { rowId, type UserRowData } from '../../../api/superadmin/wire';
 import { UserRow, type RowAction } from './UserRow';
 
@@ -9,7 +9,7 @@ interface Props {
   loading: boolean;
   /** The rows on screen still follow an older page or search (the field answered first). */
   busy?: boolean;
-  /** Shown in place of the rows when the page could not be loaded. */
+  /** Shown in place of the rows when the page could not be loaded; null: nothing (the session ended). */
   failure?: ReactNode;
   rows: UserRowData[];
   selection: ReadonlySet<string>;
@@ -22,8 +22,8 @@ export const UserList = memo(function UserList({ loading, busy = false, failure,
   return (
     <View style={styles.list} testID="admin-user-list" accessibilityState={{ busy }}>
       {loading ? (
-        <ActivityIndicator style={styles.spinner} size="large" color={listColors.indigo} accessibilityLabel="Cargando usuarios" />
-      ) : failure ? (
+        <ActivityIndicator style={styles.spinner} size="large" color={colors.brand} accessibilityLabel="Cargando usuarios" />
+      ) : failure !== undefined ? (
         failure
       ) : rows.length === 0 ? (
         <Text style={styles.empty}>No se encontraron usuarios.</Text>
@@ -48,5 +48,5 @@ export const UserList = memo(function UserList({ loading, busy = false, failure,
 const styles = StyleSheet.create({
   list: { marginTop: 12, minHeight: 80 },
   spinner: { marginVertical: 24 },
-  empty: { textAlign: 'center', color: listColors.muted, fontSize: 14, marginVertical: 24 },
+  empty: { textAlign: 'center', color: colors.secondaryText, fontSize: 14, marginVertical: 24 },
 });

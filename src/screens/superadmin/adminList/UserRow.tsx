@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { listColors } from './colors';
+import { Button } from '../../../ui/Button';
+import { colors } from '../../../ui/theme';
 import { rowId, type UserRowData } from '../../../api/superadmin/wire';
 import { avatarLetter, fullName, roleBadge } from './listRules';
 
@@ -41,7 +42,7 @@ export const UserRow = memo(function UserRow({ item, onAction, isSelected, onTog
         <MaterialCommunityIcons
           name={isSelected ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={22}
-          color={isSelected ? listColors.indigo : listColors.placeholder}
+          color={isSelected ? colors.brand : colors.mutedText}
         />
       </Pressable>
       <View style={[styles.avatar, { backgroundColor: badge.background }]}>
@@ -53,28 +54,29 @@ export const UserRow = memo(function UserRow({ item, onAction, isSelected, onTog
       <View style={[styles.badge, { backgroundColor: badge.background }]}>
         <Text style={[styles.badgeText, { color: badge.text }]}>{badge.label}</Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Editar a ${who}`}
-        accessibilityState={{ disabled }}
+      <Button
+        variant="text"
+        size="iconRow"
+        iconOnly
+        label={`Editar a ${who}`}
         disabled={disabled}
         hitSlop={6}
+        icon={(look) => <MaterialCommunityIcons name="pencil" {...look} />}
         onPress={() => onAction('edit', item)}
-        style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-      >
-        <MaterialCommunityIcons name="pencil" size={20} color={listColors.indigo} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Eliminar a ${who}`}
-        accessibilityState={{ disabled }}
+        style={styles.action}
+      />
+      <Button
+        variant="text"
+        tone="danger"
+        size="iconRow"
+        iconOnly
+        label={`Eliminar a ${who}`}
         disabled={disabled}
         hitSlop={6}
+        icon={(look) => <MaterialCommunityIcons name="trash-can-outline" {...look} />}
         onPress={() => onAction('delete', item)}
-        style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-      >
-        <MaterialCommunityIcons name="trash-can-outline" size={20} color={listColors.danger} />
-      </Pressable>
+        style={styles.action}
+      />
     </View>
   );
 });
@@ -86,17 +88,16 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: listColors.border,
+    borderBottomColor: colors.border,
     gap: 8,
   },
-  selectedRow: { backgroundColor: listColors.selected },
+  selectedRow: { backgroundColor: colors.brandPale },
   // The name gives way (two lines, then "…"); the controls beside it never do.
   checkbox: { padding: 2, flexShrink: 0 },
   avatar: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
   letter: { fontSize: 16, fontWeight: '700' },
-  name: { flex: 1, flexShrink: 1, minWidth: 0, fontSize: 14, fontWeight: '600', color: listColors.title },
+  name: { flex: 1, flexShrink: 1, minWidth: 0, fontSize: 14, fontWeight: '600', color: colors.text },
   badge: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 10, flexShrink: 0 },
   badgeText: { fontSize: 12, fontWeight: '700' },
-  action: { padding: 6, borderRadius: 16, flexShrink: 0 },
-  pressed: { backgroundColor: listColors.selected },
+  action: { flexShrink: 0 },
 });

@@ -1,23 +1,5 @@
-// The administrator list's own tints; the role colours serve both the badge and the avatar.
-import { colors } from '../../../ui/theme';
+// The administrator list's own tints: the role colours serve both the badge and the avatar.
 import { palette } from '../../../ui/palette';
-
-export const listColors = {
-  page: colors.page,
-  card: colors.surface,
-  border: colors.border,
-  title: colors.text,
-  text: colors.label,
-  muted: colors.secondaryText,
-  placeholder: colors.mutedText,
-  field: colors.field,
-  indigo: colors.brand,
-  disabled: palette.gray500,
-  danger: colors.danger,
-  selected: colors.brandPale,
-  onColor: colors.onBrand,
-  backdrop: 'rgba(17,24,39,0.55)',
-};
 
 export interface RoleColors {
   background: string;

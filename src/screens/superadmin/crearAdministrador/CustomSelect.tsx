@@ -1,10 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formColors } from './colors';
-import { FieldLabel } from './FieldLabel';
-import { fieldStyles } from './fieldStyles';
+import { SelectField } from '../../../ui/TextField';
 import { SelectionModal } from './SelectionModal';
 
 interface SelectOption {
@@ -36,34 +33,20 @@ export function CustomSelect<T extends SelectOption>({
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
   const chosen = value === '' ? undefined : options.find((option) => option.id === value);
-  const shown = isLoading ? 'Cargando...' : (chosen?.nombre ?? 'Seleccione...');
-  const inactive = disabled || isLoading;
 
   return (
-    <View style={fieldStyles.group}>
-      <FieldLabel label={label} required={required} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${label}: ${shown}`}
-        accessibilityState={{ disabled: inactive, busy: isLoading }}
-        disabled={inactive}
+    <>
+      <SelectField
+        label={label}
+        shown={isLoading ? 'Cargando...' : (chosen?.nombre ?? 'Seleccione...')}
+        empty={value === ''}
+        required={required}
+        disabled={disabled}
+        loading={isLoading}
+        expanded={open}
+        chevron={(look) => <MaterialCommunityIcons name="chevron-down" {...look} />}
         onPress={() => setOpen(true)}
-        style={[fieldStyles.box, styles.box, inactive && styles.inactive]}
-      >
-        {isLoading ? <ActivityIndicator size="small" color={formColors.accent} style={styles.spinner} accessibilityLabel="Cargando" /> : null}
-        <Text style={[styles.text, value === '' && styles.placeholder]} numberOfLines={1}>
-          {shown}
-        </Text>
-        {isLoading ? null : (
-          <MaterialCommunityIcons
-            name="chevron-down"
-            size={22}
-            color={formColors.icon}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
-        )}
-      </Pressable>
+      />
       <SelectionModal
         isVisible={open}
         onClose={close}
@@ -72,14 +55,6 @@ export function CustomSelect<T extends SelectOption>({
         onSelect={onValueChange}
         title={label}
       />
-    </View>
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { paddingRight: 12 },
-  inactive: { backgroundColor: formColors.disabledBackground },
-  spinner: { marginRight: 8 },
-  text: { flex: 1, fontSize: 16, color: formColors.text },
-  placeholder: { color: formColors.placeholder },
-});

@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { formColors } from './colors';
-import type { IconName } from './IconTextInput';
+import { Button } from '../../../ui/Button';
+import { colors } from '../../../ui/theme';
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** The header: title, subtitle and "Volver". */
 export function FormHeader({ onBack }: { onBack: () => void }) {
@@ -14,7 +16,7 @@ export function FormHeader({ onBack }: { onBack: () => void }) {
           <MaterialCommunityIcons
             name="account-plus"
             size={26}
-            color={formColors.accent}
+            color={colors.brand}
             accessibilityElementsHidden
             importantForAccessibility="no"
           />
@@ -24,22 +26,14 @@ export function FormHeader({ onBack }: { onBack: () => void }) {
         </View>
         <Text style={styles.subtitle}>Registra un nuevo usuario con permisos de acceso al sistema.</Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Volver"
-        onPress={onBack}
+      <Button
+        label="Volver"
+        size="back"
+        tone="neutral"
         hitSlop={6}
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-      >
-        <MaterialCommunityIcons
-          name="arrow-left"
-          size={18}
-          color={formColors.secondaryText}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
-        <Text style={styles.backText}>Volver</Text>
-      </Pressable>
+        icon={(look) => <MaterialCommunityIcons name="arrow-left" {...look} />}
+        onPress={onBack}
+      />
     </View>
   );
 }
@@ -52,7 +46,7 @@ export function FormSection({ icon, title, children }: { icon: IconName; title: 
         <MaterialCommunityIcons
           name={icon}
           size={18}
-          color={formColors.icon}
+          color={colors.mutedText}
           accessibilityElementsHidden
           importantForAccessibility="no"
         />
@@ -70,24 +64,18 @@ interface ActionProps {
   icon: IconName;
   onPress: () => void;
   primary?: boolean;
-  disabled?: boolean;
 }
 
 /** "Limpiar" and "Guardar" at the foot of the form, side by side; the primary one is indigo. */
-export function FormActionButton({ label, icon, onPress, primary = false, disabled = false }: ActionProps) {
-  const color = primary ? formColors.onAccent : formColors.secondaryText;
+export function FormActionButton({ label, icon, onPress, primary = false }: ActionProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+    <Button
+      label={label}
+      tone={primary ? 'brand' : 'neutral'}
+      icon={(look) => <MaterialCommunityIcons name={icon} {...look} />}
       onPress={onPress}
-      style={({ pressed }) => [styles.action, primary ? styles.primary : styles.secondary, pressed && styles.pressed]}
-    >
-      <MaterialCommunityIcons name={icon} size={20} color={color} accessibilityElementsHidden importantForAccessibility="no" />
-      <Text style={[styles.actionText, { color }]}>{label}</Text>
-    </Pressable>
+      style={styles.action}
+    />
   );
 }
 
@@ -95,44 +83,24 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: formColors.card,
+    backgroundColor: colors.surface,
     borderRadius: 14,
     padding: 16,
     marginBottom: 14,
   },
   headerTexts: { flex: 1, marginRight: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { marginLeft: 8, fontSize: 20, fontWeight: '700', color: formColors.title },
-  subtitle: { marginTop: 6, fontSize: 14, color: formColors.subtitle },
-  back: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    backgroundColor: formColors.secondaryButton,
-  },
-  backText: { marginLeft: 4, fontSize: 14, fontWeight: '600', color: formColors.secondaryText },
-  pressed: { opacity: 0.75 },
-  section: { backgroundColor: formColors.card, borderRadius: 14, padding: 16, marginBottom: 14 },
+  title: { marginLeft: 8, fontSize: 20, fontWeight: '700', color: colors.text },
+  subtitle: { marginTop: 6, fontSize: 14, color: colors.secondaryText },
+  section: { backgroundColor: colors.surface, borderRadius: 14, padding: 16, marginBottom: 14 },
   sectionHeading: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingBottom: 10,
     marginBottom: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: formColors.divider,
+    borderBottomColor: colors.border,
   },
-  sectionTitle: { marginLeft: 8, fontSize: 13, fontWeight: '800', letterSpacing: 0.8, color: formColors.section },
-  action: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 14,
-    borderRadius: 12,
-  },
-  primary: { backgroundColor: formColors.accent },
-  secondary: { backgroundColor: formColors.secondaryButton },
-  actionText: { marginLeft: 8, fontSize: 16, fontWeight: '700' },
+  sectionTitle: { marginLeft: 8, fontSize: 13, fontWeight: '800', letterSpacing: 0.8, color: colors.label },
+  action: { flex: 1 },
 });

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { displayText } from '../../../core/display';
-import { formColors } from './colors';
+import { Dialog } from '../../../ui/Dialog';
+import { colors } from '../../../ui/theme';
 
 interface Props<T extends object> {
   isVisible: boolean;
@@ -65,30 +66,16 @@ export function SelectionModal<T extends object>({
   const keyOf = useCallback((option: T, index: number) => `${String(field(option, valueKey))}-${index}`, [valueKey]);
 
   return (
-    // The dialog is named on the modal itself: on web that is the element that carries the dialog role.
-    <Modal transparent visible={isVisible} animationType="slide" onRequestClose={onClose} aria-label={heading}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
-            {heading}
-          </Text>
-          <FlatList
-            style={styles.list}
-            data={options}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            initialNumToRender={DRAWN_AT_ONCE}
-          />
-          <Pressable
-            accessibilityRole="button"
-            onPress={onClose}
-            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-          >
-            <Text style={styles.closeText}>Cerrar</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <Dialog
+      visible={isVisible}
+      look="picker"
+      animation="slide"
+      title={heading}
+      onRequestClose={onClose}
+      actions={[{ label: 'Cerrar', tone: 'neutral', onPress: onClose }]}
+    >
+      <FlatList style={styles.list} data={options} keyExtractor={keyOf} renderItem={renderItem} initialNumToRender={DRAWN_AT_ONCE} />
+    </Dialog>
   );
 }
 
@@ -101,7 +88,7 @@ interface OptionProps {
   onChoose: (value: string) => void;
 }
 
-/** One option; drawn again only when it becomes or stops being the current one. */
+/** One option, pressed as a whole row; drawn again only when it becomes or stops being the current one. */
 const OptionRow = memo(function OptionRow({ value, label, selected, separated, onChoose }: OptionProps) {
   return (
     <Pressable
@@ -116,7 +103,7 @@ const OptionRow = memo(function OptionRow({ value, label, selected, separated, o
         <MaterialCommunityIcons
           name="check"
           size={20}
-          color={formColors.accent}
+          color={colors.brand}
           accessibilityElementsHidden
           importantForAccessibility="no"
         />
@@ -128,17 +115,6 @@ const OptionRow = memo(function OptionRow({ value, label, selected, separated, o
 const field = (option: object, key: string): unknown => (option as Record<string, unknown>)[key];
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: formColors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    width: '90%',
-    maxHeight: '80%',
-    backgroundColor: formColors.card,
-    borderRadius: 16,
-    paddingTop: 18,
-    paddingBottom: 12,
-    paddingHorizontal: 12,
-  },
-  title: { fontSize: 18, fontWeight: '700', color: formColors.title, textAlign: 'center', marginBottom: 10 },
   list: { flexGrow: 0 },
   option: {
     flexDirection: 'row',
@@ -148,18 +124,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 8,
   },
-  selected: { backgroundColor: formColors.accentLight },
+  selected: { backgroundColor: colors.brandPale },
   pressed: { opacity: 0.7 },
-  optionText: { flex: 1, fontSize: 16, color: formColors.text },
-  selectedText: { fontWeight: '700', color: formColors.accent },
-  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: formColors.divider },
-  close: {
-    marginTop: 10,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderRadius: 10,
-    backgroundColor: formColors.secondaryButton,
-  },
-  closeText: { fontSize: 16, fontWeight: '600', color: formColors.secondaryText },
+  optionText: { flex: 1, fontSize: 16, color: colors.text },
+  selectedText: { fontWeight: '700', color: colors.brand },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { groupColors } from './colors';
-import { FieldInput, FieldLabel } from './FormField';
+import { FormField } from './FormField';
 import type { FieldSpec } from './lenderForm';
 
 interface Props {
@@ -27,8 +27,7 @@ export function GroupBox({ field, value, onChange }: BoxProps) {
   const { tint, colour, border } = groupColors[field.group];
   return (
     <View testID={`grupo-${field.group}`} style={[styles.box, { backgroundColor: tint, borderColor: border }]}>
-      <FieldLabel field={field} color={colour} bold />
-      <FieldInput field={field} value={value} onChange={onChange} borderColor={border} />
+      <FormField field={field} value={value} onChange={onChange} tint={{ label: colour, border }} />
     </View>
   );
 }

@@ -1,13 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lenderColors } from './colors';
-import { fieldStyles } from './fieldStyles';
+import { Button } from '../../../ui/Button';
+import { Dialog } from '../../../ui/Dialog';
+import { TextField } from '../../../ui/TextField';
+import { colors } from '../../../ui/theme';
 import { PRODUCT_CODES } from './lenderForm';
 
 interface Props {
   label: string;
+  required?: boolean;
   value: string;
   placeholder?: string;
   onChange(value: string): void;
@@ -17,84 +20,71 @@ interface Props {
  * The product type: typed freely, or picked from the list of the known codes by
  * their names. Either way the field holds the code's own text.
  */
-export function ProductTypeInput({ label, value, placeholder, onChange }: Props) {
+export function ProductTypeInput({ label, required, value, placeholder, onChange }: Props) {
   const [open, setOpen] = useState(false);
   const pick = (code: string) => {
     onChange(code);
     setOpen(false);
   };
   return (
-    <View style={styles.row}>
-      <TextInput
-        accessibilityLabel={label}
+    <>
+      <TextField
+        look="grid"
+        label={label}
+        required={required}
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}
-        placeholderTextColor={lenderColors.placeholder}
         autoCapitalize="none"
         autoCorrect={false}
-        style={[fieldStyles.input, styles.input]}
+        offersChoices
+        trailing={
+          <Button
+            variant="text"
+            tone="chooser"
+            size="iconInline"
+            iconOnly
+            label="Elegir tipo de producto"
+            expanded={open}
+            hitSlop={6}
+            icon={(look) => <MaterialCommunityIcons name="chevron-down" {...look} />}
+            onPress={() => setOpen(true)}
+          />
+        }
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Elegir tipo de producto"
-        accessibilityState={{ expanded: open }}
-        hitSlop={6}
-        onPress={() => setOpen(true)}
-        style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
+      <Dialog
+        visible={open}
+        look="choices"
+        title={label}
+        onRequestClose={() => setOpen(false)}
+        actions={[{ label: 'Cancelar', tone: 'chooser', onPress: () => setOpen(false) }]}
       >
-        <MaterialCommunityIcons name="chevron-down" size={22} color={lenderColors.indigo} />
-      </Pressable>
-
-      {/* The label names the dialog that the modal itself is on the web. */}
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)} accessibilityLabel={label}>
-        <View style={styles.backdrop}>
-          <View style={styles.sheet} accessibilityViewIsModal>
-            <Text style={styles.title} accessibilityRole="header">
-              {label}
-            </Text>
-            {PRODUCT_CODES.map((product) => {
-              const selected = product.code === value;
-              return (
-                <Pressable
-                  key={product.code}
-                  accessibilityRole="button"
-                  accessibilityLabel={product.name}
-                  accessibilityState={{ selected }}
-                  onPress={() => pick(product.code)}
-                  style={({ pressed }) => [styles.option, selected && styles.selected, pressed && styles.pressed]}
-                >
-                  <View style={styles.optionText}>
-                    <Text style={styles.name}>{product.name}</Text>
-                    <Text style={styles.code}>{product.code}</Text>
-                  </View>
-                  {selected ? <MaterialCommunityIcons name="check" size={20} color={lenderColors.indigo} /> : null}
-                </Pressable>
-              );
-            })}
+        {PRODUCT_CODES.map((product) => {
+          const selected = product.code === value;
+          return (
+            // Each option is pressed as a whole row.
             <Pressable
+              key={product.code}
               accessibilityRole="button"
-              onPress={() => setOpen(false)}
-              style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+              accessibilityLabel={product.name}
+              accessibilityState={{ selected }}
+              onPress={() => pick(product.code)}
+              style={({ pressed }) => [styles.option, selected && styles.selected, pressed && styles.pressed]}
             >
-              <Text style={styles.cancelText}>Cancelar</Text>
+              <View style={styles.optionText}>
+                <Text style={styles.name}>{product.name}</Text>
+                <Text style={styles.code}>{product.code}</Text>
+              </View>
+              {selected ? <MaterialCommunityIcons name="check" size={20} color={colors.brand} /> : null}
             </Pressable>
-          </View>
-        </View>
-      </Modal>
-    </View>
+          );
+        })}
+      </Dialog>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
-  // No width of its own: a web text box would otherwise push past its column.
-  input: { flex: 1, flexBasis: 0, minWidth: 0, backgroundColor: lenderColors.productBackground, paddingRight: 36 },
-  toggle: { position: 'absolute', right: 4, padding: 6, borderRadius: 6 },
-  pressed: { backgroundColor: lenderColors.pressed },
-  backdrop: { flex: 1, backgroundColor: lenderColors.backdrop, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  sheet: { width: '100%', maxWidth: 380, backgroundColor: lenderColors.card, borderRadius: 16, padding: 16 },
-  title: { fontSize: 17, fontWeight: '700', color: lenderColors.title, marginBottom: 8 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -102,10 +92,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 8,
   },
-  selected: { backgroundColor: lenderColors.productBackground },
+  selected: { backgroundColor: colors.brandPale },
+  pressed: { backgroundColor: colors.pressedShade },
   optionText: { flex: 1 },
-  name: { fontSize: 15, color: lenderColors.title, fontWeight: '600' },
-  code: { fontSize: 12, color: lenderColors.subtitle },
-  cancel: { marginTop: 8, alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 16, borderRadius: 8 },
-  cancelText: { fontSize: 15, fontWeight: '600', color: lenderColors.indigo },
+  name: { fontSize: 15, color: colors.text, fontWeight: '600' },
+  code: { fontSize: 12, color: colors.secondaryText },
 });

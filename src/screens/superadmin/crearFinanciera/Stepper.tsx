@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { lenderColors } from './colors';
+import { colors } from '../../../ui/theme';
+import { stepperColors } from './colors';
 
 interface Props {
   currentStep: number;
@@ -29,7 +30,7 @@ export function Stepper({ currentStep, steps }: Props) {
             <View key={label} style={styles.step}>
               <View style={[styles.circle, styles[state]]}>
                 {state === 'completed' ? (
-                  <MaterialCommunityIcons name="check" size={18} color={lenderColors.onColour} />
+                  <MaterialCommunityIcons name="check" size={18} color={colors.onBrand} />
                 ) : (
                   <Text style={[styles.number, state === 'future' && styles.futureNumber]}>{index + 1}</Text>
                 )}
@@ -46,8 +47,8 @@ export function Stepper({ currentStep, steps }: Props) {
 const styles = StyleSheet.create({
   stepper: { marginVertical: 16 },
   lineBand: { position: 'absolute', top: CIRCLE / 2 - 2, height: 4 },
-  track: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: lenderColors.track, borderRadius: 2 },
-  progress: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: lenderColors.green, borderRadius: 2 },
+  track: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: stepperColors.track, borderRadius: 2 },
+  progress: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: stepperColors.done, borderRadius: 2 },
   circles: { flexDirection: 'row' },
   step: { flex: 1, alignItems: 'center' },
   circle: {
@@ -58,11 +59,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 2,
   },
-  completed: { backgroundColor: lenderColors.green, borderColor: lenderColors.green },
-  active: { backgroundColor: lenderColors.indigo, borderColor: lenderColors.indigo },
-  future: { backgroundColor: lenderColors.card, borderColor: lenderColors.futureBorder },
-  number: { color: lenderColors.onColour, fontWeight: '700', fontSize: 14 },
-  futureNumber: { color: lenderColors.futureText },
-  label: { marginTop: 6, fontSize: 11, letterSpacing: 0.5, color: lenderColors.stepLabel, textAlign: 'center' },
-  activeLabel: { color: lenderColors.indigo, fontWeight: '700' },
+  completed: { backgroundColor: stepperColors.done, borderColor: stepperColors.done },
+  active: { backgroundColor: colors.brand, borderColor: colors.brand },
+  future: { backgroundColor: colors.surface, borderColor: stepperColors.futureRing },
+  number: { color: colors.onBrand, fontWeight: '700', fontSize: 14 },
+  futureNumber: { color: colors.mutedText },
+  label: { marginTop: 6, fontSize: 11, letterSpacing: 0.5, color: colors.secondaryText, textAlign: 'center' },
+  activeLabel: { color: colors.brand, fontWeight: '700' },
 });

@@ -1,35 +1,11 @@
-import { colors } from '../../../ui/theme';
-import type { GroupKey } from './lenderForm';
 import { palette } from '../../../ui/palette';
+import type { GroupKey } from './lenderForm';
 
-/** The lender form's palette. */
-export const lenderColors = {
-  page: colors.page,
-  card: colors.surface,
-  title: colors.text,
-  subtitle: colors.secondaryText,
-  label: colors.label,
-  required: colors.danger,
-  fieldBackground: colors.field,
-  fieldBorder: colors.fieldBorder,
-  fieldText: colors.text,
-  placeholder: palette.gray400,
-  readOnlyBackground: palette.gray100,
-  readOnlyText: colors.secondaryText,
-  productBackground: colors.brandPale,
-  link: colors.brand,
-  indigo: colors.brand,
-  green: palette.emerald700,
+/** The step circles and the line between them: done in green, to come in grey. */
+export const stepperColors = {
+  done: palette.emerald700,
   track: palette.gray300,
-  futureBorder: palette.gray400,
-  futureText: colors.mutedText,
-  stepLabel: colors.secondaryText,
-  buttonBorder: palette.gray300,
-  buttonText: colors.label,
-  onColour: colors.onBrand,
-  backdrop: colors.backdrop,
-  pressed: 'rgba(0,0,0,0.08)',
-  progressTrack: colors.border,
+  futureRing: palette.gray400,
 };
 
 /** The tinted box of each conditional group: its title and border colour over a light tint. */

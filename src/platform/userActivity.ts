@@ -1,0 +1,2 @@
+// Type-checking entry; the bundler picks userActivity.native.ts or userActivity.web.ts.
+export * from './userActivity.native';
