@@ -97,6 +97,8 @@ test('the demo client sees its profile, its three tabs and honest notices for wh
 test('the client with a second factor sees its initials, "CLIENTE" and the switch on', async ({ page, request }) => {
   await openApp(page);
   await submitLogin(page, ACCOUNTS.client2fa.user, ACCOUNTS.client2fa.password);
+  // The code is sent as the login is answered, when the dialog opens.
+  await expect(page.getByPlaceholder('123456')).toBeVisible();
   await page.getByPlaceholder('123456').fill(await lastCode(request, ACCOUNTS.client2fa.user));
   await page.getByText('Verificar', { exact: true }).click();
   await pressAlertButton(page, 'OK');
