@@ -1,8 +1,12 @@
 // After the test framework is installed, for the app's tests: the screen
 // matchers, the console guard (jest/consoleGuard.ts), the network on.
 import '@testing-library/react-native/matchers';
+import { cleanup } from '@testing-library/react-native';
 
 import './consoleGuard';
+
+// The test environment (jest/environment.js) unmounts a test's screens as its body ends.
+(globalThis as Record<string, unknown>).__unmountScreens = cleanup;
 
 // Every test starts with the network on.
 afterEach(() => {

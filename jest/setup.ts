@@ -39,3 +39,43 @@ jest.mock('expo-intent-launcher', () => require('../src/test/fileSystem').fakeIn
 // scaler saving into the same stand-in cache.
 jest.mock('expo-image-picker', () => require('../src/test/camera').fakeImagePicker);
 jest.mock('expo-image-manipulator', () => require('../src/test/camera').fakeImageManipulator);
+
+// The phone's React Native reports its own version; the preset's stand-in
+// says 1000.0.0, which sends the drawer library down its path for old
+// versions, where it reaches for the deprecated InteractionManager. Tests run
+// with the version the app ships with.
+// (The web project, in a document, takes react-native-web and has no such module.)
+if (typeof document === 'undefined') {
+  const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules') as {
+    default?: Record<string, { getConstants?: () => object }>;
+  } & Record<string, { getConstants?: () => object }>;
+  const constants = (nativeModules.default ?? nativeModules).PlatformConstants;
+  const [major, minor, patch] = (require('react-native/package.json') as { version: string }).version.split('.').map(Number);
+  if (constants?.getConstants) {
+    const preset = constants.getConstants.bind(constants);
+    constants.getConstants = () => ({ ...preset(), reactNativeVersion: { major, minor, patch, prerelease: undefined } });
+  }
+}
+
+
+// An async act() settles its callback, then hands React's queued work back over
+// a macrotask, outside its scope. The local backend answers over loopback at
+// once: an answer ready by then would be handled in that gap, and reported as
+// an update outside act(). So an async act lets the I/O that is ready when its
+// callback settles be handled first, within its scope. (The web project's
+// tests talk to no backend over a socket.)
+if (typeof document === 'undefined') {
+  const React = require('react') as { act: (callback: () => unknown) => unknown };
+  const reactAct = React.act;
+  const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+    value !== null && typeof value === 'object' && typeof (value as PromiseLike<unknown>).then === 'function';
+  React.act = (callback) =>
+    reactAct(() => {
+      const result = callback();
+      if (!isThenable(result)) return result;
+      return Promise.resolve(result).then(async (value) => {
+        await new Promise<void>((resolve) => setImmediate(resolve));
+        return value;
+      });
+    });
+}

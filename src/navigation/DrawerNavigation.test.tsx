@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { App } from '../App';
 import { storeSignedInClient } from '../test/clientApp';
+import { expectConsoleError } from '../test/console';
 import { consoleLines, useDevServer } from '../test/devserver';
 import { storedItems } from '../test/storage';
 
@@ -21,6 +22,12 @@ beforeEach(() => {
   mockQr.checkFits = true;
 });
 
+/** A code too long to draw: the screen throws, and React reports what its boundary caught. */
+function drawNoQr() {
+  mockQr.checkFits = false;
+  expectConsoleError(/too big to be stored in a QR Code/);
+}
+
 async function openMenuEntry(entry: string) {
   await fireEvent.press(screen.getByRole('button', { name: 'Abrir menú' }));
   await fireEvent.press(screen.getByRole('button', { name: entry, ...inDrawer }));
@@ -28,7 +35,7 @@ async function openMenuEntry(entry: string) {
 
 describe('a drawer screen that fails while drawing', () => {
   it('shows its notice inside the drawer, which still leads home and signs out', async () => {
-    mockQr.checkFits = false;
+    drawNoQr();
     const record = await storeSignedInClient(backend, (answer) => (answer.data.cliente_nombre = LONG_NAME));
     await render(<App />);
     await screen.findByRole('heading', { name: 'Mi panel' });
@@ -52,7 +59,7 @@ describe('a drawer screen that fails while drawing', () => {
   });
 
   it('is tried again when shown again', async () => {
-    mockQr.checkFits = false;
+    drawNoQr();
     await storeSignedInClient(backend, (answer) => (answer.data.cliente_nombre = LONG_NAME));
     await render(<App />);
     await screen.findByRole('heading', { name: 'Mi panel' });

@@ -76,7 +76,7 @@ describe('web barcode decoder', () => {
     await cameraShown();
     expect(consoleLines().join('\n')).toContain('No se pudo cargar el lector de códigos QR: Loading chunk failed');
     expect(mockPrepareZXingModule).not.toHaveBeenCalled();
-    unmount();
+    await unmount();
 
     await render(<QrScanner />);
     await cameraShown();

@@ -10,6 +10,7 @@ import { storeIssuedSession, storeSignedIn } from '../../test/signedIn';
 import { clearStoredItems, storedItems } from '../../test/storage';
 import { pressDrawerEntry } from '../../test/drawer';
 import { recordAlerts } from '../../test/alerts';
+import { untilShown } from '../../test/heldClock';
 import { recaptcha, RECAPTCHA_TEST_TOKEN } from '../../test/recaptcha';
 import { LOGIN_NOTICES } from './LoginScreen';
 
@@ -244,14 +245,6 @@ describe('LoginScreen', () => {
     const verify = () => fireEvent.press(screen.getByRole('button', { name: 'Verificar' }));
     const code = () => backend.lastCode('cliente2fa@demo.mx')!;
 
-    /** Lets network answers in, the clock held, until the screen shows one came. */
-    async function untilAnswered(came: () => boolean) {
-      for (let turn = 0; turn < 5_000 && !came(); turn += 1) {
-        await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-      }
-      expect(came()).toBe(true);
-    }
-
     async function openCodeDialog() {
       await openLogin();
       await submit('cliente2fa@demo.mx', 'Cliente2026!');
@@ -294,7 +287,7 @@ describe('LoginScreen', () => {
       try {
         await verify();
         expect(screen.queryByText(dialogTitle)).not.toBeOnTheScreen();
-        await untilAnswered(() => screen.queryByLabelText('Verificando código...') === null);
+        await untilShown(() => screen.queryByLabelText('Verificando código...') === null);
         expect(backend.requests('verify/2fa')).toHaveLength(1);
         await act(async () => jest.advanceTimersByTime(499));
         expect(screen.queryByText(dialogTitle)).not.toBeOnTheScreen();

@@ -47,9 +47,9 @@ describe('RegisterScreen', () => {
     await openRegister();
     await fill({ ...FILLED, Apellidos: '', Teléfono: '' });
     backend.fault({ path: '/register/client/saved', delayMs: 300, times: 1 });
-    const pressing = register();
-    expect(await screen.findByLabelText('Registrando...')).toBeOnTheScreen();
-    await pressing;
+    await register();
+    // The answer is 300 ms away: the overlay is up meanwhile.
+    expect(screen.getByLabelText('Registrando...')).toBeOnTheScreen();
 
     expect(await screen.findByText('Ingresa tus credenciales para acceder.')).toBeOnTheScreen();
     expect(alerts()).toEqual([['Éxito', 'Registro completado. Por favor inicia sesión.']]);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitForElementToBeRemoved, within } from '@testing-library/react-native';
 
 import { App } from '../../App';
+import { appQueries, watchAppQueries } from '../../test/appQueries';
 import { type Fault, consoleLines, useDevServer } from '../../test/devserver';
 import { setConnected } from '../../test/netInfo';
 import { storeIssuedSession } from '../../test/signedIn';
@@ -8,6 +9,7 @@ import { clearStoredItems } from '../../test/storage';
 import { recordAlerts } from '../../test/alerts';
 
 const backend = useDevServer();
+watchAppQueries();
 const alert = recordAlerts();
 
 const FAILED = 'No se pudieron cargar tus datos.';
@@ -127,9 +129,10 @@ describe('HomeCScreen', () => {
     await render(<App />);
     expect(await screen.findByText('Sin conexión a internet')).toBeOnTheScreen();
     expect(screen.getByText('Cargando tu información...')).toBeOnTheScreen();
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 200));
-    });
+    // Its loads are there and wait for the network, not merely late.
+    const loads = appQueries().getQueryCache().getAll();
+    expect(loads.length).toBeGreaterThan(0);
+    expect(loads.map((query) => query.state.fetchStatus)).toEqual(loads.map(() => 'paused'));
     expect(backend.requests()).toEqual([]);
 
     await act(async () => setConnected(true));

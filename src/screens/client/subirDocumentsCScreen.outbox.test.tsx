@@ -1,7 +1,7 @@
 // What the client sends on the phone goes through the outbox: the app's own
 // copy of each file (the stand-in files folder, src/test/fileSystem.ts), a
 // queue that outlives the app, and the local backend answering for real.
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { copyFileSync, readFileSync, unlinkSync } from 'node:fs';
 import { join } from 'node:path';
@@ -143,7 +143,7 @@ describe('the outbox on the phone', () => {
     expect(screen.getByText('acta.pdf')).toBeOnTheScreen();
     expect(answeredUploads()).toEqual([]);
 
-    setConnected(true);
+    await act(async () => setConnected(true));
     await waitFor(() => expect(screen.getAllByText('Enviado')).toHaveLength(2));
     expect(answeredUploads()).toEqual(['acta_constitutiva_moral', 'poderes_notariales_moral']);
     expect(screen.queryByText('Pendiente de envío')).not.toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { copyFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,6 +13,7 @@ import { storeIssuedSession } from '../../test/signedIn';
 import { clearStoredItems } from '../../test/storage';
 import { recordAlerts } from '../../test/alerts';
 import type { SessionRecord } from '../../session/record';
+import { pressTwiceAtOnce } from '../../test/doublePress';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
@@ -190,10 +191,7 @@ describe('subirDocumentsCScreen', () => {
     await press(certificateBox);
     // Two presses before the screen has drawn itself again, then one more while it runs.
     const button = await screen.findByRole('button', { name: 'Analizar Documento' });
-    await act(async () => {
-      void fireEvent.press(button);
-      void fireEvent.press(button);
-    });
+    await pressTwiceAtOnce(button);
     await press('Analizando...');
     expect(screen.getByRole('button', { name: 'Analizando...' })).toBeBusy();
     expect(await screen.findByText('2. Documentos (FISICA)', {}, { timeout: 3000 })).toBeOnTheScreen();

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { App } from '../../App';
 import { SHOWN_MESSAGE_MAX } from '../../core/display';
 import { type Fault, consoleLines, useDevServer } from '../../test/devserver';
 import { settled, watchAppQueries } from '../../test/appQueries';
+import { pressTwiceAtOnce } from '../../test/doublePress';
 import { storeSignedIn } from '../../test/signedIn';
 import { clearStoredItems } from '../../test/storage';
 import { pressAlertButton, recordAlerts } from '../../test/alerts';
@@ -432,10 +433,7 @@ describe('AdminListScreen editing', () => {
     backend.fault({ path: `/admin/usuarios/edit/${ANA_ID}`, delayMs: 300, times: 1 });
     // Two presses before the dialog has drawn itself again.
     const guardar = dialog.getByRole('button', { name: 'Guardar' });
-    await act(async () => {
-      void fireEvent.press(guardar);
-      void fireEvent.press(guardar);
-    });
+    await pressTwiceAtOnce(guardar);
     await waitFor(() => expect(dialog.getByRole('button', { name: 'Guardar' })).toBeBusy());
     await fireEvent.press(dialog.getByRole('button', { name: 'Guardar' }));
     await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Éxito', message: 'Datos actualizados.' }));

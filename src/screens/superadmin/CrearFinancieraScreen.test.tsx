@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { App } from '../../App';
 import { menuDrawn, openDrawer } from '../../test/drawer';
+import { untilShown, withHeldClock } from '../../test/heldClock';
 import { type Fault, consoleLines, useDevServer } from '../../test/devserver';
 import { storeSignedIn } from '../../test/signedIn';
 import { clearStoredItems, storedItems } from '../../test/storage';
@@ -241,26 +242,27 @@ describe('CrearFinancieraScreen', () => {
     await fillToLastStep();
     // The bar's pace, its stop at 90 and its pause are the saving bar's own tests.
     backend.fault({ path: STORE_PATH, delayMs: 1_200, times: 1 });
-    const pressing = press('Finalizar y Guardar');
-    expect(await screen.findByLabelText('Guardando Financiera...')).toBeOnTheScreen();
-
-    const seen: number[] = [];
-    await waitFor(
-      () => {
+    await withHeldClock(async () => {
+      await press('Finalizar y Guardar');
+      expect(screen.getByLabelText('Guardando Financiera...')).toBeOnTheScreen();
+      const seen: number[] = [];
+      for (let elapsed = 100; elapsed < 1_200; elapsed += 100) {
+        await act(async () => jest.advanceTimersByTime(100));
         seen.push(progressNow());
-        expect(seen.at(-1)).toBe(100);
-      },
-      { timeout: 4_000, interval: 50 },
-    );
-    const full = Date.now();
-    const before = seen.slice(0, -1);
-    expect(before.some((value) => value > 0)).toBe(true);
-    expect(before.filter((value) => value % 5 !== 0 || value > 90)).toEqual([]);
-    expect(alerts()).toEqual([]);
+      }
+      expect(seen.some((value) => value > 0)).toBe(true);
+      expect(seen.filter((value) => value % 5 !== 0 || value > 90)).toEqual([]);
 
-    await waitFor(() => expect(savingDialog()).not.toBeOnTheScreen());
-    expect(Date.now() - full).toBeGreaterThanOrEqual(400);
+      // The backend writes its answer at 1.2 s.
+      await act(async () => jest.advanceTimersByTime(100));
+      await untilShown(() => progressNow() === 100);
+      expect(alerts()).toEqual([]);
+      await act(async () => jest.advanceTimersByTime(499));
+      expect(savingDialog()).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(1));
+    });
+    expect(savingDialog()).not.toBeOnTheScreen();
     expect(alerts()).toEqual([['¡Registrado!', 'Financiera creada correctamente.']]);
-    await pressing;
   });
+
 });
