@@ -110,6 +110,24 @@ test('the super administrator pages, searches, edits and deletes back-office use
   await expect(headerTitle(page, 'CrearSA')).toBeVisible();
 });
 
+test('"Volver" in the form opened from "Nuevo Usuario" returns to the list, where the user was', async ({ page, request }) => {
+  await openSignedIn(page, request, ACCOUNTS.admin);
+  await expect(headerTitle(page, 'HomeSA')).toBeVisible();
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await button(page, 'Administración').click();
+  await button(page, 'Lista Administrador').click();
+  await expect(line(page, 'Mostrando 1 a 10 de 25 registros')).toBeVisible();
+  await button(page, 'Siguiente').click();
+  await expect(line(page, 'Mostrando 11 a 20 de 25 registros')).toBeVisible();
+
+  await button(page, 'Nuevo Usuario').click();
+  await expect(headerTitle(page, 'CrearSA')).toBeVisible();
+  await button(page, 'Volver').click();
+  await expect(headerTitle(page, 'ListaSA')).toBeVisible();
+  await expect(line(page, 'Mostrando 11 a 20 de 25 registros')).toBeVisible();
+  await screenshot(page, 'admin-list-after-volver');
+});
+
 test('a search that fails says so instead of showing the unfiltered users, and "Reintentar" loads it', async ({ page, request }) => {
   await openSignedIn(page, request, ACCOUNTS.admin);
   await expect(headerTitle(page, 'HomeSA')).toBeVisible();

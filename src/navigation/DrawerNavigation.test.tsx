@@ -1,9 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { App } from '../App';
+import { pressBack, watchBackButton } from '../test/backButton';
 import { storeSignedInClient } from '../test/clientApp';
 import { expectConsoleError } from '../test/console';
 import { consoleLines, useDevServer } from '../test/devserver';
+import { storeIssuedSession } from '../test/signedIn';
 import { storedItems } from '../test/storage';
 
 // The QR drawing throws on a text too long for a code, as the library does
@@ -112,5 +114,29 @@ describe('signing out from the drawer', () => {
     await waitFor(() =>
       expect(consoleLines().some((line) => line.startsWith('⚠️ Logout backend error:') && line.includes(`timeout of ${LIMIT_MS}ms exceeded`))).toBe(true),
     );
+  });
+});
+
+describe('going back in the drawer', () => {
+  watchBackButton();
+
+  it('returns to the screen the user came from, on "Volver" and on the phone’s back button, then home', async () => {
+    storeIssuedSession(backend, 'admin@demo.mx');
+    await render(<App />);
+    await screen.findByRole('heading', { name: 'HomeSA' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Administradores' }));
+    expect(await screen.findByRole('heading', { name: 'ListaSA' })).toBeOnTheScreen();
+
+    await fireEvent.press(await screen.findByRole('button', { name: 'Nuevo Usuario' }));
+    expect(await screen.findByRole('heading', { name: 'CrearSA' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    expect(await screen.findByRole('heading', { name: 'ListaSA' })).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Nuevo Usuario' }));
+    expect(await screen.findByRole('heading', { name: 'CrearSA' })).toBeOnTheScreen();
+    expect(await pressBack()).toBe(true);
+    expect(await screen.findByRole('heading', { name: 'ListaSA' })).toBeOnTheScreen();
+    expect(await pressBack()).toBe(true);
+    expect(await screen.findByRole('heading', { name: 'HomeSA' })).toBeOnTheScreen();
   });
 });

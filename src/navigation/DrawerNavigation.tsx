@@ -86,6 +86,8 @@ export function DrawerNavigation() {
 
   return (
     <Drawer.Navigator
+      // "Volver" and the phone's back button return to the screen the user came from.
+      backBehavior="history"
       // Each account starts with its menu undrawn.
       drawerContent={(props) => <MenuOnFirstOpen key={signedOut ? 'signed-out' : 'signed-in'} {...props} />}
       screenListeners={captureListeners}

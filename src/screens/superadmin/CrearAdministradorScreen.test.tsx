@@ -427,13 +427,15 @@ describe('CrearAdministradorScreen in the console', () => {
     await fireEvent.press(within(dashboard).getByRole('button', { name: 'Administradores' }));
     expect(await listLine(25)).toBeOnTheScreen();
 
-    const backHome = async () => {
+    // "Volver" returns to the list it was opened from.
+    const backToList = async (total: number) => {
       await fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
-      expect(await screen.findByRole('heading', { name: 'HomeSA' })).toBeOnTheScreen();
-    };
-    const openList = async (total: number) => {
-      await fireEvent.press(within(dashboard).getByRole('button', { name: 'Administradores' }));
+      expect(await screen.findByRole('heading', { name: 'ListaSA' })).toBeOnTheScreen();
       expect(await listLine(total)).toBeOnTheScreen();
+    };
+    const home = async () => {
+      await pressDrawerEntry('Home');
+      expect(await screen.findByRole('heading', { name: 'HomeSA' })).toBeOnTheScreen();
     };
 
     // A refusal changes nothing: neither loads again.
@@ -442,8 +444,7 @@ describe('CrearAdministradorScreen in the console', () => {
     await fillRequired();
     await fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     await waitFor(() => expect(alertTitle()).toBe('Error ❌'), { timeout: 3000 });
-    await backHome();
-    await openList(25);
+    await backToList(25);
     expect([counted(), listed()]).toEqual([1, 1]);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Nuevo Usuario' }));
@@ -453,17 +454,17 @@ describe('CrearAdministradorScreen in the console', () => {
     // Nothing loads while out of view.
     expect([counted(), listed()]).toEqual([1, 1]);
 
-    await backHome();
+    await backToList(26);
+    expect([counted(), listed()]).toEqual([1, 2]);
+    await home();
     await waitFor(() => expect(totalCard()).not.toBe(before));
     expect(Number(totalCard().match(/\d+/)![0])).toBe(Number(before.match(/\d+/)![0]) + 1);
-    expect([counted(), listed()]).toEqual([2, 1]);
-    await openList(26);
     expect([counted(), listed()]).toEqual([2, 2]);
 
     // Once: shown again, neither loads.
-    await pressDrawerEntry('Home');
-    expect(await screen.findByRole('heading', { name: 'HomeSA' })).toBeOnTheScreen();
-    await openList(26);
+    await fireEvent.press(within(dashboard).getByRole('button', { name: 'Administradores' }));
+    expect(await listLine(26)).toBeOnTheScreen();
+    await home();
     expect([counted(), listed()]).toEqual([2, 2]);
   });
 });
