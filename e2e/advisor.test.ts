@@ -149,3 +149,22 @@ test('a client list that could not be loaded says so, and "Reintentar" loads it'
   await expect(page.getByText('No se pudo cargar la lista de clientes.', { exact: true })).toHaveCount(0);
   expect(await receivedRequests(request, '/api/asesor/clients/')).toHaveLength(2);
 });
+
+test('a client\'s long address is cut after two lines with "…", the whole of it still read out', async ({ page }) => {
+  await openApp(page);
+  await signIn(page, ACCOUNTS.advisor);
+  await openDrawerEntry(page, 'Mis Clientes');
+  await page.getByText('Lucía Hernández Vega', { exact: true }).click();
+  const address = page.getByText('Av. Chapultepec 480, Col. Americana, Guadalajara, Jal., C.P. 44160', { exact: true });
+  await expect(address).toBeVisible();
+  // Two lines on screen, the rest of it behind the ellipsis.
+  const { shown, whole, lineHeight } = await address.evaluate((element) => {
+    const firstLetter = document.createRange();
+    firstLetter.setStart(element.firstChild!, 0);
+    firstLetter.setEnd(element.firstChild!, 1);
+    return { shown: element.clientHeight, whole: element.scrollHeight, lineHeight: firstLetter.getBoundingClientRect().height };
+  });
+  expect(shown).toBeLessThan(whole);
+  expect(Math.round(shown / lineHeight)).toBe(2);
+  await screenshot(page, 'advisor-client-long-address');
+});

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { IconName } from '../../shared/StatCard';
 import { badgeColors, type BadgeColor } from '../workspaceColors';
@@ -22,7 +22,7 @@ interface TruncatedTextProps {
 export function TruncatedText({ value, text, lines = 1, style }: TruncatedTextProps) {
   const content = text !== undefined ? truncatedContent(text, true) : truncatedContent(value);
   return (
-    <Text style={style} numberOfLines={lines} ellipsizeMode="tail">
+    <Text style={[style, lines > 1 && Platform.OS === 'web' && styles.clampedInBrowser]} numberOfLines={lines} ellipsizeMode="tail">
       {content}
     </Text>
   );
@@ -114,6 +114,10 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   infoLabel: { flexShrink: 0, fontSize: 14, color: colors.secondaryText },
+  // A browser draws no "…" after the last line of a right-aligned text cut to
+  // several lines: such a text keeps its place at the row's right, its lines
+  // aligned to their start.
+  clampedInBrowser: { textAlign: 'left' },
   infoValue: { maxWidth: '60%', flexShrink: 1, minWidth: 0, fontSize: 14, fontWeight: '600', color: colors.text, textAlign: 'right' },
   // A long status is cut on its one line with "…", within the card.
   badge: { alignSelf: 'flex-start', maxWidth: '100%', flexShrink: 1, minWidth: 0, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
