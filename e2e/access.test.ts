@@ -205,3 +205,13 @@ test('an account that is not active yet is welcomed and told so above the form',
   await screenshot(page, 'access-inactive');
   await expectAccessible(page, 'access-inactive');
 });
+
+test('the login says so while there is no network, before anything is tried, and the line goes once it is back', async ({ page, context }) => {
+  await openApp(page);
+  await context.setOffline(true);
+  const offline = page.getByText('Sin conexión a internet', { exact: true });
+  await expect(offline).toBeVisible();
+  await screenshot(page, 'login-offline');
+  await context.setOffline(false);
+  await expect(offline).toHaveCount(0);
+});

@@ -99,7 +99,7 @@ export function DrawerNavigation() {
       )}
       screenLayout={({ route, navigation, children }) => (
         <ScreenErrorBoundary routeName={route.name} homeRoute={homeRoute} navigation={navigation}>
-          {!signedOut && <OfflineBanner />}
+          <OfflineBanner />
           {children}
         </ScreenErrorBoundary>
       )}

@@ -5,7 +5,7 @@ import { colors } from '../ui/theme';
 
 export const OFFLINE_TEXT = 'Sin conexión a internet';
 
-/** A thin line under the header while the phone has no network. */
+/** A thin line at the top of a screen (under its header, where it has one) while the phone has no network. */
 export function OfflineBanner() {
   const online = useOnline();
   if (online) return null;
