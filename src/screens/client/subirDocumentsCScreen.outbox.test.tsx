@@ -78,6 +78,16 @@ async function openCompanyList() {
   await screen.findByText('2. Documentos (MORAL)');
 }
 
+/** The company's list with the articles of incorporation sent and cut off: one send waits. */
+async function oneSendWaiting() {
+  await openCompanyList();
+  picks('acta.pdf');
+  await press(/^Acta Constitutiva:/);
+  backend.fault({ path: UPLOAD, drop: true, times: 1 });
+  await press('Enviar documentos');
+  await screen.findByText('Pendiente de envío');
+}
+
 /** Two kinds picked and sent while no answer comes: both wait in the outbox. */
 async function sendWithoutAnswer() {
   picks('acta.pdf');
@@ -181,12 +191,7 @@ describe('the outbox on the phone', () => {
 
   it('keeps what waits through an expired session for its own account alone, which sends it at its next start', async () => {
     const { token } = storeIssuedSession(backend, 'cliente@demo.mx');
-    await openCompanyList();
-    picks('acta.pdf');
-    await press(/^Acta Constitutiva:/);
-    backend.fault({ path: UPLOAD, drop: true, times: 1 });
-    await press('Enviar documentos');
-    await screen.findByText('Pendiente de envío');
+    await oneSendWaiting();
 
     // The backend ends the session; the next send is answered 401 and the app signs out.
     backend.server.store.expireToken(token);
@@ -218,12 +223,7 @@ describe('the outbox on the phone', () => {
 
   it('asks before the client’s own sign-out deletes what waits', async () => {
     storeIssuedSession(backend, 'cliente@demo.mx');
-    await openCompanyList();
-    picks('acta.pdf');
-    await press(/^Acta Constitutiva:/);
-    backend.fault({ path: UPLOAD, drop: true, times: 1 });
-    await press('Enviar documentos');
-    await screen.findByText('Pendiente de envío');
+    await oneSendWaiting();
 
     const signOut = () => pressDrawerEntry('Cerrar sesión');
     await signOut();
