@@ -79,3 +79,11 @@ if (typeof document === 'undefined') {
       });
     });
 }
+
+// The query library hands its news to the screens in a timer by default,
+// which runs after an act() has closed: an answer let in by the act above
+// would reach the screen outside it. In tests the news follows at once, in a
+// microtask of the change that brought it.
+if (typeof document === 'undefined') {
+  (require('@tanstack/query-core') as typeof import('@tanstack/query-core')).notifyManager.setScheduler(queueMicrotask);
+}
