@@ -31,8 +31,10 @@ describe('Dialog', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onStay).toHaveBeenCalledTimes(1);
 
-    // The back key.
-    await fireEvent(card, 'requestClose');
+    // The back key, which the system hands to the modal itself.
+    let modal = card.parent;
+    while (modal && modal.type !== 'Modal') modal = modal.parent;
+    await fireEvent(modal!, 'requestClose');
     expect(onStay).toHaveBeenCalledTimes(2);
   });
 
