@@ -11,6 +11,8 @@ const shared = {
     // The Node build of axios: under the preset it would resolve to its browser
     // build, which has no HTTP adapter here.
     '^axios$': 'axios/dist/node/axios.cjs',
+    // Each icon set is the app's subset of it, as in the bundle (metro.config.js).
+    '^@expo/vector-icons/(FontAwesome|Ionicons|MaterialCommunityIcons)$': '<rootDir>/src/ui/icons/$1',
   },
 };
 

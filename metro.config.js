@@ -1,7 +1,10 @@
 // Expo's bundler settings, plus WebAssembly files as assets: the web QR
 // scanner's decoder ships as one (see src/platform/cameraScanner.web.tsx).
+// Each icon set the app imports is its own subset (src/ui/icons/, written by
+// `npm run icons`): the glyphs it names in a font of those glyphs alone.
 // Two more keep a phone bundle from going out with local settings.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 const { require: requireTypeScript } = require('tsx/cjs/api');
@@ -9,8 +12,21 @@ const { require: requireTypeScript } = require('tsx/cjs/api');
 /** @type {typeof import('./src/core/releaseSettings')} */
 const { buildProblems } = requireTypeScript('./src/core/releaseSettings.ts', __filename);
 
+const ICON_SUBSETS = {
+  '@expo/vector-icons/FontAwesome': 'FontAwesome',
+  '@expo/vector-icons/Ionicons': 'Ionicons',
+  '@expo/vector-icons/MaterialCommunityIcons': 'MaterialCommunityIcons',
+};
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const subset = ICON_SUBSETS[moduleName];
+  if (subset) return { type: 'sourceFile', filePath: path.join(__dirname, 'src/ui/icons', `${subset}.ts`) };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 // The EXPO_PUBLIC_* values are written into the transformed modules, which the
 // bundler keeps from one build to the next: with the settings in the cache's

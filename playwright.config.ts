@@ -25,7 +25,8 @@ export default defineConfig({
   // Journeys share one backend and reset it, so they run one after another.
   workers: 1,
   fullyParallel: false,
-  retries: process.env.CI ? 1 : 0,
+  // No retries, in CI too: a journey that passes only the second time is a fault to find.
+  retries: 0,
   reporter: [['list']],
   use: {
     baseURL: `http://localhost:${E2E_PORT}/`,

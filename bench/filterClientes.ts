@@ -1,5 +1,7 @@
-// How long one keystroke in the client list's search takes over a large
-// portfolio: 10 000 clients with Spanish names, typed letter by letter.
+// How long the client list's filter function alone takes per keystroke over a
+// large portfolio: 10 000 clients with Spanish names, typed letter by letter,
+// in Node. It times no drawing: what a key costs on screen (keydown → list
+// settled, in the browser) is `npm run bench:lists`.
 // Run with `npm run bench`.
 import { performance } from 'node:perf_hooks';
 
@@ -36,9 +38,10 @@ const mean = times.reduce((sum, time) => sum + time, 0) / times.length;
 const p95 = times[Math.floor(times.length * 0.95)];
 const worst = times[times.length - 1];
 
+console.log('Solo la función de filtro de "Mis Clientes", en Node (sin dibujar la lista: eso lo mide npm run bench:lists)');
 console.log(`${CLIENTS} clientes, ${keystrokes.length} teclas × ${ROUNDS} rondas (${matched} coincidencias en total)`);
 console.log(`preparar la lista al cargar: ${loadMs.toFixed(1)} ms`);
-console.log(`por tecla: media ${mean.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms, peor ${worst.toFixed(3)} ms (límite ${LIMIT_MS} ms)`);
+console.log(`filtro por tecla: media ${mean.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms, peor ${worst.toFixed(3)} ms (límite ${LIMIT_MS} ms)`);
 if (p95 >= LIMIT_MS) {
   console.log('❌ por encima del límite');
   process.exitCode = 1;

@@ -19,16 +19,22 @@
 //   document viewer and of "Lista Administrador" (searched by the backend),
 //   each once the page has stayed unchanged for --quiet ms
 //   (1 s by default: time for a list to draw its whole window, as when the
-//   user pauses). Keydown → next paint is the time from the key's event to
-//   the end of the first frame drawn after it; "list settled" is when the
-//   page last changed.
-// - Paging: the viewer with 200 documents scrolled to its end, 1.2 screens
+//   user pauses). The headline is keydown → list settled: from the key's
+//   event until the page last changed (the list drawn for the new text).
+//   Keydown → next paint, the end of the first frame drawn after the key, is
+//   printed beside it, but since the lists follow their field when there is
+//   time (useDeferredValue) that frame shows only the field's echo.
+// - Paging: the viewer with 200 and with 1 000 documents scrolled down
+//   VIEWER_PAGES pages (to its end with 200), 1.2 screens
 //   at a time, each step measured over the same span (until the page has
 //   been quiet for --quiet ms, and at least twice that from the scroll); the
 //   main thread's busy time (DevTools' TaskDuration) of the steps that added
 //   a page of 10, less that of a step that did not.
 // - A dialog: "Crear Administrador"'s list of states answered with 10 000
 //   options; from the press on the field until the dialog stopped changing.
+// - A client file: the advisor opens a client whose file is answered with
+//   10 000 credit requests; from the press on the row until the file stopped
+//   changing, and the elements then in the page.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -240,8 +246,16 @@ interface Typing {
 interface Paging {
   kind: 'paging';
   name: string;
+  documents: number;
   prepare(): void;
 }
+
+const viewerCase = (documents: number): Paging => ({
+  kind: 'paging',
+  name: `visor, ${documents.toLocaleString('es-MX')} documentos`,
+  documents,
+  prepare: () => seedDocuments(documents),
+});
 
 interface Dialog {
   kind: 'dialog';
@@ -249,7 +263,13 @@ interface Dialog {
   prepare(): void;
 }
 
-type Case = Typing | Paging | Dialog;
+interface ClientFile {
+  kind: 'file';
+  name: string;
+  prepare(): void;
+}
+
+type Case = Typing | Paging | Dialog | ClientFile;
 
 const clientsCase = (size: number): Typing => ({
   kind: 'typing',
@@ -329,7 +349,10 @@ interface PagingResult {
   seconds: number;
 }
 
-const VIEWER_DOCUMENTS = 200;
+/** The viewer is scrolled to its end with these many documents; 200 documents are 20 pages. */
+const VIEWER_DOCUMENTS = [200, 1000];
+/** A viewer of more documents is scrolled this many pages down, not to its end. */
+const VIEWER_PAGES = 20;
 /** How far each step scrolls: a page of 10 cards is about two screens. */
 const SCROLL_SCREENS = 1.2;
 
@@ -366,8 +389,8 @@ async function scrollViewer(browser: Browser, server: DevServer): Promise<Paging
     const scrolling: number[] = [];
     await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height * 0.7);
     let state = await list();
-    // A page of 10 is added each time the end comes within reach; 200 documents are 20 pages.
-    for (let step = 0; step < 400 && state.more; step++) {
+    // A page of 10 is added each time the end comes within reach.
+    for (let step = 0; step < 400 && state.more && adding.length < VIEWER_PAGES; step++) {
       const before = await busy();
       await page.mouse.wheel(0, VIEWPORT.height * SCROLL_SCREENS);
       await stepDone(page);
@@ -377,7 +400,7 @@ async function scrollViewer(browser: Browser, server: DevServer): Promise<Paging
       state = next;
     }
     const total = (await busy()) - first;
-    if (state.more) throw new Error('the viewer did not reach its end');
+    if (state.more && adding.length < VIEWER_PAGES) throw new Error('the viewer stopped adding pages');
     const scrollStep = median(scrolling);
     return {
       perPage: total / adding.length,
@@ -421,6 +444,41 @@ async function openDialog(browser: Browser, server: DevServer): Promise<DialogRe
   }
 }
 
+const FILE_REQUESTS = 10_000;
+
+interface FileResult {
+  /** From the press on the client until the file stopped changing. */
+  open: number;
+  /** Elements in the page once it has. */
+  nodes: number;
+}
+
+/** Opens a client's file from "Mis Clientes", answered with 10 000 credit requests. */
+async function openClientFile(browser: Browser, server: DevServer): Promise<FileResult> {
+  const session = await signedIn(browser, server, ADVISOR);
+  try {
+    const { page, cdp } = session;
+    await page.route('**/api/asesor/cliente/*', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: Record<string, unknown> };
+      body.data.solicitudes = Array.from({ length: FILE_REQUESTS }, (_, n) => ({ _id: `s${n.toString(16).padStart(23, '0')}`, estado: 'En proceso' }));
+      await route.fulfill({ response: answer, json: body });
+    });
+    await openDrawerEntry(page, ['Mis Clientes']);
+    const row = page.locator(CLIENT_ROWS).first();
+    await row.waitFor({ timeout: 60_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await settled(page);
+    await row.click();
+    await page.getByRole('heading', { name: `Solicitudes (${FILE_REQUESTS})` }).waitFor({ timeout: 120_000 });
+    await settled(page);
+    const state = await benchState(page);
+    return { open: state.lastChange - state.pointerDown, nodes: await page.evaluate(() => document.querySelectorAll('*').length) };
+  } finally {
+    await session.close();
+  }
+}
+
 // ---- figures ----
 
 
@@ -438,8 +496,9 @@ interface Build {
   name: string;
   server: DevServer;
   typing: Map<string, TypingResult[]>;
-  paging: PagingResult[];
+  paging: Map<string, PagingResult[]>;
   dialogs: DialogResult[];
+  files: FileResult[];
 }
 
 /** `--also NAME=DIR:PORT`, as often as wanted: web builds made elsewhere for a backend on PORT. */
@@ -453,7 +512,7 @@ function otherBuilds(): { name: string; dir: string; port: number }[] {
 }
 
 function report(build: Build, runs: number) {
-  const { typing, paging, dialogs } = build;
+  const { typing, paging, dialogs, files } = build;
   console.log(`\n== ${build.name}: CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width} × ${VIEWPORT.height}, ${runs} interleaved runs of each case`);
   if (typing.size > 0) {
     console.log(`keys typed: "${CLIENT_KEYS}" (clients), "${DOCUMENT_KEYS}" (documents), "${ADMIN_KEYS}" (users)`);
@@ -464,9 +523,9 @@ function report(build: Build, runs: number) {
         const rows = results.flatMap((result) => result.rows);
         return {
           case: name,
-          'keydown → paint, median (ms)': median(paints).toFixed(0),
-          'p95 (ms)': p95(paints).toFixed(0),
-          'list settled, median (ms)': median(settles).toFixed(0),
+          'keydown → list settled, median (ms)': median(settles).toFixed(0),
+          'p95 (ms)': p95(settles).toFixed(0),
+          'keydown → paint (field echo), median (ms)': median(paints).toFixed(0),
           'rows in DOM, most': Math.max(...rows),
           'rows, after 1st key': median(results.map((result) => result.rows[0])),
         };
@@ -479,25 +538,32 @@ function report(build: Build, runs: number) {
       for (const result of results) console.log(`  paint ${result.paints.map((t) => t.toFixed(0)).join(' ')} | rows ${result.rows.join(' ')}`);
     }
   }
-  const clientPaints = (size: number) => typing.get(clientsCase(size).name)?.flatMap((result) => result.paints);
-  const [small, large] = [clientPaints(16), clientPaints(10_000)];
-  if (small && large) console.log(`Mis Clientes 10 000 / 16: ${(median(large) / median(small)).toFixed(2)}`);
+  const clientSettles = (size: number) => typing.get(clientsCase(size).name)?.flatMap((result) => result.settles);
+  const [small, large] = [clientSettles(16), clientSettles(10_000)];
+  if (small && large) console.log(`Mis Clientes 10 000 / 16, keydown → list settled: ${(median(large) / median(small)).toFixed(2)}`);
   const pitch = typing.get(clientsCase(16).name)?.[0].pitch;
   if (pitch !== undefined) console.log(`client row pitch in the page: ${pitch.toFixed(2)} px`);
-  if (paging.length > 0) {
+  for (const [name, results] of paging) {
     const figure = (pick: (result: PagingResult) => number) =>
-      `${median(paging.map(pick)).toFixed(0)} ms (runs ${paging.map((result) => pick(result).toFixed(0)).join(' ')})`;
-    console.log(`viewer, ${VIEWER_DOCUMENTS} documents, scrolled to the end (median of ${paging.length} runs):`);
+      `${median(results.map(pick)).toFixed(0)} ms (runs ${results.map((result) => pick(result).toFixed(0)).join(' ')})`;
+    console.log(`${name}: scrolled ${VIEWER_PAGES} pages down or to the end (median of ${results.length} runs):`);
     console.log(`  main-thread work per page of 10 added: ${figure((result) => result.pageAdded)}`);
     console.log(`  a scroll step that added no page: ${figure((result) => result.scrollStep)}`);
     console.log(`  all the work of the way down, per page: ${figure((result) => result.perPage)}`);
-    console.log(`  end reached in ${median(paging.map((result) => result.seconds)).toFixed(1)} s of scrolling and settling`);
+    console.log(`  done in ${median(results.map((result) => result.seconds)).toFixed(1)} s of scrolling and settling`);
   }
   if (dialogs.length > 0) {
     console.log(
       `"Crear Administrador", a list of ${DIALOG_OPTIONS.toLocaleString('es-MX')} options: press → dialog drawn ` +
         `${median(dialogs.map((result) => result.open)).toFixed(0)} ms median (runs ${dialogs.map((result) => result.open.toFixed(0)).join(' ')}), ` +
         `${Math.max(...dialogs.map((result) => result.drawn))} options in the DOM`,
+    );
+  }
+  if (files.length > 0) {
+    console.log(
+      `the advisor's client file with ${FILE_REQUESTS.toLocaleString('es-MX')} requests: press → file drawn ` +
+        `${median(files.map((result) => result.open)).toFixed(0)} ms median (runs ${files.map((result) => result.open.toFixed(0)).join(' ')}), ` +
+        `${Math.max(...files.map((result) => result.nodes))} elements in the page`,
     );
   }
 }
@@ -514,14 +580,15 @@ async function main() {
   try {
     for (const { name, dir, port: itsPort } of [{ name: 'this build', dir: outputDir, port }, ...otherBuilds()]) {
       if (!existsSync(join(dir, 'index.html'))) throw new Error(`no web build in ${dir}`);
-      builds.push({ name, server: await startDevServer({ port: itsPort, staticDir: dir }), typing: new Map(), paging: [], dialogs: [] });
+      builds.push({ name, server: await startDevServer({ port: itsPort, staticDir: dir }), typing: new Map(), paging: new Map(), dialogs: [], files: [] });
     }
     browser = await launchChromium();
-    const viewer: Paging = { kind: 'paging', name: `visor, ${VIEWER_DOCUMENTS} documentos`, prepare: () => seedDocuments(VIEWER_DOCUMENTS) };
-    const only = option('only');
+    // --only TEXT, or several texts as TEXT|TEXT: the cases whose name holds one of them.
+    const only = option('only')?.split('|');
     const dialog: Dialog = { kind: 'dialog', name: `diálogo de ${DIALOG_OPTIONS.toLocaleString('es-MX')} opciones`, prepare: () => {} };
-    const cases: Case[] = [clientsCase(16), clientsCase(10_000), documentsCase(25), documentsCase(5_000), adminCase, viewer, dialog].filter(
-      (each) => !only || each.name.includes(only),
+    const file: ClientFile = { kind: 'file', name: `expediente con ${FILE_REQUESTS.toLocaleString('es-MX')} solicitudes`, prepare: () => {} };
+    const cases: Case[] = [clientsCase(16), clientsCase(10_000), documentsCase(25), documentsCase(5_000), adminCase, ...VIEWER_DOCUMENTS.map(viewerCase), dialog, file].filter(
+      (each) => !only || only.some((text) => each.name.includes(text)),
     );
     const launched = browser;
     const runCase = async (each: Case, build: Build) => {
@@ -529,8 +596,9 @@ async function main() {
       seedDocuments(undefined);
       each.prepare();
       build.server.reset();
-      if (each.kind === 'paging') build.paging.push(await scrollViewer(launched, build.server));
+      if (each.kind === 'paging') build.paging.set(each.name, [...(build.paging.get(each.name) ?? []), await scrollViewer(launched, build.server)]);
       else if (each.kind === 'dialog') build.dialogs.push(await openDialog(launched, build.server));
+      else if (each.kind === 'file') build.files.push(await openClientFile(launched, build.server));
       else build.typing.set(each.name, [...(build.typing.get(each.name) ?? []), await typeKeys(launched, build.server, each)]);
     };
     const runs_ = cases.flatMap((each) => builds.map((build) => ({ each, build })));
@@ -539,8 +607,9 @@ async function main() {
     for (const { each, build } of runs_) await runCase(each, build);
     for (const build of builds) {
       build.typing.clear();
-      build.paging.length = 0;
+      build.paging.clear();
       build.dialogs.length = 0;
+      build.files.length = 0;
     }
     for (let round = 0; round < runs; round++) {
       // Every case on every build in turn, starting each round one further along.

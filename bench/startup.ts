@@ -1,16 +1,22 @@
 // Start-up benchmark: this app against a bare Expo app of the same stack.
 //
-//   npm run bench:start [-- --runs 15] [-- --baseline DIR]
+//   npm run bench:start [-- --runs 15] [-- --cpu 1,4] [-- --against REF] [-- --baseline DIR]
 //
-// Builds both apps for web and Android in a temporary folder, serves each web
-// build from a local backend of its own, loads them in headless Chromium one
-// after the other (A B, B A, …) on a fresh browser context each time, and
-// prints the median time until the first screen is shown for good (our login's
-// "Iniciar Sesión", the baseline's first text), the bundle sizes and the ratios.
-// Ratios measured in one run are what count: the machine's speed drifts.
-import { spawnSync } from 'node:child_process';
+// Builds both apps for web and Android in a temporary folder (the bare app
+// from bench/baseline-app/, its locked dependencies installed once with
+// `npm ci`), serves each web build from a local backend of its own, loads them
+// in headless Chromium one after the other (A B, B A, …) on a fresh browser
+// context each time, at each CPU slow-down of --cpu (DevTools' throttling,
+// 1 × and 4 × by default), and prints the medians of the time until the first
+// screen is shown for good (our login's "Iniciar Sesión", the baseline's first
+// text) and of the bytes the page fetched before it (every request that left
+// before that frame: page, scripts, fonts, images), the bundle sizes and the
+// ratios. --against REF builds a git revision of this app too and loads it in
+// turn with the other two. Ratios measured in one run are what count: the
+// machine's speed drifts.
+import { execFileSync, execSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -18,6 +24,7 @@ import type { Browser } from '@playwright/test';
 
 import { localBuildEnv, option } from '../devserver/main';
 import { startDevServer, type DevServer } from '../devserver/server';
+import { androidBundle, folderBytes, webMainBundle } from './bundleSizes';
 import { launchChromium, median } from './measure';
 
 const REPO = resolve(__dirname, '..');
@@ -26,7 +33,7 @@ const VIEWPORT = { width: 412, height: 915 };
 const TARGET_RATIO = 1.1;
 
 interface App {
-  name: 'app' | 'baseline';
+  name: string;
   root: string;
   /** The text that says the first screen is there. */
   firstText: string;
@@ -67,27 +74,6 @@ function exportApp(app: App, platform: 'web' | 'android', outputDir: string) {
   });
 }
 
-function folderBytes(folder: string): number {
-  return readdirSync(folder, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .reduce((sum, entry) => sum + statSync(join(entry.parentPath, entry.name)).size, 0);
-}
-
-/** The scripts that the web build's page loads before anything shows (chunks loaded later do not count). */
-function webMainBundle(dist: string): number {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
-  if (scripts.length === 0) throw new Error(`no script in ${dist}/index.html`);
-  return scripts.reduce((sum, src) => sum + statSync(join(dist, src)).size, 0);
-}
-
-function androidBundle(dist: string): number {
-  const folder = join(dist, '_expo/static/js/android');
-  const bundle = readdirSync(folder).find((name) => name.endsWith('.hbc') || name.endsWith('.js'));
-  if (!bundle) throw new Error(`no bundle in ${folder}`);
-  return statSync(join(folder, bundle)).size;
-}
-
 /**
  * Runs in the page before its scripts: stamps each frame in which the text
  * comes into the page after being absent. A screen may be drawn, replaced and
@@ -108,10 +94,21 @@ const watchFor = (text: string) => `(() => {
   requestAnimationFrame(check);
 })();`;
 
-async function timeToFirstScreen(browser: Browser, url: string, text: string): Promise<number> {
+interface Load {
+  /** When the first screen was there for good, in ms from the navigation's start. */
+  time: number;
+  /** The bytes of every answer whose request left before that frame (bodies as sent, the page included). */
+  bytes: number;
+}
+
+async function loadFirstScreen(browser: Browser, url: string, text: string, cpu: number): Promise<Load> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'es-MX' });
   try {
     const page = await context.newPage();
+    if (cpu > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    }
     await page.addInitScript({ content: watchFor(text) });
     await page.goto(url);
     await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
@@ -120,7 +117,14 @@ async function timeToFirstScreen(browser: Browser, url: string, text: string): P
     const stamps = await page.evaluate(() => (window as unknown as { __firstScreen: number[] }).__firstScreen);
     const last = stamps.at(-1);
     if (last === undefined) throw new Error(`${url}: "${text}" was never stamped`);
-    return last;
+    const bytes = await page.evaluate((before) => {
+      const entries = [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ] as PerformanceResourceTiming[];
+      return entries.filter((entry) => entry.startTime < before).reduce((sum, entry) => sum + entry.encodedBodySize, 0);
+    }, last);
+    return { time: last, bytes };
   } finally {
     await context.close();
   }
@@ -129,68 +133,95 @@ async function timeToFirstScreen(browser: Browser, url: string, text: string): P
 
 const bytes = (n: number) => n.toLocaleString('en-US');
 
+/** The sources of a revision in a folder of their own, with this tree's dependencies linked in (hard links, no copy). */
+function checkOut(ref: string, folder: string): string {
+  mkdirSync(folder, { recursive: true });
+  execSync(`git archive ${JSON.stringify(ref)} | tar -x -C ${JSON.stringify(folder)}`, { cwd: REPO, stdio: 'inherit' });
+  execFileSync('cp', ['-al', join(REPO, 'node_modules'), join(folder, 'node_modules')]);
+  return folder;
+}
+
+const ratio = (a: number, b: number) => (a / b).toFixed(3);
+
 async function main() {
   const runs = Number(option('runs') ?? 15);
-  const baselineSource = resolve(REPO, option('baseline') ?? '../shared/bench/baseline-app');
+  const cpus = (option('cpu') ?? '1,4').split(',').map(Number);
+  const against = option('against');
+  const baselineSource = resolve(REPO, option('baseline') ?? 'bench/baseline-app');
   if (!existsSync(join(baselineSource, 'package.json'))) throw new Error(`no baseline app at ${baselineSource}`);
   const work = mkdtempSync(join(tmpdir(), 'bench-start-'));
   const servers: DevServer[] = [];
   let browser: Browser | undefined;
   try {
     // Each web build is served by a local backend of its own; ours is built to talk to it.
-    const oursServer = await startDevServer({ port: 0, staticDir: join(work, 'app-web') });
-    const baseServer = await startDevServer({ port: 0, staticDir: join(work, 'baseline-web') });
-    servers.push(oursServer, baseServer);
-    const ours: App = { name: 'app', root: REPO, firstText: 'Iniciar Sesión', env: localBuildEnv(oursServer.port) };
-    const baseline: App = {
-      name: 'baseline',
-      root: prepareBaseline(baselineSource),
-      firstText: 'Bienvenido a la aplicación',
-      env: {},
+    const serve = async (app: Omit<App, 'env'>, ownBackend: boolean) => {
+      const server = await startDevServer({ port: 0, staticDir: join(work, `${app.name}-web`) });
+      servers.push(server);
+      return { app: { ...app, env: ownBackend ? localBuildEnv(server.port) : {} }, server };
     };
+    const apps = [await serve({ name: 'app', root: REPO, firstText: 'Iniciar Sesión' }, true)];
+    if (against) {
+      const root = checkOut(against, join(work, 'against'));
+      apps.push(await serve({ name: against, root, firstText: 'Iniciar Sesión' }, true));
+    }
+    const base = await serve(
+      { name: 'baseline', root: prepareBaseline(baselineSource), firstText: 'Bienvenido a la aplicación' },
+      false,
+    );
+    apps.push(base);
 
-    for (const app of [ours, baseline]) {
+    for (const { app } of apps) {
       exportApp(app, 'web', join(work, `${app.name}-web`));
       exportApp(app, 'android', join(work, `${app.name}-android`));
     }
 
     browser = await launchChromium();
     const launched = browser;
-    const times = { app: [] as number[], baseline: [] as number[] };
-    const load = async (app: App, server: DevServer) =>
-      timeToFirstScreen(launched, `http://localhost:${server.port}/`, app.firstText);
+    const loads = new Map<string, Load[]>();
+    const load = async ({ app, server }: (typeof apps)[number], cpu: number) =>
+      loadFirstScreen(launched, `http://localhost:${server.port}/`, app.firstText, cpu);
     // One load of each first, not counted: the first page of a fresh browser pays for it.
-    await load(ours, oursServer);
-    await load(baseline, baseServer);
+    for (const entry of apps) await load(entry, 1);
     for (let i = 0; i < runs; i++) {
-      const pairs: [App, DevServer][] = [
-        [ours, oursServer],
-        [baseline, baseServer],
-      ];
-      if (i % 2) pairs.reverse();
-      for (const [app, server] of pairs) times[app.name].push(await load(app, server));
+      for (const cpu of cpus) {
+        // Each app goes first in turn.
+        const order = apps.map((_, k) => apps[(k + i) % apps.length]);
+        for (const entry of order) {
+          const key = `${entry.app.name}@${cpu}`;
+          loads.set(key, [...(loads.get(key) ?? []), await load(entry, cpu)]);
+        }
+      }
     }
 
-    const rows = [
-      ['time to first screen (ms, median)', median(times.app), median(times.baseline)],
-      ['web main bundle (bytes)', webMainBundle(join(work, 'app-web')), webMainBundle(join(work, 'baseline-web'))],
-      ['web dist (bytes)', folderBytes(join(work, 'app-web')), folderBytes(join(work, 'baseline-web'))],
-      ['Android bundle (bytes)', androidBundle(join(work, 'app-android')), androidBundle(join(work, 'baseline-android'))],
-      ['Android dist (bytes)', folderBytes(join(work, 'app-android')), folderBytes(join(work, 'baseline-android'))],
-    ] as const;
-    console.log(`\n${runs} interleaved loads each, headless Chromium at ${VIEWPORT.width} × ${VIEWPORT.height}\n`);
-    console.table(
-      rows.map(([figure, a, b]) => ({
-        figure,
-        app: figure.startsWith('time') ? a.toFixed(0) : bytes(a),
-        baseline: figure.startsWith('time') ? b.toFixed(0) : bytes(b),
-        ratio: (a / b).toFixed(3),
-      })),
-    );
-    console.log(`app loads (ms): ${times.app.map((t) => t.toFixed(0)).join(' ')}`);
-    console.log(`baseline loads (ms): ${times.baseline.map((t) => t.toFixed(0)).join(' ')}`);
-    const targets = [rows[0], rows[1], rows[3]];
-    const missed = targets.filter(([, a, b]) => a / b > TARGET_RATIO).map(([figure]) => figure);
+    console.log(`\n${runs} interleaved loads of each app at each CPU rate, headless Chromium at ${VIEWPORT.width} × ${VIEWPORT.height}\n`);
+    const names = apps.map(({ app }) => app.name);
+    const rows: Record<string, string>[] = [];
+    const targets: [string, number][] = [];
+    const figure = (label: string, values: number[], format: (n: number) => string) => {
+      const row: Record<string, string> = { figure: label };
+      names.forEach((name, k) => (row[name] = format(values[k])));
+      names.slice(0, -1).forEach((name, k) => (row[`${name} / baseline`] = ratio(values[k], values.at(-1)!)));
+      rows.push(row);
+      targets.push([label, values[0] / values.at(-1)!]);
+    };
+    for (const cpu of cpus) {
+      const of = (name: string) => loads.get(`${name}@${cpu}`)!;
+      figure(`first screen at ${cpu} × (ms, median)`, names.map((name) => median(of(name).map((l) => l.time))), (n) => n.toFixed(0));
+      figure(`bytes before it at ${cpu} × (median)`, names.map((name) => median(of(name).map((l) => l.bytes))), bytes);
+    }
+    const sizes = (measure: (dist: string) => number, label: string, platform: string) =>
+      figure(label, names.map((name) => measure(join(work, `${name}-${platform}`))), bytes);
+    sizes(webMainBundle, 'web main bundle (bytes)', 'web');
+    sizes(folderBytes, 'web dist (bytes)', 'web');
+    sizes(androidBundle, 'Android bundle (bytes)', 'android');
+    sizes(folderBytes, 'Android dist (bytes)', 'android');
+    console.table(rows);
+    for (const cpu of cpus) {
+      for (const name of names) {
+        console.log(`${name} at ${cpu} × (ms): ${loads.get(`${name}@${cpu}`)!.map((l) => l.time.toFixed(0)).join(' ')}`);
+      }
+    }
+    const missed = targets.filter(([label, r]) => !label.includes('dist') && r > TARGET_RATIO).map(([label]) => label);
     console.log(missed.length ? `\nAbove ${TARGET_RATIO}×: ${missed.join(', ')}` : `\nAll targets at or below ${TARGET_RATIO}×.`);
   } finally {
     await browser?.close();

@@ -181,17 +181,19 @@ describe('control routes and the request log', () => {
     });
   });
 
-  it('records when each answer was written: not while it is held back, nor for a dropped connection', async () => {
+  it('records when each answer was written: not while it is held back, nor for a dropped connection; and when each exchange ended', async () => {
     const server = await serve({ testControls: true });
     server.store.faults.push({ path: '/api/sepomex/estados', delayMs: 100, times: 1 }, { path: '/api/sepomex/cp/44630', drop: true });
     const sent = Date.now();
     const held = fetch(`${server.url}api/sepomex/estados`);
     await fetch(`${server.url}api/sepomex/cp/44630`).catch(() => undefined);
     const [delayed, dropped] = server.store.requests;
-    expect([delayed.answeredAt, dropped.answeredAt]).toEqual([undefined, undefined]);
+    expect([delayed.answeredAt, dropped.answeredAt, delayed.endedAt]).toEqual([undefined, undefined, undefined]);
     await (await held).arrayBuffer();
     expect(delayed.answeredAt).toBeGreaterThanOrEqual(sent + 100);
     expect(dropped.answeredAt).toBeUndefined();
+    expect(dropped.endedAt).toBeDefined();
+    expect(delayed.endedAt).toBeGreaterThanOrEqual(delayed.answeredAt!);
     const listed = (await (await fetch(`${server.url}__devserver/requests`)).json()) as { requests: LoggedRequest[] };
     expect(listed.requests[0].answeredAt).toBe(delayed.answeredAt);
   });

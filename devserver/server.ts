@@ -409,6 +409,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       response.once('finish', () => {
         entry.answeredAt = Date.now();
       });
+      response.once('close', () => {
+        entry.endedAt = Date.now();
+      });
       logged = entry;
       keepRequest(store.requests, entry);
     }

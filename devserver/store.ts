@@ -39,6 +39,12 @@ export interface LoggedRequest {
    * still being worked out or held back, and for a connection dropped unanswered.
    */
   answeredAt?: number;
+  /**
+   * When the exchange ended, answered or not (the answer written, or the
+   * connection closed by either side): past it, nothing more of this request
+   * can reach the app.
+   */
+  endedAt?: number;
 }
 
 export interface Lender {

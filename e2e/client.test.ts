@@ -145,3 +145,29 @@ test('the documents screen refuses a seventh bank statement and reports a failed
   await expect(page.getByText('2. Documentos (FISICA)', { exact: true })).toBeVisible();
   await expect(page.getByText('Analizar Documento', { exact: true })).toBeVisible();
 });
+
+test('the news carousel comes to rest on a whole card after a short scroll, both ways', async ({ page, request }) => {
+  await openSignedIn(page, request, ACCOUNTS.client);
+  await expect(page.getByText(CAROUSEL_TITLES[0], { exact: true })).toBeVisible();
+  const row = page.getByLabel('Noticias', { exact: true });
+  const box = (await row.boundingBox())!;
+  const width = page.viewportSize()!.width;
+  /** Where each card's title starts on the screen. */
+  const starts = () =>
+    Promise.all(CAROUSEL_TITLES.map(async (title) => Math.round((await page.getByText(title, { exact: true }).boundingBox())!.x)));
+  /** Turns the wheel sideways over the row and waits for the row to end its scroll, snap included. */
+  const wheel = async (deltaX: number) => {
+    const ended = row.evaluate((node) => new Promise<void>((done) => node.addEventListener('scrollend', () => done(), { once: true })));
+    await page.mouse.wheel(deltaX, 0);
+    await ended;
+    return starts();
+  };
+  const atRest = await starts();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Past half a card, the next one comes to rest where the first one did, the page's margin before it.
+  expect((await wheel(0.6 * width))[1]).toBe(atRest[0]);
+  await screenshot(page, 'client-home-carousel-second');
+  expect((await wheel(-0.6 * width))[0]).toBe(atRest[0]);
+  // Short of half a card, the row goes back to the card it left.
+  expect((await wheel(width / 3))[0]).toBe(atRest[0]);
+});

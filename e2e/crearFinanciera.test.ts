@@ -192,3 +192,36 @@ test('a session that ran out meanwhile ends on the login with "Sesión expirada"
   const [refused] = await receivedRequests(request, '/financieras/store');
   expect(refused.headers.authorization).toBe(`Bearer ${maskToken(token ?? '')}`);
 });
+
+test('two lenders are registered one after the other without signing out, each under its own contract', async ({ page, request }) => {
+  await openSignedIn(page, request, ACCOUNTS.admin);
+  const lenders = ['Factor Norte', 'Arrendadora del Sur'];
+  const contracts: string[] = [];
+  for (const name of lenders) {
+    if (contracts.length === 0) await openForm(page);
+    else {
+      await button(page, 'Abrir menú').click();
+      await button(page, 'Crear Financiera').click();
+      await expect(section(page, 'Información Institucional')).toBeVisible();
+    }
+    // Each lender starts empty, on the first step.
+    await expect(field(page, 'Nombre Financiera')).toHaveValue('');
+    contracts.push(await field(page, 'No. Contrato').inputValue());
+    await fill(page, { 'Tipo de Producto': 'factoraje', 'Nombre Financiera': name });
+    await button(page, 'Siguiente').click();
+    await fill(page, { 'Producto Ofrecido': 'Factoraje a proveedores', 'Monto Financiación': '750000' });
+    await button(page, 'Siguiente').click();
+    await fill(page, { 'Perfil Objetivo': 'PyME exportadora', 'Antigüedad Mínima': '2 años' });
+    await button(page, 'Siguiente').click();
+    await fill(page, { 'Tiempo de Respuesta': '48 horas' });
+    await button(page, 'Finalizar y Guardar').click();
+    await expect(alertDialog(page)).toContainText('¡Registrado!');
+    await pressAlertButton(page, 'OK');
+    await expect(headerTitle(page, 'ListaSA')).toBeVisible();
+  }
+  expect(contracts[1]).not.toBe(contracts[0]);
+  const sent = await receivedRequests(request, '/financieras/store');
+  expect(sent.map((entry) => JSON.parse(entry.body) as Record<string, string>).map((body) => [body.financiera_nombre, body.financiera_NContrato])).toEqual(
+    lenders.map((name, index) => [name, contracts[index]]),
+  );
+});

@@ -59,7 +59,6 @@ test('the advisor sees the counters, the goal and both links, copies one and sha
   await page.getByRole('button', { name: 'Copiar', exact: true }).nth(1).click();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(CIEC_LINK);
   await expect(alertDialog(page)).toContainText('Enlace copiado');
-  await page.waitForTimeout(400); // the dialog fades in
   await screenshot(page, 'dashboards-advisor-copied');
   await pressAlertButton(page, 'OK');
 

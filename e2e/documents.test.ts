@@ -107,8 +107,9 @@ test('the demo client sends two bank statements, finds them among the stored doc
   const tabOpens = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Ver Archivo: bbva-febrero.pdf' }).click();
   const tab = await tabOpens;
-  await expect(alertDialog(page)).toContainText('Descargando documento de la nube.');
   await expect.poll(() => tab.url()).toMatch(/^blob:/);
+  // The notice of the download closed by itself before the tab was shown the PDF.
+  await expect(alertDialog(page)).toHaveCount(0);
   const shown = await page.evaluate(async (address) => {
     const answer = await fetch(address);
     const bytes = new Uint8Array(await answer.arrayBuffer());
@@ -117,7 +118,6 @@ test('the demo client sends two bank statements, finds them among the stored doc
   expect(shown).toEqual({ type: 'application/pdf', size: PAGE.length, start: '%PDF-' });
   await screenshotPdfTab(tab, 'documents-pdf-tab');
   await tab.close();
-  await pressAlertButton(page, 'OK');
 
   // The home loads its figures when the app starts again.
   await page.reload();
@@ -137,9 +137,8 @@ test('an address that no longer holds closes the tab and tells the client', asyn
   await page.getByRole('button', { name: 'Ver Archivo: INE Lucía Hernández frente.pdf' }).click();
   const tab = await tabOpens;
   await expect.poll(() => tab.isClosed()).toBe(true);
-  await expect(alertDialog(page)).toContainText('Descargando documento de la nube.');
-  await alertDialog(page).getByRole('button', { name: 'OK', exact: true }).click();
   await expect(alertDialog(page)).toContainText('No se pudo abrir el documento.');
+  await expect(page.getByText('Descargando documento de la nube.')).toHaveCount(0);
   await screenshot(page, 'documents-open-error');
   await pressAlertButton(page, 'OK');
 
@@ -191,8 +190,11 @@ test('a long refusal without spaces wraps on its row and leaves "Reintentar" on 
   const width = page.viewportSize()!.width;
   const [text, button] = [(await told.boundingBox())!, (await retry.boundingBox())!];
   expect(button.x + button.width).toBeLessThanOrEqual(width);
-  // The text keeps to its side of the row, on several lines.
-  expect(text.x + text.width).toBeLessThanOrEqual(button.x);
+  expect(text.x + text.width).toBeLessThanOrEqual(width);
+  // The text wraps on several lines, beside the row's buttons or above them, never under them.
+  const beside = text.x + text.width <= button.x;
+  const above = text.y + text.height <= button.y;
+  expect(beside || above).toBe(true);
   expect(text.height).toBeGreaterThan(2 * 16);
   await screenshot(page, 'documents-upload-long-refusal');
   await retry.click();
@@ -228,8 +230,11 @@ test('a sent document shows under "Ver" and moves the home\'s figures the next t
   ]);
   await page.getByRole('button', { name: 'Enviar documentos' }).click();
   await expect(page.getByText('Enviado', { exact: true })).toBeVisible();
-  expect(await loads(request)).toEqual({ summary: 1, news: 1, list: 1 });
+  // The upload screen shows the list, which loads again for its rows; the home waits until it is shown.
+  await expect(page.getByText(/^2 archivos guardados, el último el .*: santander-marzo\.pdf, santander-abril\.pdf$/)).toBeVisible();
+  expect(await loads(request)).toEqual({ summary: 1, news: 1, list: 2 });
 
+  // The viewer shows that same list, without a load of its own.
   await openDocumentsEntry(page, 'Ver');
   await expect(openButtons(page)).toHaveCount(2);
   await expect(page.getByText('santander-abril.pdf', { exact: true })).toBeVisible();

@@ -61,7 +61,7 @@ test('two photographed pages become one PDF that is sent, listed under "Ver" and
     const two = (n: number) => String(n).padStart(2, '0');
     return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
   });
-  const made = `domicilio_moral-${today}.pdf`;
+  const made = `Comprobante de Domicilio ${today}.pdf`;
   await page.getByRole('button', { name: `Listo: ${ROW}` }).click();
   await expect(page.getByText(made, { exact: true })).toBeVisible();
   await expect(thumbnail(page, 1)).toHaveCount(0);
@@ -81,7 +81,7 @@ test('two photographed pages become one PDF that is sent, listed under "Ver" and
   if (!(await ver.isVisible())) await page.getByRole('button', { name: 'Documentos', exact: true }).click();
   await ver.click();
   await expect(headerTitle(page, 'Ver mis documentos')).toBeVisible();
-  await page.getByLabel('Buscar documentos').fill('domicilio_moral');
+  await page.getByLabel('Buscar documentos').fill('Comprobante de Domicilio');
   const open = page.getByRole('button', { name: `Ver Archivo: ${made}` });
   await expect(open).toBeVisible();
   await screenshot(page, 'photos-listed');
@@ -103,7 +103,7 @@ test('two photographed pages become one PDF that is sent, listed under "Ver" and
   ]);
   await screenshotPdfTab(tab, 'photos-pdf-tab');
   await tab.close();
-  await pressAlertButton(page, 'OK');
+  await expect(alertDialog(page)).toHaveCount(0);
 });
 
 test('a photo the browser cannot read says so and keeps the pages taken', async ({ page, request }) => {
@@ -112,14 +112,25 @@ test('a photo the browser cannot read says so and keeps the pages taken', async 
   await takePhoto(page, () => page.getByRole('button', { name: `Tomar foto: ${ROW}` }).click(), CARD);
   await expect(thumbnail(page, 1)).toBeVisible();
 
-  // A HEIC, which the browser cannot decode, and a file that is no image at all (a desktop chooser lets it through).
-  for (const file of [
-    { name: 'IMG_0001.heic', mimeType: 'image/heic', buffer: Buffer.from('\0\0\0\x18ftypheic\0\0\0\0mif1heic') },
-    { name: 'notas.txt', mimeType: 'text/plain', buffer: Buffer.from('no soy una foto') },
-  ]) {
+  // A HEIC, which the browser cannot decode, a file that is no image at all (a desktop chooser lets
+  // it through), and a PNG whose header says 20 000 × 20 000 pixels (refused before any decoding).
+  const unreadable = 'No se pudo leer la foto. Tómala de nuevo o usa una imagen JPG o PNG.';
+  const huge = Buffer.alloc(33);
+  Buffer.from('\x89PNG\r\n\x1a\n', 'latin1').copy(huge);
+  huge.writeUInt32BE(13, 8);
+  huge.write('IHDR', 12, 'latin1');
+  huge.writeUInt32BE(20_000, 16);
+  huge.writeUInt32BE(20_000, 20);
+  huge.set([8, 6, 0, 0, 0], 24);
+  for (const [file, message] of [
+    [{ name: 'IMG_0001.heic', mimeType: 'image/heic', buffer: Buffer.from('\0\0\0\x18ftypheic\0\0\0\0mif1heic') }, unreadable],
+    [{ name: 'notas.txt', mimeType: 'text/plain', buffer: Buffer.from('no soy una foto') }, unreadable],
+    [{ name: 'enorme.png', mimeType: 'image/png', buffer: huge }, 'La foto pasa de 50 megapíxeles. Tómala con menos resolución o usa otra imagen.'],
+  ] as const) {
     await takePhoto(page, () => page.getByRole('button', { name: `Agregar otra página: ${ROW}` }).click(), file);
-    await expect(alertDialog(page)).toContainText('No se pudo leer la foto. Tómala de nuevo o usa una imagen JPG o PNG.');
-    await screenshot(page, 'photos-unreadable');
+    await expect(alertDialog(page)).toContainText('Foto no válida');
+    await expect(alertDialog(page)).toContainText(message);
+    if (message === unreadable) await screenshot(page, 'photos-unreadable');
     await pressAlertButton(page, 'OK');
   }
   await expect(page.getByText('1 página', { exact: true })).toBeVisible();

@@ -45,6 +45,12 @@ test('the demo client sees its profile, its three tabs and honest notices for wh
   expect(profileRequest.headers.authorization).toBe(await loggedBearer(page));
 
   await expect(page.getByRole('tab', { name: 'Información' })).toHaveAttribute('aria-selected', 'true');
+  // The three tabs stand whole on the screen, none cut at its edge.
+  const width = page.viewportSize()!.width;
+  for (const name of ['Información', 'Seguridad', 'Eliminar Cuenta']) {
+    const box = (await page.getByRole('tab', { name }).boundingBox())!;
+    expect([name, box.x >= 0 && box.x + box.width <= width]).toEqual([name, true]);
+  }
   await expect(field(page, 'Nombre(s)')).toHaveValue('Lucía');
   await expect(field(page, 'Correo Electrónico')).toHaveValue('cliente@demo.mx');
   await expect(field(page, 'Correo Electrónico')).not.toBeEditable();
@@ -91,6 +97,8 @@ test('the demo client sees its profile, its three tabs and honest notices for wh
 test('the client with a second factor sees its initials, "CLIENTE" and the switch on', async ({ page, request }) => {
   await openApp(page);
   await submitLogin(page, ACCOUNTS.client2fa.user, ACCOUNTS.client2fa.password);
+  // The code is sent as the login is answered, when the dialog opens.
+  await expect(page.getByPlaceholder('123456')).toBeVisible();
   await page.getByPlaceholder('123456').fill(await lastCode(request, ACCOUNTS.client2fa.user));
   await page.getByText('Verificar', { exact: true }).click();
   await pressAlertButton(page, 'OK');
@@ -102,4 +110,41 @@ test('the client with a second factor sees its initials, "CLIENTE" and the switc
   await page.getByRole('tab', { name: 'Seguridad' }).click();
   await expect(page.getByRole('switch', { name: 'Autenticación 2 Pasos' })).toBeChecked();
   await screenshot(page, 'profile-2fa-security');
+});
+
+test('a profile cut off with the network shows the session\'s data, and fills in with the photo once the network is back', async ({ page, context, request }) => {
+  await openApp(page);
+  await signIn(page, ACCOUNTS.client);
+  await expect(headerTitle(page, 'Mi panel')).toBeVisible();
+  await page.route(/\/dashboard\/client\/perfil/, async (route) => {
+    await context.setOffline(true);
+    await route.abort('internetdisconnected');
+  }, { times: 1 });
+  await openProfile(page);
+  await expect(alertDialog(page)).toContainText('No se pudo cargar la información del perfil.');
+  await pressAlertButton(page, 'OK');
+  await screenshot(page, 'profile-offline');
+  await context.setOffline(false);
+  await expect(page.getByText('CLIENTE PYME', { exact: true })).toBeVisible();
+  const image = page.getByTestId('profile-header').getByAltText('Foto de perfil');
+  await expect.poll(() => image.evaluate((node) => (node as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await screenshot(page, 'profile-back-online');
+  expect(await receivedRequests(request, 'client/perfil')).toHaveLength(1);
+});
+
+test('a photo that failed to load offline loads once the network is back', async ({ page, context, request }) => {
+  await openApp(page);
+  await signIn(page, ACCOUNTS.client);
+  await expect(headerTitle(page, 'Mi panel')).toBeVisible();
+  await page.route(/\/static\/images\/perfiles\//, async (route) => {
+    await context.setOffline(true);
+    await route.abort('internetdisconnected');
+  }, { times: 1 });
+  await openProfile(page);
+  await expect(page.getByText('CLIENTE PYME', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('profile-header').getByRole('img', { name: 'Iniciales LH' })).toBeVisible();
+  await context.setOffline(false);
+  const image = page.getByTestId('profile-header').getByAltText('Foto de perfil');
+  await expect.poll(() => image.evaluate((node) => (node as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  expect(await receivedRequests(request, 'client/perfil')).toHaveLength(1);
 });

@@ -83,12 +83,12 @@ test('the client shows an identification QR that holds the compact payload', asy
     '{"id":"c7f3e9a1-5b2d-4e8f-9a1c-3d5e7f9b1c2a","nombre":"Lucía","tipo":"cliente"}',
   ]);
 
-  // Without a camera on this machine the scanner asks for one, and says there is none.
+  // Without a camera on this machine the scanner says there is none, and offers no button that cannot help.
   await page.getByRole('button', { name: 'Escanear Código' }).click();
   await expect(headerTitle(page, 'Escanear QR')).toBeVisible();
   await expect(page.getByText('Se necesita acceso a la cámara para escanear.')).toBeVisible();
   await expect(page.getByText('No se encontró una cámara en este dispositivo.', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Otorgar Permiso', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^(Otorgar Permiso|Abrir Ajustes)$/ })).toHaveCount(0);
   await screenshot(page, 'scanner-permission');
   await expectAccessible(page, 'scanner-permission');
 });

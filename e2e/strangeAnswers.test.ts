@@ -197,7 +197,8 @@ test('a document answered 200 with an HTML page closes its tab and tells the cli
   const documents = await answerOf(request, token, '/api/dashboard/client/documentos/view');
   const entries = Object.values(documents.docs_moral as Record<string, unknown>).flat() as { url?: string; nombre_original?: string }[];
   const { url } = entries.find((entry) => entry.nombre_original === 'INE Lucía Hernández frente.pdf')!;
-  await injectFault(request, { path: new URL(url!).pathname, status: 200, nonJson: true });
+  // Held a moment, so that the notice of the download can be seen.
+  await injectFault(request, { path: new URL(url!).pathname, status: 200, nonJson: true, delayMs: 1000 });
 
   await openSignedIn(page, request, ACCOUNTS.client);
   await page.getByRole('button', { name: 'Abrir menú' }).click();
@@ -206,9 +207,11 @@ test('a document answered 200 with an HTML page closes its tab and tells the cli
   const tabOpens = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Ver Archivo: INE Lucía Hernández frente.pdf', exact: true }).click();
   const tab = await tabOpens;
-  await expect.poll(() => tab.isClosed()).toBe(true);
+  await expect(alertDialog(page)).toContainText('Abriendo...');
   await expect(alertDialog(page)).toContainText('Descargando documento de la nube.');
-  await alertDialog(page).getByRole('button', { name: 'OK', exact: true }).click();
+  await expect.poll(() => tab.isClosed()).toBe(true);
+  // The notice closes by itself as the download ends: the failure needs no press to show.
   await expect(alertDialog(page)).toContainText('No se pudo abrir el documento.');
+  await expect(page.getByText('Descargando documento de la nube.')).toHaveCount(0);
   await pressAlertButton(page, 'OK');
 });

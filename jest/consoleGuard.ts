@@ -1,6 +1,7 @@
 // Console output of every test is captured and checked: a test fails when a
 // demo password, an issued bearer token or a second-factor secret shows up in
-// it. Set SHOW_LOGS=1 to also print the lines.
+// it, and when an icon was drawn with a name its set lacks (the app ships
+// subsets of the icon sets, src/ui/icons/). Set SHOW_LOGS=1 to also print the lines.
 import { DEMO_ACCOUNTS } from '../devserver/seed';
 
 const METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
@@ -42,6 +43,8 @@ afterEach(() => {
   const leaked = forbiddenSecrets().filter((secret) => secret && output.includes(secret));
   const bearer = /Bearer\s+[A-Za-z0-9._-]{8,}/.exec(output);
   spies.forEach((spy) => spy.mockRestore());
+  const missingIcon = /"[^"]*" is not a valid icon name for family "[^"]*"/.exec(output);
+  if (missingIcon) throw new Error(`${missingIcon[0]}: name it in the sources and run npm run icons.`);
   if (leaked.length > 0 || bearer) {
     throw new Error(
       `A secret reached the console (${leaked.length} issued secret(s) or password(s)${bearer ? ', a bearer header' : ''}).`,

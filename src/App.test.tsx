@@ -86,7 +86,7 @@ describe('App', () => {
     storedItems().set('userInfo', JSON.stringify({ status: 'success', data: { usuario_rol: 2, usuario_status: 1, usuario_nombre: 'Ana' } }));
     await render(<App />);
     expect(await screen.findByText(/no tiene acceso desde la aplicación móvil/)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Abrir menú' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Abrir menú' }));
     expect(screen.getByRole('button', { name: 'Cerrar sesión', ...inDrawer })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Home', ...inDrawer })).not.toBeOnTheScreen();
   });

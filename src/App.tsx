@@ -11,6 +11,7 @@ import { RefusedBuild } from './navigation/RefusedBuild';
 import { FirstScreenData } from './navigation/screenLoads';
 import { AlertHost } from './platform/alert';
 import { GestureRoot } from './platform/gestureRoot';
+import { OutboxProvider } from './api/documents/OutboxProvider';
 import { QueryProvider } from './api/QueryProvider';
 import { AuthProvider } from './session/AuthContext';
 import type { SessionLimits } from './session/authService';
@@ -45,14 +46,16 @@ export function App({ limits }: { limits?: SessionLimits }) {
           <StatusBarBackground />
           <QueryProvider>
             <UnlockProvider>
-              <FirstScreenData />
-              <InactivityGuard>
-                <View style={styles.navigation}>
-                  <NavigationContainer documentTitle={documentTitle}>
-                    <Navigation />
-                  </NavigationContainer>
-                </View>
-              </InactivityGuard>
+              <OutboxProvider>
+                <FirstScreenData />
+                <InactivityGuard>
+                  <View style={styles.navigation}>
+                    <NavigationContainer documentTitle={documentTitle}>
+                      <Navigation />
+                    </NavigationContainer>
+                  </View>
+                </InactivityGuard>
+              </OutboxProvider>
             </UnlockProvider>
           </QueryProvider>
           <Footer />

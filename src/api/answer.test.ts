@@ -1,8 +1,7 @@
-import type { Fault } from '../../devserver/store';
 import type { ProblemKind } from '../core/problem';
 import { apiClient, apiUrl, plainRequest } from '../session/api';
 import { storedBearerHeader } from '../session/storedBearer';
-import { useDevServer } from '../test/devserver';
+import { type Fault, useDevServer } from '../test/devserver';
 import { storeIssuedSession } from '../test/signedIn';
 import { clearStoredItems } from '../test/storage';
 import { checkWrite, clientAnswer, plainAnswer, writeRefusal, type WriteFlag } from './answer';

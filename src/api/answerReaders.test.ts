@@ -241,8 +241,9 @@ const READERS: Reader[] = [
     name: 'stored documents',
     input: documentsAnswer,
     read: (value) => {
-      const { tipoPersona, documents } = buildDocuments(value);
-      return [...definedText(tipoPersona), ...documents.flatMap((entry) => [entry.key, entry.url_firmada, ...definedText(entry.nombre_original), ...definedText(entry.fecha)])];
+      const { tipoPersona, documents, stored } = buildDocuments(value);
+      const entries = [...documents, ...Object.values(stored).flat()];
+      return [...definedText(tipoPersona), ...entries.flatMap((entry) => [entry.key, entry.url_firmada, ...definedText(entry.nombre_original), ...definedText(entry.fecha)])];
     },
   },
 ];

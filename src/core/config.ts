@@ -70,6 +70,13 @@ export const INACTIVITY_COUNTDOWN_MS = 60_000;
 export const DEVELOPMENT_BUNDLE = __DEV__;
 
 /**
+ * How long documents waiting to be sent outlive a session that ended without
+ * the client's own sign-out (an expiry, inactivity): the same account signing
+ * in again within it finds them; after it they are deleted.
+ */
+export const PENDING_KEPT_MS = 24 * 60 * 60_000;
+
+/**
  * A build made for users: neither a development bundle nor one marked as a
  * local build (the demo, the tests, the `development` profile). Its console
  * keeps only warnings and errors, without answer bodies; every other build

@@ -1,8 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import type { Fault } from '../../devserver/store';
 import { apiClient, apiUrl, plainRequest } from '../session/api';
-import { useDevServer } from '../test/devserver';
+import { type Fault, useDevServer } from '../test/devserver';
 import { storeIssuedSession } from '../test/signedIn';
 import { clearStoredItems } from '../test/storage';
 import { SHOWN_MESSAGE_MAX } from './display';

@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { OutboxProvider } from '../api/documents/OutboxProvider';
 import { QueryProvider } from '../api/QueryProvider';
 import { AuthProvider } from '../session/AuthContext';
 import { apiUrl } from '../session/api';
@@ -35,9 +36,11 @@ async function openApp(firstText: string) {
   await render(
     <AuthProvider>
       <QueryProvider>
-        <NavigationContainer ref={navigation}>
-          <Navigation />
-        </NavigationContainer>
+        <OutboxProvider>
+          <NavigationContainer ref={navigation}>
+            <Navigation />
+          </NavigationContainer>
+        </OutboxProvider>
       </QueryProvider>
     </AuthProvider>,
   );
@@ -68,9 +71,15 @@ describe('drawer menu', () => {
     expect(screen.getByRole('button', { name: 'Cerrar sesión', ...inDrawer })).toBeOnTheScreen();
   });
 
-  it('signed in, is there from the start; the entry of the screen shown closes the drawer, another one moves', async () => {
+  it('signed in, is drawn on the first open too; the entry of the screen shown closes the drawer, another one moves', async () => {
     await storeSignedIn('cliente@demo.mx');
     await openApp('Mi panel');
+    expect(screen.queryByLabelText('Foto de perfil', inDrawer)).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Cerrar sesión', ...inDrawer })).not.toBeOnTheScreen();
+
+    await openDrawer();
+    expect(screen.getByLabelText('Foto de perfil', inDrawer)).toBeOnTheScreen();
+    await closeDrawer();
     expect(screen.getByRole('button', { name: 'Cerrar sesión', ...inDrawer })).toBeOnTheScreen();
 
     await openDrawer();

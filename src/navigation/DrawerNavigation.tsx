@@ -2,20 +2,17 @@ import {
   createDrawerNavigator,
   DrawerToggleButton,
   getDrawerStatusFromState,
-  useDrawerProgress,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { DrawerActions, type NavigationHelpers, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Platform } from 'react-native';
-import { useAnimatedReaction } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { drawerColors } from '../ui/theme';
 import { BusyOverlay } from '../ui/BusyOverlay';
 import { useEdgeSwipe } from '../platform/edgeSwipe';
 import { screenCapture } from '../platform/screenCapture';
 import { useAuth } from '../session/AuthContext';
+import { useDrawerDragStart } from './drawerDragStart';
 import { DRAWER_SCREENS, type DrawerScreen } from './drawerScreens';
 import { Menu } from './Menu';
 import { OfflineBanner } from './OfflineBanner';
@@ -51,28 +48,17 @@ function captureListeners({ route }: { route: { name: string } }) {
   };
 }
 
-/** Calls `onStart` on the first frame of a drag that opens the drawer (the web drawer has no drag of its own). */
-function useNativeDragStart(onStart: () => void) {
-  const progress = useDrawerProgress();
-  useAnimatedReaction(
-    () => progress.value > 0,
-    (opening, wasOpening) => {
-      if (opening && !wasOpening) scheduleOnRN(onStart);
-    },
-  );
-}
-const useDragStart = Platform.OS === 'web' ? () => undefined : useNativeDragStart;
-
 /**
- * Signed out, the login is all there is to see at start: the menu, with its
- * photo request, is drawn when the drawer first starts to open (a press, an
- * edge swipe, the first frame of a drag) and stays from then on.
+ * The menu, with its photo request, is drawn when the drawer first starts to
+ * open (a press, an edge swipe, the first frame of a drag) and stays from then
+ * on: the login, and after a sign-in the home, is all there is to see at first,
+ * and the sign-in draws the home without the whole menu beside it.
  */
 function MenuOnFirstOpen(props: DrawerContentComponentProps) {
   const open = getDrawerStatusFromState(props.state) !== 'closed';
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
-  useDragStart(() => setOpened(true));
+  useDrawerDragStart(() => setOpened(true));
   return opened ? <Menu {...props} /> : null;
 }
 
@@ -100,7 +86,8 @@ export function DrawerNavigation() {
 
   return (
     <Drawer.Navigator
-      drawerContent={(props) => (signedOut ? <MenuOnFirstOpen {...props} /> : <Menu {...props} />)}
+      // Each account starts with its menu undrawn.
+      drawerContent={(props) => <MenuOnFirstOpen key={signedOut ? 'signed-out' : 'signed-in'} {...props} />}
       screenListeners={captureListeners}
       layout={({ navigation, children }) => (
         <EdgeSwipeArea navigation={navigation}>

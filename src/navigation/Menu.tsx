@@ -4,9 +4,14 @@ import { useQueryClient } from '@tanstack/react-query';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useOutbox, useOutboxView } from '../api/documents/OutboxProvider';
+import { useOnline } from '../api/hooks';
+import { showAlert } from '../platform/alert';
 import { Avatar } from '../ui/Avatar';
 import { colors, drawerColors } from '../ui/theme';
 import { useAuth } from '../session/AuthContext';
+import { accountId } from '../session/record';
+import { pendingText } from '../screens/client/homeC/dashboard';
 import { DrawerDropdown } from './DrawerDropdown';
 import { DrawerMenu } from './DrawerMenu';
 import { menuProfile } from './menuProfile';
@@ -19,6 +24,26 @@ export function Menu({ navigation, state }: DrawerContentComponentProps) {
   const queryClient = useQueryClient();
   const { top, bottom } = useSafeAreaInsets();
   const profile = menuProfile(userInfo);
+  const online = useOnline();
+  const outbox = useOutbox();
+  const pending = useOutboxView().items.length;
+  // Documents still waiting go with the client's own sign-out: the client is asked first.
+  const signOut = () => {
+    const account = accountId(userInfo);
+    const waiting = pendingText(pending);
+    if (!account || !waiting) {
+      void logout();
+      return;
+    }
+    showAlert('Cerrar sesión', `${waiting} Si cierras sesión ${pending === 1 ? 'se eliminará' : 'se eliminarán'}.`, [
+      { text: 'Cancelar', style: 'cancel' },
+      {
+        text: 'Cerrar sesión',
+        style: 'destructive',
+        onPress: () => void outbox.clear(account).finally(() => void logout()),
+      },
+    ]);
+  };
   // The entry of the screen already shown has nowhere to go: it closes the
   // drawer. Another one asks for its screen's data as it is pressed, before
   // the screen is drawn.
@@ -31,7 +56,7 @@ export function Menu({ navigation, state }: DrawerContentComponentProps) {
   return (
     <View style={[styles.container, { paddingBottom: bottom + 12 }]}>
       <View style={[styles.header, { paddingTop: top + 24 }]}>
-        <Avatar photoUrl={profile.photoUrl} initials={profile.initials} ringColor={colors.onBrand} fill={colors.brandLight} />
+        <Avatar photoUrl={profile.photoUrl} initials={profile.initials} ringColor={colors.onBrand} fill={colors.brandLight} online={online} />
         <Text style={styles.name} numberOfLines={2}>
           {`${profile.name} ${profile.surnames}`}
         </Text>
@@ -60,7 +85,7 @@ export function Menu({ navigation, state }: DrawerContentComponentProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Cerrar sesión"
-        onPress={() => void logout()}
+        onPress={signOut}
         style={({ pressed }) => [styles.signOut, pressed && styles.signOutPressed]}
       >
         <FontAwesome name="sign-out" size={18} color={drawerColors.signOutText} style={styles.signOutIcon} />

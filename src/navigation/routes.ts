@@ -26,7 +26,12 @@ export const DrawerRoutes = {
 export type DrawerRouteName = (typeof DrawerRoutes)[keyof typeof DrawerRoutes];
 
 export type DrawerParamList = {
-  [Name in DrawerRouteName]: Name extends 'viewclienteScreen' ? { cliente_id: string } : undefined;
+  [Name in DrawerRouteName]: Name extends 'viewclienteScreen'
+    ? { cliente_id: string }
+    : Name extends 'subirDocumentsCScreen'
+      ? // Asked from the home which documents are missing: the rows show at once, in view.
+        { faltantes?: boolean } | undefined
+      : undefined;
 };
 
 export type RootStackParamList = {

@@ -13,7 +13,6 @@ import { clientKeys } from '../api/client/queries';
 import type { QueryRules } from '../api/queryClient';
 import { superadminKeys } from '../api/superadmin/queries';
 import { App } from '../App';
-import type { RecaptchaProps } from '../platform/recaptcha';
 import { UNLOCK_CHOICE_KEY } from '../session/storage';
 import { ADVISOR_ID } from '../test/advisorApp';
 import { DEMO_CLIENT_ID } from '../test/clientApp';
@@ -26,15 +25,7 @@ const backend = useDevServer();
 const ADMIN_ID = '6650a1f0c3b2e1d4a5f60011';
 const SECOND_FACTOR_CLIENT_ID = '66b1e3d5c2f9e4b0a1d28b40';
 
-jest.mock('../platform/recaptcha', () => {
-  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  return {
-    RecaptchaWidget(props: RecaptchaProps) {
-      useImperativeHandle(props.ref, () => ({ open: () => props.onVerify('local-recaptcha-token') }));
-      return null;
-    },
-  };
-});
+jest.mock('../platform/recaptcha', () => require('../test/recaptcha').recaptchaDouble);
 
 // The fingerprint check, held until a test lets it pass.
 const mockBiometrics = { available: false, asked: 0, pass: (_passed: boolean) => undefined as void };
@@ -91,6 +82,9 @@ jest.mock('../screens/client/HomeCScreen', () => mockWatchedScreens(jest.require
 jest.mock('../screens/client/PerfilCScreen', () => mockWatchedScreens(jest.requireActual('../screens/client/PerfilCScreen')));
 jest.mock('../screens/client/verDocumentsCScreen', () =>
   mockWatchedScreens(jest.requireActual('../screens/client/verDocumentsCScreen')),
+);
+jest.mock('../screens/client/subirDocumentsCScreen', () =>
+  mockWatchedScreens(jest.requireActual('../screens/client/subirDocumentsCScreen')),
 );
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -213,6 +207,13 @@ describe("a drawer screen's data", () => {
       'Documentos › Ver',
       'cliente@demo.mx',
       'verDocumentsCScreen',
+      clientKeys.documents(DEMO_CLIENT_ID, { usuario_id: DEMO_CLIENT_ID, tipo_persona: 'moral' }),
+      `/api/dashboard/client/documentos/view?usuario_id=${DEMO_CLIENT_ID}&tipo_persona=moral`,
+    ],
+    [
+      'Documentos › Subir',
+      'cliente@demo.mx',
+      'subirDocumentsCScreen',
       clientKeys.documents(DEMO_CLIENT_ID, { usuario_id: DEMO_CLIENT_ID, tipo_persona: 'moral' }),
       `/api/dashboard/client/documentos/view?usuario_id=${DEMO_CLIENT_ID}&tipo_persona=moral`,
     ],

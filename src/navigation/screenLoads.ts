@@ -37,6 +37,8 @@ const SCREEN_DATA: Partial<Record<DrawerRouteName, ScreenData>> = {
   HomeCliente: { loads: (record) => [clientDashboardQuery(record), carouselQuery(record)] },
   PerfilCScreen: { loads: (record) => [clientProfileQuery(record)] },
   verDocumentsCScreen: { loads: (record) => [clientDocumentsQuery(record)] },
+  // What each row's kind already holds: the viewer's own list.
+  subirDocumentsCScreen: { loads: (record) => [clientDocumentsQuery(record)] },
 };
 
 /** Starts the loads of a screen that is about to open; a screen open before, or without loads, asks nothing. */

@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { AlertButton, ShowAlert } from './alert.types';
+import type { AlertButton, ShowAlert, ShowNotice } from './alert.types';
 import { Dialog } from '../ui/Dialog';
 import { colors } from '../ui/theme';
 
-export type { AlertButton, ShowAlert } from './alert.types';
+export type { AlertButton, ShowAlert, ShowNotice } from './alert.types';
 
 // react-native-web's Alert.alert does nothing, so the web build queues alerts
 // here and AlertHost (mounted once in App) draws them one at a time.
@@ -38,6 +38,15 @@ const currentQueue = () => queue;
 export const showAlert: ShowAlert = (title, message, buttons) => {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   publish([...queue, { id: nextId++, title, message, buttons: shown }]);
+};
+
+// A notice is an alert in the same queue that the app may also close itself.
+export const showNotice: ShowNotice = (title, message) => {
+  const id = nextId++;
+  publish([...queue, { id, title, message, buttons: [{ text: 'OK' }] }]);
+  return () => {
+    if (queue.some((alert) => alert.id === id)) publish(queue.filter((alert) => alert.id !== id));
+  };
 };
 
 export function AlertHost() {

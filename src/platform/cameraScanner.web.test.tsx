@@ -42,6 +42,25 @@ describe('camera permission on the web', () => {
     expect(answered).toBe(expected);
     expect(result.current.permission).toBe(expected);
   });
+
+  it('finds a camera plugged in while there was none, and lets go of the browser\'s news when done', async () => {
+    const devices = new EventTarget();
+    Object.defineProperty(globalThis.navigator, 'mediaDevices', { value: devices, configurable: true });
+    const removed = jest.spyOn(devices, 'removeEventListener');
+    try {
+      fakeCamera.device = false;
+      fakeCamera.current = GRANTED;
+      const { result, unmount } = await renderHook(() => useCameraPermission());
+      await waitFor(() => expect(result.current.permission).toBe('noCamera'));
+      fakeCamera.device = true;
+      await act(async () => void devices.dispatchEvent(new Event('devicechange')));
+      await waitFor(() => expect(result.current.permission).toBe('granted'));
+      await unmount();
+      expect(removed).toHaveBeenCalledWith('devicechange', expect.any(Function));
+    } finally {
+      Reflect.deleteProperty(globalThis.navigator, 'mediaDevices');
+    }
+  });
 });
 
 describe('web barcode decoder', () => {

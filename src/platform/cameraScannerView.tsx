@@ -51,9 +51,10 @@ export function useCameraPermission(): CameraPermissionState {
   // On a phone the camera counts as there until it fails to start.
   const [present, setPresent] = useState<boolean | undefined>(Platform.OS === 'web' ? undefined : true);
 
+  // Looked for again: a phone, which cannot tell, tries its camera again.
   const lookForCamera = useCallback(async () => {
-    const found = await cameraPresent();
-    if (found !== undefined) setPresent(found);
+    const found = (await cameraPresent()) ?? true;
+    setPresent(found);
     return found;
   }, []);
 
@@ -67,7 +68,8 @@ export function useCameraPermission(): CameraPermissionState {
     };
   }, []);
 
-  // The user may grant it in the system settings: read it again on coming back.
+  // The user may grant it in the system settings, or free the camera from
+  // another app: both are read again on coming back.
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') return;
@@ -77,13 +79,19 @@ export function useCameraPermission(): CameraPermissionState {
     return () => subscription.remove();
   }, [read, lookForCamera]);
 
+  // A browser tells when a camera is plugged in or out.
+  useEffect(() => {
+    const devices = Platform.OS === 'web' ? globalThis.navigator?.mediaDevices : undefined;
+    if (!devices?.addEventListener) return undefined;
+    const changed = () => void lookForCamera();
+    devices.addEventListener('devicechange', changed);
+    return () => devices.removeEventListener('devicechange', changed);
+  }, [lookForCamera]);
+
   const requestPermission = useCallback(async () => {
     try {
       const answer = await request();
-      // Asked again, a phone tries its camera again too.
-      const found = (await lookForCamera()) ?? true;
-      setPresent(found);
-      return permissionOf(answer, found);
+      return permissionOf(answer, await lookForCamera());
     } catch (error) {
       log.warn('⚠️ No se pudo pedir el permiso de cámara:', error instanceof Error ? error.message : String(error));
       return 'denied' as const;

@@ -7,6 +7,8 @@ export interface PickedFile {
   size?: number;
   /** On web, the browser's own file, which is what gets uploaded. */
   file?: File;
+  /** Set on the app's own copy of the file (see outboxFiles): its id there. */
+  keptId?: string;
 }
 
 export interface PickOptions {

@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 
 import * as Font from 'expo-font';
 
@@ -8,15 +8,17 @@ interface IconSet {
   font: Record<string, unknown>;
 }
 
-const FONTS = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
+const FONTS = '../../assets/icons';
 
-/** Every icon set the app's code imports, by its module name. */
+/** Every icon set the app's code imports, by its module name (the subsets themselves aside). */
 function iconSetsInUse(): string[] {
   const found = new Set<string>();
   const visit = (folder: string) => {
     for (const entry of readdirSync(folder, { withFileTypes: true })) {
       const path = join(folder, entry.name);
-      if (entry.isDirectory()) visit(path);
+      if (entry.isDirectory()) {
+        if (path !== join(__dirname, '../ui/icons')) visit(path);
+      }
       else if (/\.tsx?$/.test(entry.name) && !entry.name.includes('.test.')) {
         for (const match of readFileSync(path, 'utf8').matchAll(/from '@expo\/vector-icons\/(\w+)'/g)) found.add(match[1]);
       }
@@ -27,7 +29,7 @@ function iconSetsInUse(): string[] {
 }
 
 // Under Jest every asset is the same number: each font file here stands for itself by its name.
-const fontFiles = readdirSync(join(dirname(require.resolve('@expo/vector-icons/package.json')), 'build/vendor/react-native-vector-icons/Fonts'));
+const fontFiles = readdirSync(join(__dirname, FONTS));
 for (const file of fontFiles) jest.doMock(`${FONTS}/${file}`, () => `/assets/${file}`);
 
 const { declareIconFonts, FONT_STYLE_ID, fontFaceRule, ICON_FONTS } = require('./iconFonts.web') as typeof import('./iconFonts.web');

@@ -1,11 +1,12 @@
 import { Asset } from 'expo-asset';
 
-// The font files alone, not the icon sets with their glyph maps.
+// The font files alone, not the icon sets with their glyph maps: the app's
+// subsets of them (src/ui/icons/, written by `npm run icons`).
 /** The icon sets the app draws, by the font family each one uses: the font's asset, or its address. */
 export const ICON_FONTS: Record<string, number | string> = {
-  FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
-  ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-  'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  FontAwesome: require('../../assets/icons/FontAwesome.ttf'),
+  ionicons: require('../../assets/icons/Ionicons.ttf'),
+  'material-community': require('../../assets/icons/MaterialCommunityIcons.ttf'),
 };
 
 /** The style element in which the font loader keeps its font faces, and looks for them. */

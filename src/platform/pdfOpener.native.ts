@@ -4,7 +4,7 @@ import { startActivityAsync } from 'expo-intent-launcher';
 import type { OpenPdf } from './pdfOpener.types';
 import { isWholePdf, NotAPdf, PDF_SIGNATURE_LENGTH, PDF_TAIL_LENGTH } from './pdfSignature';
 
-export type { OpenPdf } from './pdfOpener.types';
+export type { OpenPdf, OpenPdfOptions } from './pdfOpener.types';
 
 /** Android's permission for the receiving app to read the content URI. */
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
@@ -55,7 +55,7 @@ export function recordFolderName(url: string): string {
 // Into the document's own folder in the app's cache (its earlier copy is
 // replaced), then handed to the PDF viewer through a content URI that it is
 // allowed to read.
-export const openPdf: OpenPdf = async (url, fileName) => {
+export const openPdf: OpenPdf = async (url, fileName, { onDownloaded } = {}) => {
   const folder = new Directory(Paths.cache, DOCUMENTS_FOLDER, recordFolderName(url));
   folder.create({ intermediates: true, idempotent: true });
   const target = new File(folder, fileName);
@@ -69,8 +69,10 @@ export const openPdf: OpenPdf = async (url, fileName) => {
   } catch (error) {
     // On Android a download that breaks off can leave part of the body behind.
     removeQuietly(target);
+    onDownloaded?.();
     throw error;
   }
+  onDownloaded?.();
   await startActivityAsync('android.intent.action.VIEW', {
     data: target.contentUri,
     flags: FLAG_GRANT_READ_URI_PERMISSION,

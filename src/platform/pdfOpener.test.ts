@@ -1,5 +1,4 @@
-import type { Fault } from '../../devserver/store';
-import { useDevServer } from '../test/devserver';
+import { type Fault, useDevServer } from '../test/devserver';
 import { cachedFiles, cachedPath, clearCache, fakeIntentLauncher } from '../test/fileSystem';
 import { storeIssuedSession } from '../test/signedIn';
 import { openPdf, recordFolderName } from './pdfOpener.native';

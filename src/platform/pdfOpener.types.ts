@@ -5,4 +5,9 @@
  * its body is no PDF, or when nothing can show the file; a failed download
  * leaves no file behind.
  */
-export type OpenPdf = (url: string, fileName: string) => Promise<void>;
+export type OpenPdf = (url: string, fileName: string, options?: OpenPdfOptions) => Promise<void>;
+
+export interface OpenPdfOptions {
+  /** Called once the download has ended, well or not: before the file is handed over or the failure thrown. */
+  onDownloaded?(): void;
+}

@@ -2,7 +2,7 @@ import { REQUEST_TIMEOUT_MS } from '../core/config';
 import type { OpenPdf } from './pdfOpener.types';
 import { isWholePdf, NotAPdf, PDF_TAIL_LENGTH } from './pdfSignature';
 
-export type { OpenPdf } from './pdfOpener.types';
+export type { OpenPdf, OpenPdfOptions } from './pdfOpener.types';
 
 /** How long the tab's copy of the PDF stays addressable. */
 const KEEP_COPY_MS = 5 * 60_000;
@@ -26,14 +26,19 @@ async function download(url: string): Promise<Uint8Array<ArrayBuffer>> {
 // The tab is opened at once, while the press is still being handled, so that
 // popup blockers let it through; it shows the PDF once the download has come
 // back with 2xx and a whole PDF body, and closes again on a failure.
-export const openPdf: OpenPdf = async (url) => {
+export const openPdf: OpenPdf = async (url, _fileName, { onDownloaded } = {}) => {
   const tab = window.open('', '_blank');
   if (tab) {
     tab.document.title = 'Abriendo documento...';
     tab.document.body.textContent = 'Descargando documento...';
   }
   try {
-    const body = await download(url);
+    let body: Uint8Array<ArrayBuffer>;
+    try {
+      body = await download(url);
+    } finally {
+      onDownloaded?.();
+    }
     // A 2xx error page, an empty body or a PDF cut short is not handed to the tab.
     if (!isWholePdf(body, body.subarray(Math.max(0, body.length - PDF_TAIL_LENGTH)))) throw new NotAPdf();
     const pdf = new Blob([body], { type: 'application/pdf' });

@@ -45,7 +45,9 @@ import { amountText, clientFileView, receivedAmountText, reviewStatus, truncated
 import { classifyScan, clientDisplayName, clientQrPayload, clientShortId, registeredMessage, registrationFailureMessage } from './client/clientQr/qrCodes';
 import { greeting, progressFigures } from './client/homeC/dashboard';
 import { profileView, viewRecord } from './client/perfilC/profile';
-import { uploadFailureMessage } from './client/subirDocuments/uploads';
+import { DOCUMENT_KINDS } from './client/subirDocuments/documentKinds';
+import { replaceQuestion, storedLine } from './client/subirDocuments/storedFiles';
+import { failedMessage } from './client/subirDocuments/uploads';
 import { badgeText, dateText, displayTitle, localFileName } from './client/verDocuments/documents';
 import { amountText as moneyAmountText, countText, percentText, receivedCount } from './shared/figures';
 import { avatarLetter, editForm, fullName, pagingLine, roleBadge } from './superadmin/adminList/listRules';
@@ -201,7 +203,7 @@ const READERS: Reader[] = [
     },
   },
   // Client documents: sending and viewing.
-  { name: 'upload failure messages', input: problems, alert: true, read: (value) => [uploadFailureMessage(value as Problem)] },
+  { name: 'upload failure messages', input: problems, alert: true, read: (value) => [failedMessage({ reason: (value as Problem).reason })] },
   {
     name: 'stored documents',
     input: documentsAnswer,
@@ -211,6 +213,14 @@ const READERS: Reader[] = [
         badgeText(tipoPersona),
         ...documents.flatMap((entry) => [displayTitle(entry.key), dateText(entry.fecha), localFileName(entry.nombre_original)]),
       ];
+    },
+  },
+  {
+    name: 'stored documents on the upload rows',
+    input: documentsAnswer,
+    read: (value) => {
+      const kind = DOCUMENT_KINDS.moral[0];
+      return Object.values(buildDocuments(value).stored).flatMap((stored) => [storedLine(stored) ?? '', replaceQuestion(kind, stored)]);
     },
   },
   {

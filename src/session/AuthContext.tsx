@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, startTransition, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import {
   createSessionOperations,
@@ -72,18 +72,24 @@ export function AuthProvider({ children, limits }: { children: ReactNode; limits
   const [signingOut, setSigningOut] = useState(false);
   const [sessionEnd, setSessionEnd] = useState<SessionEnd | null>(null);
   const [signedInNow, setSignedInNow] = useState(false);
+  // A sign-in's record waiting to be drawn, and what its caller waits on.
+  const drawing = useRef<{ record: SessionRecord | null; drawn(): void } | undefined>(undefined);
   const [session] = useState(() => {
     // logout reads the record as it is when it runs, not as it was last drawn.
     let current: SessionRecord | null = restored ?? {};
     // What was typed to sign in, for an account whose record names no e-mail.
     let typedUser: string | undefined;
+    // While a sign-in runs, the new record and the end of the busy state are
+    // held here and drawn together with the sign-in's notices in one update.
+    let held: { record?: SessionRecord | null; loading?: boolean } | undefined;
     const watchers = new Set<RecordWatcher>();
     const operations = createSessionOperations(
       {
         getUserInfo: () => current,
         setUserInfo: (record) => {
           current = record;
-          setUserInfoState(record);
+          if (held) held.record = record;
+          else setUserInfoState(record);
           for (const watcher of watchers) {
             // A watcher's fault is not the session's: the sign-in stands.
             try {
@@ -93,18 +99,48 @@ export function AuthProvider({ children, limits }: { children: ReactNode; limits
             }
           }
         },
-        setIsLoading,
+        setIsLoading: (busy) => {
+          if (held && !busy) held.loading = busy;
+          else setIsLoading(busy);
+        },
         setSplashLoading,
       },
       limits,
     );
 
-    const signedIn = (user: string, result: AuthResult): AuthResult => {
-      if (result.status === 'success') {
-        typedUser = user;
-        setSessionEnd(null);
-        setSignedInNow(true);
+    /**
+     * Runs a sign-in and draws what it changed in one update. A successful one
+     * is drawn as a transition: the role's screens are built in slices, so the
+     * answer of the home's first request (asked as the record was set) lands
+     * while they are, and the home is drawn once, with its data. The sign-in
+     * resolves once that update is on screen.
+     */
+    const signIn = async (user: string, run: () => Promise<AuthResult>): Promise<AuthResult> => {
+      const pending: NonNullable<typeof held> = {};
+      held = pending;
+      let result: AuthResult;
+      try {
+        result = await run();
+      } finally {
+        held = undefined;
       }
+      const draw = () => {
+        if (pending.record !== undefined) setUserInfoState(pending.record);
+        if (pending.loading !== undefined) setIsLoading(pending.loading);
+        if (result.status === 'success') {
+          typedUser = user;
+          setSessionEnd(null);
+          setSignedInNow(true);
+        }
+      };
+      if (result.status !== 'success' || pending.record === undefined) {
+        draw();
+        return result;
+      }
+      await new Promise<void>((drawn) => {
+        drawing.current = { record: pending.record ?? null, drawn };
+        startTransition(draw);
+      });
       return result;
     };
 
@@ -114,14 +150,14 @@ export function AuthProvider({ children, limits }: { children: ReactNode; limits
         watchers.add(watcher);
         return () => void watchers.delete(watcher);
       },
-      login: async (email: string, password: string, token: string) =>
-        signedIn(email, await operations.login(email, password, token)),
+      login: (email: string, password: string, token: string) =>
+        signIn(email, () => operations.login(email, password, token)),
       verifyOTP: async (
         otp_code: string,
         temp_2fa_secret: unknown,
         temp_2fa_tipo: unknown,
         email: string,
-      ) => signedIn(email, await operations.verifyOTP(otp_code, temp_2fa_secret, temp_2fa_tipo, email)),
+      ) => signIn(email, () => operations.verifyOTP(otp_code, temp_2fa_secret, temp_2fa_tipo, email)),
       logout: async ({ reason }: LogoutOptions = {}) => {
         const why = reason ?? 'user';
         // Set before the record goes, so the login that replaces the screens is drawn with it.
@@ -142,6 +178,15 @@ export function AuthProvider({ children, limits }: { children: ReactNode; limits
   useEffect(() => {
     if (restored === undefined) void session.operations.isLoggedIn();
   }, [session, restored]);
+
+  // A sign-in's record is on screen: its caller goes on (the welcome notice comes over the home).
+  useEffect(() => {
+    const waiting = drawing.current;
+    if (waiting && waiting.record === userInfo) {
+      drawing.current = undefined;
+      waiting.drawn();
+    }
+  }, [userInfo]);
 
   const value = useMemo<AuthContextValue>(
     () => ({

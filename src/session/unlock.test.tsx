@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { AlertButton } from 'react-native';
 
 import { App } from '../App';
-import type { RecaptchaProps } from '../platform/recaptcha';
+import { pressDrawerEntry } from '../test/drawer';
 import { leaveApp, useAppStateDouble } from '../test/appState';
 import { useDevServer } from '../test/devserver';
 import { storeIssuedSession } from '../test/signedIn';
@@ -33,18 +33,9 @@ jest.mock('../platform/screenCapture', () => ({
     allow: (key: string) => mockCapture.push(`allow ${key}`),
   },
 }));
-jest.mock('../platform/recaptcha', () => {
-  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  return {
-    RecaptchaWidget(props: RecaptchaProps) {
-      useImperativeHandle(props.ref, () => ({ open: () => props.onVerify('local-recaptcha-token') }));
-      return null;
-    },
-  };
-});
+jest.mock('../platform/recaptcha', () => require('../test/recaptcha').recaptchaDouble);
 
 const alert = recordAlerts();
-const inDrawer = { includeHiddenElements: true };
 
 /** Presses a button of the last alert with this title. */
 async function answerAlert(title: string, button: string) {
@@ -96,7 +87,7 @@ describe('fingerprint unlock', () => {
     expect(alert.mock.calls.filter(([title]) => title === UNLOCK_QUESTION)).toHaveLength(1);
 
     // Signing out forgets the answer along with the session.
-    await fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión', ...inDrawer }));
+    await pressDrawerEntry('Cerrar sesión');
     await waitFor(() => expect([...storedItems().keys()]).toEqual([]));
   });
 
@@ -156,7 +147,7 @@ async function openClientQr() {
   mockBiometrics.passes = [true];
   await render(<App />);
   expect(await screen.findByRole('heading', { name: 'Mi panel' })).toBeOnTheScreen();
-  await fireEvent.press(screen.getByRole('button', { name: 'Mi QR', ...inDrawer }));
+  await pressDrawerEntry('Mi QR');
   expect(await screen.findByRole('heading', { name: 'Mi QR' })).toBeOnTheScreen();
   expect(mockBiometrics.asked).toBe(1);
 }
@@ -241,11 +232,11 @@ describe('screenshots of identity screens', () => {
     expect(await screen.findByRole('heading', { name: 'Mi panel' })).toBeOnTheScreen();
     expect(mockCapture).toEqual([]);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Mi QR', ...inDrawer }));
+    await pressDrawerEntry('Mi QR');
     expect(await screen.findByRole('heading', { name: 'Mi QR' })).toBeOnTheScreen();
     expect(mockCapture).toEqual(['prevent QRCScreen']);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Home', ...inDrawer }));
+    await pressDrawerEntry('Home');
     expect(await screen.findByRole('heading', { name: 'Mi panel' })).toBeOnTheScreen();
     expect(mockCapture).toEqual(['prevent QRCScreen', 'allow QRCScreen']);
   });
@@ -257,11 +248,11 @@ describe('screenshots of identity screens', () => {
   ])('are blocked on %s while it is shown', async (_screen, email, menuPath, route) => {
     storeIssuedSession(backend, email);
     await render(<App />);
-    await fireEvent.press(await screen.findByRole('button', { name: 'Abrir menú' }));
-    for (const entry of menuPath) await fireEvent.press(screen.getByRole('button', { name: entry, ...inDrawer }));
+    await screen.findByRole('button', { name: 'Abrir menú' });
+    for (const entry of menuPath) await pressDrawerEntry(entry);
     await waitFor(() => expect(mockCapture).toEqual([`prevent ${route}`]));
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Home', ...inDrawer }));
+    await pressDrawerEntry('Home');
     await waitFor(() => expect(mockCapture).toEqual([`prevent ${route}`, `allow ${route}`]));
   });
 });

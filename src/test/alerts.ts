@@ -12,6 +12,11 @@ export interface ShownAlert {
 /** `Alert.alert`'s calls in the running test, and the same alerts in order as `shown`. */
 export type AlertSpy = jest.Mock<void, Parameters<typeof Alert.alert>> & { readonly shown: ShownAlert[] };
 
+/** Whether an alert's buttons are the caller's own, not the lone "OK" the layer adds. */
+function ownButtons(buttons: AlertButton[] | undefined): boolean {
+  return !(buttons?.length === 1 && buttons[0].text === 'OK' && buttons[0].style === undefined && Object.keys(buttons[0]).length === 2);
+}
+
 /** Spies on the phone's alerts before each test of the file; each test starts with none. */
 export function recordAlerts(): AlertSpy {
   const shown: ShownAlert[] = [];
@@ -21,8 +26,11 @@ export function recordAlerts(): AlertSpy {
     shown.length = 0;
     // Spied anew for each test: a file may restore every mock after each.
     jest.spyOn(Alert, 'alert').mockImplementation((...call) => {
-      calls(...call);
       const [title, message, buttons] = call;
+      // The alert layer gives an alert without buttons of its own the one "OK"
+      // (so that its press counts as activity): recorded as none, as it was asked.
+      if (ownButtons(buttons)) calls(...call);
+      else calls(title, message, undefined);
       shown.push({ title, message, buttons: buttons ?? [] });
     });
   });

@@ -21,6 +21,8 @@ const permission = (granted: boolean): Permission => ({
 export const fakeImagePicker = {
   requestCameraPermissionsAsync: jest.fn(async () => permission(true)),
   launchCameraAsync: jest.fn(async (): Promise<unknown> => ({ canceled: true, assets: null })),
+  // Android's hand-over, at a start, of a photo taken while the app had been ended.
+  getPendingResultAsync: jest.fn(async (): Promise<unknown> => null),
 };
 
 /** The camera hands over these JPEG files, one per opening, in order. */
@@ -41,6 +43,37 @@ export function cameraTakesHeic() {
   fakeImagePicker.launchCameraAsync.mockResolvedValueOnce({
     canceled: false,
     assets: [{ uri: pathToFileURL(path).href, width: 4032, height: 3024, type: 'image', mimeType: 'image/heic' }],
+  });
+}
+
+/** The next opening hands over a PNG of 20 000 × 20 000 pixels, of which the file holds only the header. */
+export function cameraTakesHuge() {
+  const path = cachedPath('enorme.png');
+  const header = Buffer.alloc(33);
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(header);
+  header.writeUInt32BE(13, 8);
+  header.write('IHDR', 12, 'latin1');
+  header.writeUInt32BE(20_000, 16);
+  header.writeUInt32BE(20_000, 20);
+  header.set([8, 6, 0, 0, 0], 24);
+  writeFileSync(path, header);
+  fakeImagePicker.launchCameraAsync.mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri: pathToFileURL(path).href, width: 20_000, height: 20_000, type: 'image', mimeType: 'image/png' }],
+  });
+}
+
+/** The next opening never comes back: the system ends the app while the camera is open. */
+export function cameraEndsTheApp() {
+  fakeImagePicker.launchCameraAsync.mockImplementationOnce(() => new Promise(() => undefined));
+}
+
+/** At the next start Android hands over this JPEG, taken while the app had been ended. */
+export function cameraHandsOverAtStart(path: string) {
+  const { width, height } = jpegInfo(new Uint8Array(readFileSync(path)));
+  fakeImagePicker.getPendingResultAsync.mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri: pathToFileURL(path).href, width, height, type: 'image', mimeType: 'image/jpeg' }],
   });
 }
 
@@ -122,5 +155,6 @@ export const fakeImageManipulator = {
 export function resetCamera() {
   fakeImagePicker.requestCameraPermissionsAsync.mockReset().mockImplementation(async () => permission(true));
   fakeImagePicker.launchCameraAsync.mockReset().mockImplementation(async () => ({ canceled: true, assets: null }));
+  fakeImagePicker.getPendingResultAsync.mockReset().mockImplementation(async () => null);
   manipulations.length = 0;
 }

@@ -3,6 +3,9 @@
 import { startDevServer, type DevServer } from '../../devserver/server';
 import type { Fault, LoggedRequest } from '../../devserver/store';
 
+/** A failure the local backend plays on a request; see devserver/store. */
+export type { Fault };
+
 export interface TestBackend {
   readonly server: DevServer;
   /** Requests received so far, optionally only those whose path contains `path`. */

@@ -1,13 +1,29 @@
 // Stand-ins for the two native modules behind the PDF opener: expo-file-system's
-// File and Paths over a temporary folder that plays the app's cache, and
-// expo-intent-launcher's startActivityAsync, which only records the intent.
-// A File also reads and writes its bytes, as the photographed pages need.
-import { closeSync, existsSync, mkdirSync, mkdtempSync, openSync, readFileSync, readdirSync, readSync, rmSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
+// File and Paths over two temporary folders that play the app's cache and its
+// files (documents), and expo-intent-launcher's startActivityAsync, which only
+// records the intent. A File also reads, writes and copies its bytes, as the
+// photographed pages and the documents waiting to be sent need.
+import {
+  closeSync,
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  readdirSync,
+  readSync,
+  rmSync,
+  statSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const CACHE = mkdtempSync(join(tmpdir(), 'app-cache-'));
+const DOCUMENTS = mkdtempSync(join(tmpdir(), 'app-documents-'));
 const PROVIDER = 'content://mx.creditopyme.movil.FileSystemFileProvider/cache/';
 
 /** The address of a folder or file made of parts, as the module joins them. */
@@ -22,25 +38,32 @@ class Directory {
     this.uri = `${joined(parts).replace(/\/$/, '')}/`;
   }
 
+  private get path() {
+    return fileURLToPath(this.uri);
+  }
+
   create() {
-    mkdirSync(fileURLToPath(this.uri), { recursive: true });
+    mkdirSync(this.path, { recursive: true });
   }
 
   get exists() {
-    return existsSync(fileURLToPath(this.uri));
+    return existsSync(this.path) && statSync(this.path).isDirectory();
+  }
+
+  get name() {
+    return basename(this.path);
+  }
+
+  list(): (Directory | File)[] {
+    return readdirSync(this.path, { withFileTypes: true }).map((entry) =>
+      entry.isDirectory() ? new Directory(this, entry.name) : new File(this, entry.name),
+    );
   }
 
   delete() {
-    rmSync(fileURLToPath(this.uri), { recursive: true });
+    rmSync(this.path, { recursive: true });
   }
 
-  /** What the folder holds, each as a File or a Directory. */
-  list(): (File | Directory)[] {
-    const folder = fileURLToPath(this.uri);
-    return readdirSync(folder).map((name) =>
-      statSync(join(folder, name)).isDirectory() ? new Directory(this, name) : new File(this, name),
-    );
-  }
 }
 
 class File {
@@ -59,8 +82,27 @@ class File {
     return statSync(this.path).size;
   }
 
+  get name() {
+    return basename(this.path);
+  }
+
   async bytes() {
     return new Uint8Array(readFileSync(this.path));
+  }
+
+  async text() {
+    return readFileSync(this.path, 'utf8');
+  }
+
+  textSync() {
+    return readFileSync(this.path, 'utf8');
+  }
+
+  /** Like the module's: the target must not exist yet, and the source must. */
+  async copy(target: File) {
+    if (!this.exists) throw new Error(`UnableToCopy: ${this.uri} does not exist`);
+    if (target.exists) throw new Error(`UnableToCopy: ${target.uri} already exists`);
+    copyFileSync(this.path, target.path);
   }
 
   write(content: Uint8Array | string) {
@@ -92,10 +134,6 @@ class File {
     };
   }
 
-  get name() {
-    return this.path.split('/').pop() ?? '';
-  }
-
   get contentUri() {
     return PROVIDER + relative(CACHE, this.path).split('/').map(encodeURIComponent).join('/');
   }
@@ -120,6 +158,9 @@ export const fakeFileSystem = {
     get cache() {
       return new Directory(`file://${CACHE}/`);
     },
+    get document() {
+      return new Directory(`file://${DOCUMENTS}/`);
+    },
   },
 };
 
@@ -132,6 +173,20 @@ export function cachedFiles(): string[] {
 
 export function cachedPath(name: string): string {
   return join(CACHE, name);
+}
+
+/** The files in the stand-in folder of the app's own files, by their path in it. */
+export function documentFiles(): string[] {
+  return (readdirSync(DOCUMENTS, { recursive: true }) as string[]).filter((name) => statSync(join(DOCUMENTS, name)).isFile()).sort();
+}
+
+export function documentPath(name: string): string {
+  return join(DOCUMENTS, name);
+}
+
+/** Empties the app's own files, as a new installation has them. */
+export function clearDocuments() {
+  for (const name of readdirSync(DOCUMENTS)) rmSync(join(DOCUMENTS, name), { recursive: true });
 }
 
 export function clearCache() {

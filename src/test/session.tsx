@@ -3,6 +3,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 
+import { OutboxProvider } from '../api/documents/OutboxProvider';
 import { createQueryClient } from '../api/queryClient';
 
 import { AuthContext, type AuthContextValue } from '../session/AuthContext';
@@ -33,7 +34,9 @@ export function withSession(screen: ReactElement, userInfo: SessionRecord | null
   clients.add(client);
   return (
     <AuthContext.Provider value={value}>
-      <QueryClientProvider client={client}>{screen}</QueryClientProvider>
+      <QueryClientProvider client={client}>
+        <OutboxProvider>{screen}</OutboxProvider>
+      </QueryClientProvider>
     </AuthContext.Provider>
   );
 }

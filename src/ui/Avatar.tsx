@@ -12,16 +12,19 @@ interface Props {
   ringColor: string;
   /** Behind the photo while it loads, and through its clear parts. */
   fill?: string;
+  /** Whether the phone has a network: a photo that failed is tried again when this changes. */
+  online?: boolean;
 }
 
 const SIZE = 80;
 const RING = 3;
 
 /** A person's photo in a ring, or their initials where the photo is missing or does not load. */
-export function Avatar({ photoUrl, initials, ringColor, fill }: Props) {
-  // A photo that does not load gives way to the initials.
-  const [failedPhoto, setFailedPhoto] = useState<string>();
-  const shown = photoUrl !== failedPhoto ? photoUrl : undefined;
+export function Avatar({ photoUrl, initials, ringColor, fill, online = true }: Props) {
+  // A photo that does not load gives way to the initials, until the network
+  // comes or goes: one that failed offline loads once the phone is back online.
+  const [failed, setFailed] = useState<{ photo: string; online: boolean }>();
+  const shown = failed?.photo === photoUrl && failed?.online === online ? undefined : photoUrl;
   return (
     <View style={[styles.ring, { borderColor: ringColor, backgroundColor: fill }]}>
       {shown ? (
@@ -31,7 +34,7 @@ export function Avatar({ photoUrl, initials, ringColor, fill }: Props) {
           accessible
           accessibilityRole="image"
           accessibilityLabel="Foto de perfil"
-          onError={() => setFailedPhoto(shown)}
+          onError={() => setFailed({ photo: shown, online })}
         />
       ) : (
         <View style={styles.initialsDisc} accessible accessibilityRole="image" accessibilityLabel={`Iniciales ${initials}`}>

@@ -1,6 +1,6 @@
 import { assert, jsonValue, property } from 'fast-check';
 
-import { buildDocuments, carouselItems, imageAddress, readProfileAnswer, usableAnswer, usableDocumentList } from './wire';
+import { buildDocuments, carouselItems, imageAddress, readProfileAnswer, storedByKind, usableAnswer, usableDocumentList } from './wire';
 
 const hosts = { apiHostUrl: 'https://api.example.mx', contentHost: 'contenido.example.mx' };
 
@@ -129,6 +129,42 @@ describe('buildDocuments', () => {
         for (const entry of documents) expect(typeof entry.url_firmada).toBe('string');
       }),
     );
+  });
+});
+
+describe('storedByKind', () => {
+  /** Each kind key with its file names, as the rows of the upload screen read them. */
+  const names = (answer: unknown) =>
+    Object.fromEntries(Object.entries(storedByKind(answer)).map(([key, entries]) => [key, entries.map((entry) => entry.nombre_original)]));
+
+  it.each([
+    [
+      'both maps, whatever person type the answer names',
+      { tipo_persona: 'moral', docs_fisica: { ine_fisica: file('ine-f.pdf') }, docs_moral: { ine_moral: [file('frente.pdf'), file('reverso.pdf')] } },
+      { ine_fisica: ['ine-f.pdf'], ine_moral: ['frente.pdf', 'reverso.pdf'] },
+    ],
+    [
+      'a list in its order, the newest last, leaving out records without url',
+      { docs_moral: { estados_cuenta_moral: [file('enero.pdf'), { nombre_original: 'pendiente.pdf' }, file('febrero.pdf')] } },
+      { estados_cuenta_moral: ['enero.pdf', 'febrero.pdf'] },
+    ],
+    [
+      'a kind of records without url as nothing stored',
+      { docs_moral: { domicilio_moral: [{ nombre_original: 'a.pdf' }], acta_constitutiva_moral: null } },
+      {},
+    ],
+    ['one map alone', { docs_fisica: { buro_credito_fisica: file('buro.pdf') } }, { buro_credito_fisica: ['buro.pdf'] }],
+    ['maps that are lists', { docs_fisica: [file('a.pdf')], docs_moral: [file('b.pdf')] }, {}],
+    ['no answer', null, {}],
+    ['an HTML page', '<html>502</html>', {}],
+  ])('reads %s', (_case, answer, expected) => {
+    expect(names(answer)).toEqual(expected);
+  });
+
+  it('keeps each file as the viewer lists it', () => {
+    expect(storedByKind({ docs_moral: { ine_moral: file('ine.pdf') } }).ine_moral).toEqual([
+      { key: 'ine_moral', nombre_original: 'ine.pdf', fecha: '2026-12-01T10:00:00Z', url_firmada: 'https://files.test/ine.pdf' },
+    ]);
   });
 });
 

@@ -91,7 +91,16 @@ export interface DocumentList {
   /** The answer's `tipo_persona` as a text, when it is one. */
   tipoPersona?: string;
   documents: DocumentEntry[];
+  /**
+   * What the file holds under each document kind key, of both person types
+   * (a kind key names its own: `ine_moral`, `ine_fisica`), in the answer's
+   * order, the newest last; files without `url` left out.
+   */
+  stored: StoredByKind;
 }
+
+/** Document kind key to the files stored under it. */
+export type StoredByKind = Record<string, DocumentEntry[]>;
 
 function entryOf(key: string, value: unknown): DocumentEntry | undefined {
   const record = jsonObject(value);
@@ -122,20 +131,38 @@ export function usableDocumentList(answer: unknown): boolean {
   return usableAnswer(answer) && ['tipo_persona', 'docs_fisica', 'docs_moral'].some((field) => field in answer);
 }
 
-/** The entries of a list answer: `docs_moral` for a company, else `docs_fisica`; files without `url` left out. */
-export function buildDocuments(answer: unknown): DocumentList {
-  const body = jsonObject(answer);
-  const tipoPersona = displayText(body?.tipo_persona);
-  const docs = jsonObject(body?.tipo_persona === 'moral' ? body?.docs_moral : body?.docs_fisica) ?? {};
+/** The entries of one map of the answer, in its order; files without `url` left out. */
+function mapEntries(map: unknown): DocumentEntry[] {
   const documents: DocumentEntry[] = [];
-  for (const [key, value] of Object.entries(docs)) {
+  for (const [key, value] of Object.entries(jsonObject(map) ?? {})) {
     const records = Array.isArray(value) ? value : [value];
     for (const record of records) {
       const entry = entryOf(key, record);
       if (entry) documents.push(entry);
     }
   }
-  return { tipoPersona, documents };
+  return documents;
+}
+
+/**
+ * The files stored under each kind key, from both maps of a list answer
+ * (`docs_fisica`, then `docs_moral`), whatever person type the answer names.
+ */
+export function storedByKind(answer: unknown): StoredByKind {
+  const body = jsonObject(answer);
+  const stored: StoredByKind = {};
+  for (const entry of [...mapEntries(body?.docs_fisica), ...mapEntries(body?.docs_moral)]) {
+    (stored[entry.key] ??= []).push(entry);
+  }
+  return stored;
+}
+
+/** The entries of a list answer: `docs_moral` for a company, else `docs_fisica`; files without `url` left out. */
+export function buildDocuments(answer: unknown): DocumentList {
+  const body = jsonObject(answer);
+  const tipoPersona = displayText(body?.tipo_persona);
+  const documents = mapEntries(body?.tipo_persona === 'moral' ? body?.docs_moral : body?.docs_fisica);
+  return { tipoPersona, documents, stored: storedByKind(answer) };
 }
 
 /** The query string of the document list: a parameter without a value is left out. */

@@ -1,7 +1,7 @@
 // The client's documents going out: the tax certificate's analysis and the
 // picked documents' upload, each a multipart request on the authenticated
-// client. A document sent changes the home's figures and the stored list.
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+// client. Uploads go through the outbox (outbox.ts, OutboxProvider.tsx).
+import { useMutation } from '@tanstack/react-query';
 
 import { UPLOAD_TIMEOUT_MS } from '../../core/config';
 import { jsonObject } from '../../core/json';
@@ -9,9 +9,7 @@ import { log } from '../../core/log';
 import { toProblem, unreadableAnswer } from '../../core/problem';
 import { appendFile, type PickedFile } from '../../platform/documentPicker';
 import { apiClient, apiUrl } from '../../session/api';
-import { accountId, type SessionRecord } from '../../session/record';
 import { checkWrite, clientAnswer } from '../answer';
-import { clientKeys } from '../client/queries';
 import { personTypeOf, uploadPercent, type PersonType, type UploadRequest } from './wire';
 
 /**
@@ -34,14 +32,18 @@ export async function analyzeCertificate(certificate: PickedFile): Promise<Perso
   }
 }
 
-/** Sends one kind's files. Fails on a refused request, or a 2xx that says it refused. */
-export async function uploadDocuments({ usuarioId, tipoPersona, kindKey, files, onProgress }: UploadRequest): Promise<void> {
+/**
+ * Sends one kind's files, added to what the kind holds or, asked to, in its
+ * place. Fails on a refused request, or a 2xx that says it refused.
+ */
+export async function uploadDocuments({ usuarioId, tipoPersona, kindKey, replace, files, onProgress }: UploadRequest): Promise<void> {
   const form = new FormData();
   form.append('usuario_id', usuarioId);
   form.append('tipo_persona', tipoPersona);
   form.append('tipo_documento', kindKey);
+  if (replace) form.append('reemplazar', '1');
   for (const file of files) appendFile(form, 'documentos', file, 'application/pdf');
-  log.info(`📎 ${kindKey}: ${files.length} archivo(s)`);
+  log.info(`📎 ${kindKey}: ${files.length} archivo(s)${replace ? ', reemplazando lo guardado' : ''}`);
   try {
     const response = await apiClient.post(apiUrl('api/dashboard/client/documentos/upload'), form, {
       headers: { 'Content-Type': 'multipart/form-data' },
@@ -62,21 +64,3 @@ export function useAnalyzeCertificate() {
   return useMutation({ mutationFn: analyzeCertificate });
 }
 
-/**
- * One kind's upload. Once it is stored, the home's summary and the document
- * list are out of date: their screens load them again the next time they are
- * shown, not before.
- */
-export function useUploadDocuments(record: SessionRecord | null) {
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: uploadDocuments,
-    onSuccess: async () => {
-      const account = accountId(record);
-      await Promise.all([
-        queryClient.invalidateQueries({ queryKey: clientKeys.dashboard(account), refetchType: 'none' }),
-        queryClient.invalidateQueries({ queryKey: clientKeys.documentLists(account), refetchType: 'none' }),
-      ]);
-    },
-  });
-}

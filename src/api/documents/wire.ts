@@ -24,6 +24,8 @@ export interface UploadRequest {
   tipoPersona: PersonType;
   /** The document kind key, e.g. `ine_moral`. */
   kindKey: string;
+  /** The files replace what the kind holds (`reemplazar` = 1) instead of joining them. */
+  replace?: boolean;
   files: PickedFile[];
   onProgress(percent: number): void;
 }

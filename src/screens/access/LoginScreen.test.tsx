@@ -4,37 +4,20 @@ import * as SecureStore from 'expo-secure-store';
 import { DEMO_ACCOUNTS } from '../../../devserver/seed';
 import { App } from '../../App';
 import { RECAPTCHA_ORIGIN, RECAPTCHA_SITE_KEY } from '../../core/config';
-import type { RecaptchaProps } from '../../platform/recaptcha';
-import { useDevServer } from '../../test/devserver';
+import { type Fault, useDevServer } from '../../test/devserver';
 import { swipeFromEdge } from '../../test/edgeSwipe';
 import { storeIssuedSession, storeSignedIn } from '../../test/signedIn';
 import { clearStoredItems, storedItems } from '../../test/storage';
+import { pressDrawerEntry } from '../../test/drawer';
 import { recordAlerts } from '../../test/alerts';
+import { recaptcha, RECAPTCHA_TEST_TOKEN } from '../../test/recaptcha';
 import { LOGIN_NOTICES } from './LoginScreen';
 
 const backend = useDevServer();
 
 jest.mock('../../platform/edgeSwipe', () => require('../../test/edgeSwipe').edgeSwipeDouble);
 
-// The widget stands in for the reCAPTCHA check: by default it reports a token
-// the local backend accepts as soon as it is opened; a test may hold it and
-// report by itself.
-const mockWidget = { hold: false, opened: 0, props: undefined as RecaptchaProps | undefined };
-jest.mock('../../platform/recaptcha', () => {
-  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  return {
-    RecaptchaWidget(props: RecaptchaProps) {
-      mockWidget.props = props;
-      useImperativeHandle(props.ref, () => ({
-        open() {
-          mockWidget.opened += 1;
-          if (!mockWidget.hold) mockWidget.props?.onVerify('local-recaptcha-token');
-        },
-      }));
-      return null;
-    },
-  };
-});
+jest.mock('../../platform/recaptcha', () => require('../../test/recaptcha').recaptchaDouble);
 
 // A build whose constants carry no version.
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: {} } }));
@@ -45,7 +28,6 @@ const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]
 beforeEach(() => {
   clearStoredItems();
   alert.mockClear();
-  Object.assign(mockWidget, { hold: false, opened: 0 });
 });
 
 async function openLogin() {
@@ -78,7 +60,7 @@ function addPendingClient() {
 
 async function signOutFromDrawer() {
   // The drawer's entry (an advisor's home has a sign-out button of its own too).
-  await fireEvent.press(screen.getAllByRole('button', { name: 'Cerrar sesión', ...inDrawer })[0]);
+  await pressDrawerEntry('Cerrar sesión');
   // Signed out once the drawer has gone: the login of the root stack is drawn.
   await waitFor(() => expect(screen.queryByRole('button', { name: 'Cerrar sesión', ...inDrawer })).not.toBeOnTheScreen());
   expect(screen.getByText('Ingresa tus credenciales para acceder.')).toBeOnTheScreen();
@@ -91,7 +73,7 @@ const shownNotices = () => NOTICE_LINES.filter((line) => screen.queryByText(line
 describe('LoginScreen', () => {
   it('signs a client in with the widget configured for "login" and lands on the client home', async () => {
     await openLogin();
-    expect(mockWidget.props).toMatchObject({ action: 'login', siteKey: RECAPTCHA_SITE_KEY, baseUrl: RECAPTCHA_ORIGIN });
+    expect(recaptcha.props).toMatchObject({ action: 'login', siteKey: RECAPTCHA_SITE_KEY, baseUrl: RECAPTCHA_ORIGIN });
     expect(screen.getByText('Versión 1.0.1')).toBeOnTheScreen();
 
     backend.fault({ path: '/login', delayMs: 300, times: 1 });
@@ -99,11 +81,12 @@ describe('LoginScreen', () => {
     expect(await screen.findByLabelText('Iniciando sesión...')).toBeOnTheScreen();
 
     expect(await screen.findByRole('heading', { name: 'Mi panel' })).toBeOnTheScreen();
-    expect(alerts()).toEqual([['Bienvenido', 'Inicio de sesión exitoso']]);
+    // The welcome comes once the home is drawn.
+    await waitFor(() => expect(alerts()).toEqual([['Bienvenido', 'Inicio de sesión exitoso']]));
     const [request] = backend.requests('login');
     expect(request.path).toBe('/login');
     expect(request.body).toBe(
-      JSON.stringify({ email: 'cliente@demo.mx', password: 'Cliente2026!', g_recaptcha_response: 'local-recaptcha-token', metodo: 'movil' }),
+      JSON.stringify({ email: 'cliente@demo.mx', password: 'Cliente2026!', g_recaptcha_response: RECAPTCHA_TEST_TOKEN, metodo: 'movil' }),
     );
     expect(storedItems().get('jwt_token')).toBeTruthy();
   });
@@ -211,10 +194,10 @@ describe('LoginScreen', () => {
     const userField = screen.getByLabelText('Usuario / Correo');
     expect(userField.props).toMatchObject({ returnKeyType: 'next', submitBehavior: 'submit' });
     await fireEvent(userField, 'submitEditing');
-    expect(mockWidget.opened).toBe(0);
+    expect(recaptcha.opened).toBe(0);
     await fireEvent(screen.getByLabelText('Contraseña'), 'submitEditing');
     expect(await screen.findByRole('heading', { name: 'Mi panel' })).toBeOnTheScreen();
-    expect(mockWidget.opened).toBe(1);
+    expect(recaptcha.opened).toBe(1);
     expect(backend.requests('login')).toHaveLength(1);
   });
 
@@ -226,7 +209,7 @@ describe('LoginScreen', () => {
     await openLogin();
     await submit(user, password);
     expect(alerts()).toEqual([['Error', 'Por favor ingresa usuario y contraseña.']]);
-    expect(mockWidget.opened).toBe(0);
+    expect(recaptcha.opened).toBe(0);
     expect(backend.requests('login')).toHaveLength(0);
   });
 
@@ -234,7 +217,7 @@ describe('LoginScreen', () => {
     await openLogin();
     await submit('   ', '  ');
     await waitFor(() => expect(alerts()).toEqual([['Error', 'Usuario o contraseña incorrectos']]));
-    expect(mockWidget.opened).toBe(1);
+    expect(recaptcha.opened).toBe(1);
     expect(JSON.parse(backend.requests('login')[0].body)).toMatchObject({ email: '   ', password: '  ' });
   });
 
@@ -248,65 +231,104 @@ describe('LoginScreen', () => {
 
   it('reports an expired captcha without signing in', async () => {
     await openLogin();
-    mockWidget.hold = true;
+    recaptcha.hold = true;
     await submit('cliente@demo.mx', 'Cliente2026!');
-    expect(mockWidget.opened).toBe(1);
-    await act(async () => mockWidget.props?.onExpire());
+    expect(recaptcha.opened).toBe(1);
+    await act(async () => recaptcha.props?.onExpire());
     expect(alerts()).toEqual([['Error', 'El captcha expiró']]);
     expect(backend.requests('login')).toHaveLength(0);
   });
 
-  it('runs the second factor: cancel and retry, short code, refused code reopening, edited user, success', async () => {
-    await openLogin();
-    await submit('cliente2fa@demo.mx', 'Cliente2026!');
-    expect(await screen.findByText(dialogTitle)).toBeOnTheScreen();
-    expect(storedItems().size).toBe(0);
-
-    // Cancel, then sign in again: a new check and a new challenge.
-    await fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
-    expect(screen.queryByText(dialogTitle)).not.toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Iniciar Sesión' }));
-    expect(await screen.findByText(dialogTitle)).toBeOnTheScreen();
-    expect(mockWidget.opened).toBe(2);
-    expect(backend.requests('login')).toHaveLength(2);
-    const code = backend.lastCode('cliente2fa@demo.mx')!;
-
-    // Five characters: a notice, the dialog stays, nothing is sent.
+  describe('the second factor', () => {
     const codeField = () => screen.getByPlaceholderText('123456');
-    expect(codeField().props).toMatchObject({ maxLength: 6, keyboardType: 'number-pad' });
-    await fireEvent.changeText(codeField(), code.slice(0, 5));
-    await fireEvent.press(screen.getByRole('button', { name: 'Verificar' }));
-    expect(alerts().at(-1)).toEqual(['Aviso', 'El código debe tener 6 dígitos.']);
-    expect(screen.getByText(dialogTitle)).toBeOnTheScreen();
-    expect(backend.requests('verify/2fa')).toHaveLength(0);
+    const verify = () => fireEvent.press(screen.getByRole('button', { name: 'Verificar' }));
+    const code = () => backend.lastCode('cliente2fa@demo.mx')!;
 
-    // A refused code: the dialog closes and comes back 500 ms later with the code kept.
-    const wrong = code === '000000' ? '111111' : '000000';
-    await fireEvent.changeText(codeField(), wrong);
-    await fireEvent.press(screen.getByRole('button', { name: 'Verificar' }));
-    expect(screen.queryByText(dialogTitle)).not.toBeOnTheScreen();
-    await waitFor(() => expect(backend.requests('verify/2fa')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByLabelText('Verificando código...')).not.toBeOnTheScreen());
-    const answeredAt = Date.now();
-    // While the dialog is closed the user edits the user field.
-    await fireEvent.changeText(screen.getByPlaceholderText(/^Ej\. /), 'Cliente2FA@demo.mx');
-    expect(screen.queryByText(dialogTitle)).not.toBeOnTheScreen();
-    expect(await screen.findByText(dialogTitle, {}, { timeout: 2000 })).toBeOnTheScreen();
-    expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(300);
-    expect(alerts().at(-1)).toEqual(['Error 2FA', 'Código incorrecto. Revisa el código que te enviamos.']);
-    expect(codeField().props.value).toBe(wrong);
+    /** Lets network answers in, the clock held, until the screen shows one came. */
+    async function untilAnswered(came: () => boolean) {
+      for (let turn = 0; turn < 5_000 && !came(); turn += 1) {
+        await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+      }
+      expect(came()).toBe(true);
+    }
 
-    await fireEvent.changeText(codeField(), code);
-    await fireEvent.press(screen.getByRole('button', { name: 'Verificar' }));
-    expect(await screen.findByRole('heading', { name: 'Mi panel' })).toBeOnTheScreen();
-    expect(alerts().at(-1)).toEqual(['Éxito', 'Código verificado correctamente.']);
+    async function openCodeDialog() {
+      await openLogin();
+      await submit('cliente2fa@demo.mx', 'Cliente2026!');
+      expect(await screen.findByText(dialogTitle)).toBeOnTheScreen();
+      expect(storedItems().size).toBe(0);
+    }
 
-    const verify = backend.requests('verify/2fa');
-    expect(verify).toHaveLength(2);
-    const body = JSON.parse(verify[1].body);
-    expect(Object.keys(body)).toEqual(['otp_code', 'temp_2fa_secret', 'temp_2fa_tipo', 'email', 'metodo']);
-    expect(body).toMatchObject({ otp_code: code, temp_2fa_tipo: 'email', email: 'Cliente2FA@demo.mx', metodo: 'movil' });
-    expect(JSON.parse(storedItems().get('userInfo')!).email).toBe('Cliente2FA@demo.mx');
+    it('after a cancel, signing in again runs a new check and a new challenge', async () => {
+      await openCodeDialog();
+      await fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+      expect(screen.queryByText(dialogTitle)).not.toBeOnTheScreen();
+      await fireEvent.press(screen.getByRole('button', { name: 'Iniciar Sesión' }));
+      expect(await screen.findByText(dialogTitle)).toBeOnTheScreen();
+      expect(recaptcha.opened).toBe(2);
+      expect(backend.requests('login')).toHaveLength(2);
+      expect(storedItems().size).toBe(0);
+    });
+
+    it('sends no code shorter than six digits and keeps the dialog', async () => {
+      await openCodeDialog();
+      expect(codeField().props).toMatchObject({ maxLength: 6, keyboardType: 'number-pad' });
+      await fireEvent.changeText(codeField(), code().slice(0, 5));
+      await verify();
+      expect(alerts().at(-1)).toEqual(['Aviso', 'El código debe tener 6 dígitos.']);
+      expect(screen.getByText(dialogTitle)).toBeOnTheScreen();
+      expect(backend.requests('verify/2fa')).toHaveLength(0);
+    });
+
+    it.each<[string, Omit<Fault, 'path'> | undefined, string]>([
+      ['a wrong code', undefined, 'Código incorrecto. Revisa el código que te enviamos.'],
+      ['a 500', { status: 500, body: { status: 'error' } }, 'Fallo al verificar código'],
+      ['a cut connection', { drop: true }, 'Fallo al verificar código'],
+    ])('after %s closes the dialog and brings it back 500 ms later with the code kept', async (_case, fault, message) => {
+      await openCodeDialog();
+      const wrong = code() === '000000' ? '111111' : '000000';
+      if (fault) backend.fault({ path: '/admin/config/verify/2fa', times: 1, ...fault });
+      await fireEvent.changeText(codeField(), wrong);
+      // The clock stands still from the press on; the answer itself comes over the network.
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        await verify();
+        expect(screen.queryByText(dialogTitle)).not.toBeOnTheScreen();
+        await untilAnswered(() => screen.queryByLabelText('Verificando código...') === null);
+        expect(backend.requests('verify/2fa')).toHaveLength(1);
+        await act(async () => jest.advanceTimersByTime(499));
+        expect(screen.queryByText(dialogTitle)).not.toBeOnTheScreen();
+        expect(alerts().filter(([title]) => title === 'Error 2FA')).toEqual([]);
+        await act(async () => jest.advanceTimersByTime(1));
+      } finally {
+        jest.useRealTimers();
+      }
+      expect(screen.getByText(dialogTitle)).toBeOnTheScreen();
+      expect(alerts().at(-1)).toEqual(['Error 2FA', message]);
+      expect(codeField().props.value).toBe(wrong);
+      expect(storedItems().size).toBe(0);
+    });
+
+    it('signs in with the right code and keeps the user as typed while the dialog was closed', async () => {
+      await openCodeDialog();
+      await fireEvent.changeText(codeField(), code() === '000000' ? '111111' : '000000');
+      await verify();
+      await waitFor(() => expect(screen.queryByLabelText('Verificando código...')).not.toBeOnTheScreen());
+      // While the dialog is away the user edits the user field; the code is then sent for the edited one.
+      await fireEvent.changeText(userField(), 'Cliente2FA@demo.mx');
+      expect(await screen.findByText(dialogTitle, {}, { timeout: 2000 })).toBeOnTheScreen();
+
+      await fireEvent.changeText(codeField(), code());
+      await verify();
+      expect(await screen.findByRole('heading', { name: 'Mi panel' })).toBeOnTheScreen();
+      expect(alerts().at(-1)).toEqual(['Éxito', 'Código verificado correctamente.']);
+      const sent = backend.requests('verify/2fa');
+      expect(sent).toHaveLength(2);
+      const body = JSON.parse(sent[1].body);
+      expect(Object.keys(body)).toEqual(['otp_code', 'temp_2fa_secret', 'temp_2fa_tipo', 'email', 'metodo']);
+      expect(body).toMatchObject({ otp_code: code(), temp_2fa_tipo: 'email', email: 'Cliente2FA@demo.mx', metodo: 'movil' });
+      expect(JSON.parse(storedItems().get('userInfo')!).email).toBe('Cliente2FA@demo.mx');
+    });
   });
 
   it('covers itself with the overlay, with its current text, while a sign-out from the drawer runs', async () => {
@@ -348,7 +370,7 @@ describe('the login after a session that ended', () => {
   const portfolio = `/api/asesor/clients/${advisor.data._id}`;
 
   async function openPortfolio() {
-    await fireEvent.press(screen.getByRole('button', { name: 'Mis Clientes', ...inDrawer }));
+    await pressDrawerEntry('Mis Clientes');
   }
 
   it.each<[string, () => Promise<void>]>([

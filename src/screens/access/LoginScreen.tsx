@@ -6,6 +6,7 @@ import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { RECAPTCHA_ORIGIN, RECAPTCHA_SITE_KEY } from '../../core/config';
 import type { ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
+import { afterNextPaint } from '../../ui/afterPaint';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { RecaptchaWidget, type RecaptchaHandle } from '../../platform/recaptcha';
 import { useAuth, type AuthContextValue } from '../../session/AuthContext';
@@ -80,7 +81,8 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     setOverlayText('Iniciando sesión...');
     const result = await login(user, password, token);
     if (result.status === 'success') {
-      showAlert('Bienvenido', 'Inicio de sesión exitoso');
+      // The home is drawn first, in a frame of its own; the notice comes over it.
+      afterNextPaint(() => showAlert('Bienvenido', 'Inicio de sesión exitoso'));
     } else if (result.status === '2fa_required') {
       challenge.current = result.data;
       setDialogShown(true);

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { App } from '../../App';
-import type { Fault } from '../../../devserver/store';
-import { consoleLines, useDevServer } from '../../test/devserver';
+import { type Fault, consoleLines, useDevServer } from '../../test/devserver';
 import { swipeFromEdge } from '../../test/edgeSwipe';
 import { clearStoredItems } from '../../test/storage';
 import { recordAlerts } from '../../test/alerts';

@@ -3,8 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
 import { App } from '../../App';
-import type { Fault } from '../../../devserver/store';
-import { consoleLines, useDevServer } from '../../test/devserver';
+import { type Fault, consoleLines, useDevServer } from '../../test/devserver';
 import { expectSignedOutAsExpired, storeSignedIn } from '../../test/signedIn';
 import { clearStoredItems, storedItems } from '../../test/storage';
 import { recordAlerts } from '../../test/alerts';

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { advisorKeys } from '../../api/advisor/queries';
 import { ADVISOR_ID, openAdvisorEntry } from '../../test/advisorApp';
+import { appQueries, settled, watchAppQueries } from '../../test/appQueries';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { storedItems } from '../../test/storage';
 
 const backend = useDevServer();
+watchAppQueries();
 const LIST_PATH = `/api/asesor/clients/${ADVISOR_ID}`;
 const LUCIA = 'Lucía Hernández Vega';
 const JOSE = 'José Luis García Martínez';
@@ -116,7 +119,7 @@ describe('ListaclientesScreen', () => {
     expect(listRequests()).toHaveLength(2);
 
     // The first ask's empty answer, due later, is not the one shown.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await settled(backend);
     expect(screen.getByText(LUCIA)).toBeOnTheScreen();
   });
 
@@ -132,8 +135,9 @@ describe('ListaclientesScreen', () => {
 
   it('sends nothing without the advisor’s id and stays on the loading view', async () => {
     await openList((record) => ({ ...record, data: { ...record.data, _id: undefined } }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 
+    // The list's load is there and held back, not merely late.
+    expect(appQueries().getQueryState(advisorKeys.clients(undefined))).toMatchObject({ status: 'pending', fetchStatus: 'idle' });
     expect(listRequests()).toHaveLength(0);
     expect(screen.getByText('Cargando clientes...')).toBeOnTheScreen();
   });

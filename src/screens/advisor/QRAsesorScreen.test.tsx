@@ -1,12 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
+import { advisorKeys } from '../../api/advisor/queries';
 import { ADVISOR_ID, REGISTRATION_LINK, openAdvisorEntry } from '../../test/advisorApp';
+import { appQueries, watchAppQueries } from '../../test/appQueries';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { storedItems } from '../../test/storage';
 import { recordAlerts } from '../../test/alerts';
 
 const backend = useDevServer();
+watchAppQueries();
 const QR_PATH = `/api/asesor/qr/${ADVISOR_ID}`;
 const QR_LABEL = 'Código QR de registro del asesor';
 
@@ -103,8 +106,9 @@ describe('QRAsesorScreen', () => {
 
   it('sends nothing without the advisor’s id and keeps the spinner and the share button off', async () => {
     await openQr((record) => ({ ...record, data: { ...record.data, _id: undefined } }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 
+    // The code's load is there and held back, not merely late.
+    expect(appQueries().getQueryState(advisorKeys.qr(undefined))).toMatchObject({ status: 'pending', fetchStatus: 'idle' });
     expect(qrRequests()).toHaveLength(0);
     expect(screen.getByLabelText('Cargando código QR')).toBeOnTheScreen();
     expect(shareButton()).toBeDisabled();

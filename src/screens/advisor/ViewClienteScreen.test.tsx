@@ -3,12 +3,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { QueryProvider } from '../../api/QueryProvider';
 import { AuthProvider } from '../../session/AuthContext';
 import { openAdvisorEntry } from '../../test/advisorApp';
+import { appQueries, settled, watchAppQueries } from '../../test/appQueries';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { storedItems } from '../../test/storage';
 import { recordAlerts } from '../../test/alerts';
 import { ViewClienteScreen } from './ViewClienteScreen';
 
 const backend = useDevServer();
+watchAppQueries();
 const LUCIA_ID = '66b1e3d5c2f9e4b0a1d28b32';
 const JOSE_ID = '66c2a7e1d4b8f3a0c5e19d01';
 const filePath = (id: string) => `/api/asesor/cliente/${id}`;
@@ -107,6 +109,29 @@ describe('ViewClienteScreen', () => {
     if (name.startsWith('Guadalupe')) expect(screen.getByRole('button', { name: 'Sin documentos' })).toBeDisabled();
   });
 
+  it('draws a long list of requests a page at a time under the full count, and starts again for another client', async () => {
+    const solicitudes = Array.from({ length: 45 }, (_, n) => ({ _id: `r${String(n).padStart(5, '0')}`, estado: 'En proceso' }));
+    const cliente = { cliente_nombre: 'Lucía', cliente_apellidos: 'Hernández Vega' };
+    backend.fault({ path: filePath(LUCIA_ID), body: { status: 'success', data: { cliente, solicitudes } } });
+    await openList();
+    await openClient('Lucía Hernández Vega');
+
+    expect(await screen.findByRole('header', { name: 'Solicitudes (45)' })).toBeOnTheScreen();
+    const cards = () => screen.queryAllByText(/^Solicitud #r/).map((card) => card.props.children as string);
+    expect(cards()).toEqual(solicitudes.slice(0, 20).map(({ _id }) => `Solicitud #${_id.slice(0, 6)}`));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ver más' }));
+    expect(cards()).toHaveLength(40);
+    await fireEvent.press(screen.getByRole('button', { name: 'Ver más' }));
+    expect(cards().at(-1)).toBe('Solicitud #r00044');
+    expect(screen.queryByRole('button', { name: 'Ver más' })).not.toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    backend.fault({ path: filePath(JOSE_ID), body: { status: 'success', data: { cliente, solicitudes } } });
+    await openClient('José Luis García Martínez');
+    expect(await screen.findByRole('header', { name: 'Solicitudes (45)' })).toBeOnTheScreen();
+    expect(cards()).toHaveLength(20);
+  });
+
   it('drops a late answer for a client that is no longer the one shown', async () => {
     await openList();
     backend.fault({ path: filePath(LUCIA_ID), delayMs: 700, times: 1 });
@@ -118,7 +143,7 @@ describe('ViewClienteScreen', () => {
     expect(await screen.findByText('JG')).toBeOnTheScreen();
 
     // Lucía's file arrives after José Luis's and changes nothing.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+    await settled(backend);
     expect(fileRequests()).toHaveLength(2);
     expect(screen.getByText('JG')).toBeOnTheScreen();
     expect(screen.queryByText('LH')).not.toBeOnTheScreen();
@@ -192,7 +217,9 @@ describe('ViewClienteScreen', () => {
         </QueryProvider>
       </AuthProvider>,
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // The file's load is there and held back, not merely late.
+    const fileLoads = appQueries().getQueryCache().findAll({ predicate: (query) => query.queryKey.includes('clientFile') });
+    expect(fileLoads.map((query) => [query.state.status, query.state.fetchStatus])).toEqual([['pending', 'idle']]);
     expect(fileRequests()).toHaveLength(0);
     expect(screen.getByText('Cargando expediente…')).toBeOnTheScreen();
   });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useClientFile } from '../../api/advisor/queries';
@@ -13,6 +14,9 @@ import { workspaceColors } from './workspaceColors';
 
 const LOAD_FAILED = 'No se pudo cargar la información del cliente';
 
+/** How many requests the file draws at first, and how many more each "Ver más" adds. */
+export const REQUESTS_PAGE = 20;
+
 /** One client's file as the advisor sees it: identity, contact, tax validation, scores and requests. */
 export function ViewClienteScreen({ navigation, route }: ScreenProps<'viewclienteScreen'>) {
   const { userInfo } = useAuth();
@@ -23,6 +27,9 @@ export function ViewClienteScreen({ navigation, route }: ScreenProps<'viewclient
   // A failed refresh brings the error view in place of the file. A 401 ends
   // the session (the session's rule) and sets no error text.
   const query = useClientFile(userInfo, clienteId);
+  // A long list of requests is drawn a page at a time; each client starts at the first page.
+  const [requestsShown, setRequestsShown] = useState({ clienteId, count: REQUESTS_PAGE });
+  const shownCount = requestsShown.clienteId === clienteId ? requestsShown.count : REQUESTS_PAGE;
   const view = loadView(query, { failureReplacesAnswer: true });
 
   const onRefresh = () => {
@@ -109,13 +116,20 @@ export function ViewClienteScreen({ navigation, route }: ScreenProps<'viewclient
           {file.requests.length === 0 ? (
             <Text style={styles.none}>Sin solicitudes activas</Text>
           ) : (
-            file.requests.map((request) => (
+            file.requests.slice(0, shownCount).map((request) => (
               <View key={request.key} style={styles.request}>
                 <TruncatedText text={request.title} style={styles.requestTitle} />
                 <Badge text={request.estado} color="blue" />
               </View>
             ))
           )}
+          {file.requests.length > shownCount ? (
+            <PrimaryButton
+              icon="chevron-down"
+              label="Ver más"
+              onPress={() => setRequestsShown({ clienteId, count: shownCount + REQUESTS_PAGE })}
+            />
+          ) : null}
         </Section>
       </ScrollView>
     </View>

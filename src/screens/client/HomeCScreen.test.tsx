@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, waitForElementToBeRemoved } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitForElementToBeRemoved, within } from '@testing-library/react-native';
 
-import type { Fault } from '../../../devserver/store';
 import { App } from '../../App';
-import { consoleLines, useDevServer } from '../../test/devserver';
+import { type Fault, consoleLines, useDevServer } from '../../test/devserver';
 import { setConnected } from '../../test/netInfo';
 import { storeIssuedSession } from '../../test/signedIn';
 import { clearStoredItems } from '../../test/storage';
@@ -46,6 +45,30 @@ describe('HomeCScreen', () => {
       'GET //api/carousel/',
     ]);
     for (const request of requests) expect(request.headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  it('leads from "Faltan 4 documentos" to the upload rows, which tell the four kinds missing, without a new request of the home', async () => {
+    storeIssuedSession(backend, 'cliente@demo.mx');
+    await render(<App />);
+    expect(await screen.findByText('Faltan 4 documentos para completar tu solicitud.')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('link', { name: 'Ver cuáles documentos faltan' }));
+
+    // No analysis needed: the rows of the file's own person type, each saying what it holds.
+    expect(await screen.findByText('2. Documentos (MORAL)')).toBeOnTheScreen();
+    const missing = 'Aún no tienes este documento guardado.';
+    await screen.findAllByText(missing);
+    const rows = screen.getAllByRole('button', { name: /^[^:]+: (Seleccionar PDF|Máx\. 6 archivos \(PDF\))$/ }).slice(1);
+    const rowsMissing = rows
+      .filter((row) => within(row.parent!).queryByText(missing))
+      .map((row) => (row.props.accessibilityLabel as string).split(':')[0]);
+    expect(rowsMissing).toEqual(['Acta Constitutiva', 'Poderes Notariales', 'Declaración Anual 2023 y 2024', '6 Últimos Estados de Cuenta']);
+    expect(screen.getByText(/^2 archivos guardados, el último el .*: INE Lucía Hernández frente\.pdf, INE Lucía Hernández reverso\.pdf$/)).toBeOnTheScreen();
+    const requests = backend.requests().filter((request) => !request.path.includes('.png'));
+    expect(requests.map((request) => `${request.method} ${request.path.split('?')[0]}`)).toEqual([
+      'GET //dashboard/client',
+      'GET //api/carousel/',
+      'GET /api/dashboard/client/documentos/view',
+    ]);
   });
 
   it('opens the documents screen from the upload button and says so in the log', async () => {

@@ -1,9 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { App } from '../../App';
-import type { Fault } from '../../../devserver/store';
 import { apiUrl } from '../../session/api';
-import { consoleLines, useDevServer } from '../../test/devserver';
+import { type Fault, consoleLines, useDevServer } from '../../test/devserver';
 import { expectSignedOutAsExpired, storeIssuedSession } from '../../test/signedIn';
 import { clearStoredItems } from '../../test/storage';
 import { recordAlerts } from '../../test/alerts';

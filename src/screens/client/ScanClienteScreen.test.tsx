@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { DEMO_EVENTS, eventQrText } from '../../../devserver/events';
-import type { Fault } from '../../../devserver/store';
-import { consoleLines, useDevServer } from '../../test/devserver';
+import { type Fault, consoleLines, useDevServer } from '../../test/devserver';
 import { DENIED, DENIED_FOR_GOOD, GRANTED, fakeCamera } from '../../test/fakeCamera';
 import { pressAlertButton, recordAlerts } from '../../test/alerts';
 import { DEMO_CLIENT_ID, openScanner, requestsBesidesHome, scan, storeSignedInClient } from '../../test/clientApp';
@@ -58,8 +57,8 @@ describe('ScanClienteScreen permission', () => {
   it.each([
     ['a permission that can still be asked', DENIED, true, undefined, 'Otorgar Permiso'],
     ['a permission refused for good', DENIED_FOR_GOOD, true, BLOCKED, 'Abrir Ajustes'],
-    ['a granted permission on a device without a camera', GRANTED, false, NO_CAMERA, 'Otorgar Permiso'],
-  ])('with %s says why and offers the one button that can help', async (_case, current, device, reason, button) => {
+    ['a granted permission on a device without a camera', GRANTED, false, NO_CAMERA, undefined],
+  ])('with %s says why and offers the one button that can help, if any', async (_case, current, device, reason, button) => {
     fakeCamera.current = current;
     fakeCamera.device = device;
     await storeSignedInClient(backend);
@@ -69,8 +68,8 @@ describe('ScanClienteScreen permission', () => {
       if (text === reason) expect(screen.getByText(text)).toBeOnTheScreen();
       else expect(screen.queryByText(text)).not.toBeOnTheScreen();
     }
-    expect(screen.getAllByRole('button', { name: /^(Otorgar Permiso|Abrir Ajustes)$/ })).toHaveLength(1);
-    expect(screen.getByRole('button', { name: button })).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button', { name: /^(Otorgar Permiso|Abrir Ajustes)$/ })).toHaveLength(button ? 1 : 0);
+    if (button) expect(screen.getByRole('button', { name: button })).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'Lector QR' })).not.toBeOnTheScreen();
     expect(fakeCamera.props).toBeUndefined();
   });
@@ -100,22 +99,23 @@ describe('ScanClienteScreen permission', () => {
     expect(await screen.findByRole('header', { name: 'Lector QR' })).toBeOnTheScreen();
   });
 
-  it('says so when the camera fails to start for want of one, and tries it again on each press', async () => {
+  it('says so when the camera fails to start for want of one, offers no button, and tries it again as the app comes back', async () => {
+    const subscriptions = (AppState.addEventListener as jest.Mock).mock.calls;
+    const first = subscriptions.length;
     fakeCamera.device = false;
     await storeSignedInClient(backend);
     await openScanner();
     expect(await screen.findByText(NO_CAMERA)).toBeOnTheScreen();
     expect(fakeCamera.props).toBeUndefined();
     expect(consoleLines().some((line) => line.startsWith('⚠️ No se pudo iniciar la cámara:'))).toBe(true);
+    expect(screen.queryByRole('button', { name: /^(Otorgar Permiso|Abrir Ajustes)$/ })).not.toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Otorgar Permiso' }));
-    expect(fakeCamera.requests).toBe(1);
-    expect(await screen.findByText(NO_CAMERA)).toBeOnTheScreen();
-
-    // A camera that starts (one plugged in, one let go by another app) shows at the next press.
+    // A camera that starts (one let go by another app) shows when the app comes back to the front.
     fakeCamera.device = true;
-    await fireEvent.press(screen.getByRole('button', { name: 'Otorgar Permiso' }));
+    const listeners = subscriptions.slice(first).map(([, listener]) => listener as (state: AppStateStatus) => void);
+    await act(async () => listeners.forEach((listener) => listener('active')));
     expect(await screen.findByRole('header', { name: 'Lector QR' })).toBeOnTheScreen();
+    expect(fakeCamera.requests).toBe(0);
     expect(armed()).toBe(true);
   });
 

@@ -1,29 +1,34 @@
 // The document rows' photographed pages on the phone: the camera and the
 // scaler are stand-ins (src/test/camera.ts), the backend is the local one.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { existsSync } from 'node:fs';
 import * as DocumentPicker from 'expo-document-picker';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { subirDocumentsCScreen as SubirDocumentsCScreen } from './subirDocumentsCScreen';
+import { App } from '../../App';
 import {
   cameraCancels,
+  cameraEndsTheApp,
+  cameraHandsOverAtStart,
   cameraFails,
   cameraPermissionRefused,
   cameraTakes,
   cameraTakesHeic,
+  cameraTakesHuge,
   fakeImagePicker,
   manipulations,
   resetCamera,
 } from '../../test/camera';
 import { consoleLines, useDevServer } from '../../test/devserver';
-import { clearCache } from '../../test/fileSystem';
+import { clearCache, clearDocuments, fakeFileSystem } from '../../test/fileSystem';
 import { readPdfPages } from '../../test/pdfPages';
 import { usePhoneFormData } from '../../test/phoneFormData';
 import { withSession } from '../../test/session';
 import { storeIssuedSession } from '../../test/signedIn';
 import { clearStoredItems } from '../../test/storage';
-import { recordAlerts } from '../../test/alerts';
+import { pressAlertButton, recordAlerts } from '../../test/alerts';
 import { apiUrl } from '../../session/api';
 import type { SessionRecord } from '../../session/record';
 
@@ -52,6 +57,7 @@ let record: SessionRecord;
 beforeEach(() => {
   clearStoredItems();
   clearCache();
+  clearDocuments();
   resetCamera();
   getDocument.mockReset();
   alert.mockClear();
@@ -63,10 +69,18 @@ beforeEach(() => {
 const press = async (name: string | RegExp) => fireEvent.press(await screen.findByRole('button', { name }));
 const INE = 'INE Representante Legal';
 const STATEMENTS = '6 Últimos Estados de Cuenta';
+const ROW_AT_RISK = 'Comprobante de Domicilio';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const now = new Date();
 const TODAY = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+
+/** Has the certificate in the box analysed; the list it names shows. */
+async function analyse(file: 'constancia-moral.pdf' | 'constancia-fisica.pdf') {
+  picks(pdf(file, file));
+  await press(/^Constancia SAT:/);
+  await press('Analizar Documento');
+}
 
 async function openCompanyList() {
   await render(withSession(<SubirDocumentsCScreen />, record));
@@ -124,12 +138,16 @@ describe('photographing a document on a row', () => {
     await press(`Quitar página 1 de ${STATEMENTS}`);
     expect(screen.getByText('2 páginas')).toBeOnTheScreen();
     expect(screen.queryByLabelText(`Página 3 de ${STATEMENTS}`)).not.toBeOnTheScreen();
-    // Each photo scaled to at most 2000 px and saved as a compressed JPEG: only the letter needed scaling.
+    // Each photo loaded straight to at most 2000 px (only the letter needed scaling) and saved as a
+    // compressed JPEG, then a thumbnail 150 px tall made from that page.
+    const card = [{ save: { format: 'jpeg', compress: 0.7 } }, { resize: { width: 200, height: 150 } }, { save: { format: 'jpeg', compress: 0.8 } }];
     expect(manipulations).toEqual([
-      { save: { format: 'jpeg', compress: 0.7 } },
+      ...card,
       { resize: { width: 1500, height: 2000 } },
       { save: { format: 'jpeg', compress: 0.7 } },
-      { save: { format: 'jpeg', compress: 0.7 } },
+      { resize: { width: 113, height: 150 } },
+      { save: { format: 'jpeg', compress: 0.8 } },
+      ...card,
     ]);
 
     await press(`Listo: ${STATEMENTS}`);
@@ -139,7 +157,7 @@ describe('photographing a document on a row', () => {
 
     await press('Enviar documentos');
     await waitFor(() => expect(screen.getAllByText('Enviado')).toHaveLength(2), { timeout: 5000 });
-    const made = `estados_cuenta_moral-${TODAY}.pdf`;
+    const made = `6 Últimos Estados de Cuenta ${TODAY}.pdf`;
     const [ine, statements] = backend.requests('documentos/upload');
     expect(parts(statements.body)).toEqual([
       'usuario_id',
@@ -166,7 +184,7 @@ describe('photographing a document on a row', () => {
     cameraTakes(CARD);
     await photograph(INE, 'Tomar foto', 1);
     await press(`Listo: ${INE}`);
-    expect(await screen.findByText(`ine_moral-${TODAY}.pdf`)).toBeOnTheScreen();
+    expect(await screen.findByText(`INE Representante Legal ${TODAY}.pdf`)).toBeOnTheScreen();
     expect(screen.queryByText('ine.pdf')).not.toBeOnTheScreen();
 
     picks(...Array.from({ length: 6 }, (_, i) => pdf(`estado-${i + 1}.pdf`)));
@@ -190,6 +208,14 @@ describe('photographing a document on a row', () => {
       'a HEIC photo the phone cannot read',
       cameraTakesHeic,
       ['Foto no válida', 'No se pudo leer la foto. Tómala de nuevo o usa una imagen JPG o PNG.'],
+      '❌ No se pudo leer la foto:',
+      2,
+    ],
+    [
+      // Its header alone is in the file: decoding it would fail as unreadable instead.
+      'a photo of more than 50 megapixels',
+      cameraTakesHuge,
+      ['Foto no válida', 'La foto pasa de 50 megapíxeles. Tómala con menos resolución o usa otra imagen.'],
       '❌ No se pudo leer la foto:',
       2,
     ],
@@ -219,5 +245,75 @@ describe('photographing a document on a row', () => {
     await waitFor(() => expect(fakeImagePicker.launchCameraAsync).toHaveBeenCalledTimes(2));
     expect(screen.getByText('1 página')).toBeOnTheScreen();
     expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('photographed pages that are not lost', () => {
+  const thumbnails = (row: string) => screen.queryAllByLabelText(new RegExp(`^Página \\d de ${row}$`));
+
+  it('stay through an analysis that keeps their row, and go with one that drops it only once the client agrees', async () => {
+    await openCompanyList();
+    cameraTakes(CARD, LETTER);
+    await photograph(INE, 'Tomar foto', 1);
+    await photograph(INE, 'Agregar otra página', 2);
+    const [first] = thumbnails(INE).map((thumbnail) => fileURLToPath(thumbnail.props.source.uri));
+
+    // The same certificate again: the same rows, the pages stay.
+    await analyse('constancia-moral.pdf');
+    await waitFor(() => expect(backend.requests('/ia/analyze').filter((request) => request.answeredAt).length).toBe(2));
+    await waitFor(() => expect(screen.getByText('Analizar Documento')).toBeOnTheScreen());
+    expect(thumbnails(INE)).toHaveLength(2);
+    expect(alert).not.toHaveBeenCalled();
+
+    // An individual's certificate: the company's rows would go, so the screen asks, naming what is lost.
+    await analyse('constancia-fisica.pdf');
+    await waitFor(() => expect(alert.shown).toHaveLength(1));
+    expect(alert.shown[0]).toMatchObject({
+      title: '¿Cambiar la lista de documentos?',
+      message:
+        'La constancia es de persona FISICA y su lista de documentos es otra. Se descartarán las páginas fotografiadas que aún no son PDF: INE Representante Legal (2 páginas).',
+    });
+    await pressAlertButton(alert.shown[0], 'Cancelar');
+    expect(screen.getByText('2. Documentos (MORAL)')).toBeOnTheScreen();
+    expect(thumbnails(INE)).toHaveLength(2);
+
+    await press('Analizar Documento');
+    await waitFor(() => expect(alert.shown).toHaveLength(2));
+    await pressAlertButton(alert.shown[1], 'Cambiar lista');
+    expect(await screen.findByText('2. Documentos (FISICA)')).toBeOnTheScreen();
+    expect(existsSync(first)).toBe(false);
+  });
+
+  it('on Android, a photo taken while the system had ended the app goes back to its row at the next start, after the pages it held', async () => {
+    await render(<App />);
+    await press('Subir documentos');
+    await analyse('constancia-moral.pdf');
+    await screen.findByText('2. Documentos (MORAL)');
+    cameraTakes(CARD);
+    await photograph(ROW_AT_RISK, 'Tomar foto', 1);
+
+    // The camera opens for the second page, and the system ends the app: none of its own clean-up runs.
+    cameraEndsTheApp();
+    await press(`Agregar otra página: ${ROW_AT_RISK}`);
+    await waitFor(() => expect(fakeImagePicker.launchCameraAsync).toHaveBeenCalledTimes(2));
+    const noCleanUp = jest.spyOn(fakeFileSystem.File.prototype, 'delete').mockImplementation(() => undefined);
+    await screen.unmount();
+    noCleanUp.mockRestore();
+
+    // The next start: Android hands the photo over, and the app goes back to the row that asked for it.
+    cameraHandsOverAtStart(LETTER);
+    await render(<App />);
+    expect(await screen.findByText('2. Documentos (MORAL)')).toBeOnTheScreen();
+    await screen.findByLabelText(`Página 2 de ${ROW_AT_RISK}`);
+    expect(screen.getByText('2 páginas')).toBeOnTheScreen();
+
+    await press(`Listo: ${ROW_AT_RISK}`);
+    await press('Enviar documentos');
+    expect(await screen.findByText('Enviado', {}, { timeout: 5000 })).toBeOnTheScreen();
+    // The card first, then the letter, as they were taken.
+    expect(await pagesOf(await storedDocument('domicilio_moral', `Comprobante de Domicilio ${TODAY}.pdf`))).toEqual([
+      { points: [793.71, 595.28], pixels: [[1200, 900]] },
+      { points: [595.28, 793.71], pixels: [[1500, 2000]] },
+    ]);
   });
 });

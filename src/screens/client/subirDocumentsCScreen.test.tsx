@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
+import { copyFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { subirDocumentsCScreen as SubirDocumentsCScreen } from './subirDocumentsCScreen';
 import { consoleLines, useDevServer } from '../../test/devserver';
+import { cachedPath, clearCache, clearDocuments } from '../../test/fileSystem';
 import { usePhoneFormData } from '../../test/phoneFormData';
 import { withSession } from '../../test/session';
 import { storeIssuedSession } from '../../test/signedIn';
@@ -26,7 +28,12 @@ const certificate = (name: string) => ({
   mimeType: 'application/pdf',
   lastModified: 0,
 });
-const pdf = (name: string) => ({ uri: `file:///cache/${name}`, name, mimeType: 'application/pdf', lastModified: 0 });
+/** A PDF as the picker hands it over: a copy in the app's cache, under an address of the picker's. */
+const pdf = (name: string) => {
+  const path = cachedPath(`DocumentPicker-${name}`);
+  copyFileSync(join(FIXTURES, 'constancia-fisica.pdf'), path);
+  return { uri: pathToFileURL(path).href, name, mimeType: 'application/pdf', lastModified: 0 };
+};
 const picks = (...assets: object[]) => getDocument.mockResolvedValueOnce({ canceled: false, assets });
 const cancels = () => getDocument.mockResolvedValueOnce({ canceled: true, assets: null });
 
@@ -35,13 +42,19 @@ let token: string;
 let record: SessionRecord;
 beforeEach(() => {
   clearStoredItems();
+  clearCache();
+  clearDocuments();
   getDocument.mockReset();
   alert.mockClear();
   const answer = storeIssuedSession(backend, 'cliente@demo.mx');
   record = answer;
   token = answer.token;
 });
-const renderScreen = () => render(withSession(<SubirDocumentsCScreen />, record));
+/** Draws the screen, and waits for the list of stored files that it loads for its rows as it opens. */
+async function renderScreen() {
+  await render(withSession(<SubirDocumentsCScreen />, record));
+  await waitFor(() => expect(backend.requests('documentos/view')[0]?.answeredAt).toBeDefined());
+}
 
 const press = async (name: string | RegExp) => fireEvent.press(await screen.findByRole('button', { name }));
 const certificateBox = /^Constancia SAT:/;
@@ -291,7 +304,7 @@ describe('sending the picked documents', () => {
     ['a refusal with a message', { status: 422, body: { status: 'error', message: 'El PDF está protegido con contraseña' } }, 'El PDF está protegido con contraseña'],
     ['a success status without "success"', { status: 200, body: { status: 'error' } }, 'No se pudo enviar el documento. Inténtalo de nuevo.'],
     ['a server error page', { status: 502, nonJson: true }, 'No se pudo enviar el documento. Inténtalo de nuevo.'],
-    ['no answer', { drop: true }, 'No hay conexión con el servidor. Revisa tu red e inténtalo de nuevo.'],
+    ['no answer', { drop: true }, 'Pendiente de envío'],
   ])('keeps the files after %s, shows why on the row and sends that row again on retry', async (_case, fault, message) => {
     await pickRows();
     backend.fault({ path: UPLOAD, ...fault, times: 1 });
@@ -310,5 +323,7 @@ describe('sending the picked documents', () => {
     const kinds = backend.requests('documentos/upload').map((request) => fieldValue(request.body, 'tipo_documento'));
     expect(kinds).toEqual(['ine_moral', 'estados_cuenta_moral', 'ine_moral']);
     expect(send()).toBeDisabled();
+    // The list loads again after the send: the row now names the file stored after the two it held.
+    expect(await screen.findByText(/^3 archivos guardados, el último el .*: INE Lucía Hernández frente\.pdf, INE Lucía Hernández reverso\.pdf, constancia-fisica\.pdf$/)).toBeOnTheScreen();
   });
 });

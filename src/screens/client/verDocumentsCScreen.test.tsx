@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 
 import { App } from '../../App';
 import { consoleLines, useDevServer } from '../../test/devserver';
-import { cachedFiles, cachedPath, clearCache, fakeIntentLauncher } from '../../test/fileSystem';
+import { cachedFiles, cachedPath, clearCache, fakeFileSystem, fakeIntentLauncher } from '../../test/fileSystem';
 import { setConnected } from '../../test/netInfo';
 import { usePhoneFormData } from '../../test/phoneFormData';
 import { storeIssuedSession, storeSignedIn } from '../../test/signedIn';
@@ -164,12 +164,33 @@ describe('verDocumentsCScreen', () => {
     expect(alerts()).toEqual([]);
   });
 
-  it('downloads a document into the cache and hands its content URI to the PDF viewer', async () => {
+  it('downloads a document into the cache under its notice, closes the notice, then hands its content URI to the PDF viewer', async () => {
     await storeSignedIn('cliente@demo.mx');
     await openViewer();
+    // The download waits until the test has seen its notice.
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    const download = fakeFileSystem.File.downloadFileAsync.bind(fakeFileSystem.File);
+    const spy = jest.spyOn(fakeFileSystem.File, 'downloadFileAsync').mockImplementationOnce(async (...args) => {
+      await held;
+      return download(...args);
+    });
+    let noticeAtHandOver: boolean | undefined;
+    fakeIntentLauncher.startActivityAsync.mockImplementationOnce(async () => {
+      // What the screen shows as the viewer opens over it.
+      await act(async () => undefined);
+      noticeAtHandOver = screen.queryByText('Abriendo...') !== null;
+      return { resultCode: -1 };
+    });
     await fireEvent.press(await screen.findByRole('button', { name: 'Ver Archivo: INE Lucía Hernández frente.pdf' }));
+    expect(await screen.findByText('Abriendo...')).toBeOnTheScreen();
+    expect(screen.getByText('Descargando documento de la nube.')).toBeOnTheScreen();
+    await act(async () => release());
 
     await waitFor(() => expect(fakeIntentLauncher.startActivityAsync).toHaveBeenCalledTimes(1));
+    spy.mockRestore();
+    expect(noticeAtHandOver).toBe(false);
+    expect(screen.queryByText('Abriendo...')).not.toBeOnTheScreen();
     // The copy stands in the document's own folder, under the safe form of its file name.
     const [copy] = cachedFiles();
     expect(copy).toMatch(/^documentos\/[0-9a-f]{16}\/INE_Luc_a_Hern_ndez_frente\.pdf$/);
@@ -180,7 +201,7 @@ describe('verDocumentsCScreen', () => {
     });
     expect(cachedFiles()).toEqual([copy]);
     expect(readFileSync(cachedPath(copy), 'latin1').startsWith('%PDF-')).toBe(true);
-    expect(alerts()).toEqual(['Abriendo... / Descargando documento de la nube.']);
+    expect(alerts()).toEqual([]);
 
     // Opened again, the copy is replaced rather than refused.
     await fireEvent.press(screen.getByRole('button', { name: 'Ver Archivo: INE Lucía Hernández frente.pdf' }));
@@ -195,9 +216,15 @@ describe('verDocumentsCScreen', () => {
     // A new signing key: the addresses the list holds are no longer valid (403).
     await act(async () => backend.server.reset());
 
+    let noticeAtFailure: boolean | undefined;
+    alert.mockImplementationOnce(() => {
+      noticeAtFailure = screen.queryByText('Abriendo...') !== null;
+    });
     await fireEvent.press(screen.getByRole('button', { name: 'Ver Archivo: INE Lucía Hernández frente.pdf' }));
-    await waitFor(() => expect(alerts()).toContain('Error / No se pudo abrir el documento.'));
-    expect(alerts()[0]).toBe('Abriendo... / Descargando documento de la nube.');
+    await waitFor(() => expect(alerts()).toEqual(['Error / No se pudo abrir el documento.']));
+    // The failure is not kept waiting behind the notice of the download.
+    expect(noticeAtFailure).toBe(false);
+    expect(screen.queryByText('Abriendo...')).not.toBeOnTheScreen();
     expect(fakeIntentLauncher.startActivityAsync).not.toHaveBeenCalled();
     expect(cachedFiles()).toEqual([]);
     expect(consoleLines().some((line) => line.startsWith('Error al abrir PDF de GCS:') && line.includes('403'))).toBe(true);
@@ -237,8 +264,9 @@ describe('verDocumentsCScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: /^6 Últimos Estados de Cuenta:/ }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Enviar documentos' }));
     expect(await screen.findByText('Enviado')).toBeOnTheScreen();
-    // Out of date, but not loaded while out of view.
-    expect(loads()).toEqual({ summary: 1, news: 1, list: 1 });
+    // The upload screen shows the list, which loads again for its rows; the home is out of date, but not loaded while out of view.
+    await waitFor(() => expect(loads()).toEqual({ summary: 1, news: 1, list: 2 }));
+    expect(await screen.findByText(/^2 archivos guardados, el último el .*: constancia-moral\.pdf, constancia-fisica\.pdf$/)).toBeOnTheScreen();
 
     await openFromDrawer('Ver', 'Ver mis documentos');
     await waitFor(() => expect(openButtons()).toHaveLength(2));

@@ -6,7 +6,7 @@ import { useClientDocuments } from '../../api/client/queries';
 import type { DocumentEntry } from '../../api/client/wire';
 import { log } from '../../core/log';
 import type { ScreenProps } from '../../navigation/routes';
-import { showAlert } from '../../platform/alert';
+import { showAlert, showNotice } from '../../platform/alert';
 import { openPdf } from '../../platform/pdfOpener';
 import { useAuth } from '../../session/AuthContext';
 import { describeFailure } from '../../core/problem';
@@ -18,12 +18,17 @@ import { localFileName } from './verDocuments/documents';
 import { useDocumentPage } from './verDocuments/useDocumentPage';
 import { ViewerHeader } from './verDocuments/ViewerHeader';
 
-/** Fetches the file into the phone and hands it to the PDF viewer; a failure is told in a dialog. */
+/**
+ * Fetches the file into the phone and hands it to the PDF viewer; a failure is
+ * told in a dialog. The notice of the download closes as soon as it ends, so
+ * that neither the viewer nor the failure waits behind it.
+ */
 async function openDocument(entry: DocumentEntry) {
-  showAlert('Abriendo...', 'Descargando documento de la nube.');
+  const downloaded = showNotice('Abriendo...', 'Descargando documento de la nube.');
   try {
-    await openPdf(entry.url_firmada, localFileName(entry.nombre_original));
+    await openPdf(entry.url_firmada, localFileName(entry.nombre_original), { onDownloaded: downloaded });
   } catch (error) {
+    downloaded();
     log.error('Error al abrir PDF de GCS:', describeFailure(error));
     showAlert('Error', 'No se pudo abrir el documento.');
   }

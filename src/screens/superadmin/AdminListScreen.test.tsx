@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { Fault } from '../../../devserver/store';
 import { App } from '../../App';
 import { SHOWN_MESSAGE_MAX } from '../../core/display';
-import { consoleLines, useDevServer } from '../../test/devserver';
+import { type Fault, consoleLines, useDevServer } from '../../test/devserver';
+import { settled, watchAppQueries } from '../../test/appQueries';
 import { storeSignedIn } from '../../test/signedIn';
 import { clearStoredItems } from '../../test/storage';
 import { pressAlertButton, recordAlerts } from '../../test/alerts';
 
 const backend = useDevServer();
+watchAppQueries();
 const alerts = recordAlerts().shown;
 
 const LIST = '/dashboard/admin/data';
@@ -16,7 +17,6 @@ const CARLOS_ID = '66a0f2c4b1e8d3a9f0c17a21';
 const ANA_ID = '6650a1f0c3b2e1d4a5f60022';
 const listPath = (start: number, search = '') => `/${LIST}?start=${start}&length=10&search[value]=${search}`;
 const listRequests = () => backend.requests(LIST).map((request) => request.path);
-const sleep = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
 beforeEach(() => clearStoredItems());
 
@@ -135,7 +135,8 @@ describe('AdminListScreen paging and search', () => {
     await fireEvent.changeText(searchField(), 'a');
     await fireEvent.changeText(searchField(), 'carlos');
     await showsLine('Mostrando 1 a 1 de 1 registros');
-    await sleep(700); // the answer to "a" arrives now
+    // The answer to "a" is written now, or its request was let go: either way it is not shown.
+    await settled(backend);
     expect(backend.requests(LIST)).toHaveLength(3);
     expect(screen.getByText('Mostrando 1 a 1 de 1 registros')).toBeOnTheScreen();
     expect(screen.getByText('Carlos Mendoza Ruiz')).toBeOnTheScreen();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { App } from '../../App';
 import type { ScreenProps } from '../../navigation/routes';
+import { pressDrawerEntry } from '../../test/drawer';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { withSession } from '../../test/session';
 import { storeIssuedSession } from '../../test/signedIn';
@@ -460,7 +461,7 @@ describe('CrearAdministradorScreen in the console', () => {
     expect([counted(), listed()]).toEqual([2, 2]);
 
     // Once: shown again, neither loads.
-    await fireEvent.press(screen.getByRole('button', { name: 'Home', includeHiddenElements: true }));
+    await pressDrawerEntry('Home');
     expect(await screen.findByRole('heading', { name: 'HomeSA' })).toBeOnTheScreen();
     await openList(26);
     expect([counted(), listed()]).toEqual([2, 2]);

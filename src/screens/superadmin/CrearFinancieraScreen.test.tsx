@@ -2,8 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { ScrollView } from 'react-native';
 
 import { App } from '../../App';
-import type { Fault } from '../../../devserver/store';
-import { consoleLines, useDevServer } from '../../test/devserver';
+import { menuDrawn, openDrawer } from '../../test/drawer';
+import { type Fault, consoleLines, useDevServer } from '../../test/devserver';
 import { storeSignedIn } from '../../test/signedIn';
 import { clearStoredItems, storedItems } from '../../test/storage';
 import { recordAlerts } from '../../test/alerts';
@@ -38,6 +38,7 @@ async function openForm() {
 
 /** Opens "Crear Financiera" from the drawer's "Financieras" group. */
 async function openFromDrawer() {
+  if (!menuDrawn()) await openDrawer();
   const group = screen.queryByRole('button', { name: 'Financieras', expanded: false, includeHiddenElements: true });
   if (group) await fireEvent.press(group);
   await fireEvent.press(screen.getByRole('button', { name: 'Crear Financiera', includeHiddenElements: true }));
@@ -187,20 +188,40 @@ describe('CrearFinancieraScreen', () => {
     }
   });
 
-  it('refuses the same contract number on a second save of the kept form', async () => {
+  it('keeps a lender left mid-way, and after a save starts the next one empty at the first step with a new contract', async () => {
     await openForm();
-    const contract = shownValue('No. Contrato');
-    await fillToLastStep();
+    const first = shownValue('No. Contrato');
+    await fill(REQUIRED[0]);
+    await press('Siguiente');
+    // Left for another screen and opened again: the step and the values wait.
+    const group = screen.queryByRole('button', { name: 'Administración', expanded: false, includeHiddenElements: true });
+    if (group) await fireEvent.press(group);
+    await fireEvent.press(screen.getByRole('button', { name: 'Lista Administrador', includeHiddenElements: true }));
+    expect(await screen.findByRole('heading', { name: 'ListaSA' })).toBeOnTheScreen();
+    await openFromDrawer();
+    onStep(1);
+    await press('Anterior');
+    expect(shownValue('Nombre Financiera')).toBe('Factor Norte');
+    expect(shownValue('No. Contrato')).toBe(first);
+    await press('Siguiente');
+    for (const [step, values] of REQUIRED.slice(1).entries()) {
+      await fill(values);
+      if (step < 2) await press('Siguiente');
+    }
     await press('Finalizar y Guardar');
     expect(await screen.findByRole('heading', { name: 'ListaSA' })).toBeOnTheScreen();
 
-    // Back on the form: the step, the values and the contract number are as they were.
     await openFromDrawer();
-    onStep(3);
+    onStep(0);
+    expect(shownValue('Nombre Financiera')).toBe('');
+    const second = shownValue('No. Contrato');
+    expect(second).toMatch(/^[1-9]\d{7}$/);
+    expect(second).not.toBe(first);
+    await fillToLastStep();
     await press('Finalizar y Guardar');
-    await waitFor(() => expect(alerts().at(-1)).toEqual(['Error', `El contrato ${contract} ya está registrado.`]));
-    expect(backend.requests(STORE_PATH).map((request) => JSON.parse(request.body).financiera_NContrato)).toEqual([contract, contract]);
-    expect(backend.server.store.lenders).toHaveLength(1);
+    await waitFor(() => expect(backend.server.store.lenders).toHaveLength(2));
+    expect(alerts().at(-1)).toEqual(['¡Registrado!', 'Financiera creada correctamente.']);
+    expect(backend.requests(STORE_PATH).map((request) => JSON.parse(request.body).financiera_NContrato)).toEqual([first, second]);
   });
 
   it('on an expired token says so and signs out to the login', async () => {

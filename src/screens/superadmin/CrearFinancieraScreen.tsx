@@ -41,7 +41,7 @@ const isGroupField = (field: FieldSpec): field is GroupField => field.group !== 
 export function CrearFinancieraScreen({ navigation }: ScreenProps<'CrearFA'>) {
   const { top } = useSafeAreaInsets();
   const [currentStep, setCurrentStep] = useState(0);
-  // The contract number is drawn once, when the screen is created.
+  // The contract number is drawn when the screen is created and after each lender saved.
   const [form, setForm] = useState<LenderForm>(() => newLenderForm(drawContractNumber()));
   const scroll = useRef<ScrollView>(null);
   const lender = useStoreLender();
@@ -73,6 +73,10 @@ export function CrearFinancieraScreen({ navigation }: ScreenProps<'CrearFA'>) {
     lender.mutate(form, {
       onSuccess: () =>
         answered(() => {
+          // The saved lender is done with: the next one starts empty, at the
+          // first step, under a contract number of its own.
+          setForm(newLenderForm(drawContractNumber()));
+          goTo(0);
           showAlert('¡Registrado!', 'Financiera creada correctamente.');
           navigation.navigate('ListaSA');
         }),

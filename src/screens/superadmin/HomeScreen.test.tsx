@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { DEMO_BACKOFFICE_USERS } from '../../../devserver/modules/adminUsers';
 import { DEMO_ACCOUNTS } from '../../../devserver/seed';
 import { App } from '../../App';
+import { pressDrawerEntry } from '../../test/drawer';
 import { consoleLines, useDevServer } from '../../test/devserver';
 import { storeSignedIn } from '../../test/signedIn';
 import { clearStoredItems, storedItems } from '../../test/storage';
@@ -125,7 +126,7 @@ describe('HomeScreen', () => {
     await fireEvent.press(tiles.getByRole('button', { name: 'Administradores' }));
     expect(await screen.findByRole('heading', { name: 'ListaSA' })).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Home', includeHiddenElements: true }));
+    await pressDrawerEntry('Home');
     expect(await screen.findByRole('heading', { name: 'HomeSA' })).toBeOnTheScreen();
     await fireEvent.press(within(screen.getByTestId('dashboard-header')).getByRole('button', { name: 'Cerrar sesión' }));
     await waitFor(() => expect(storedItems().size).toBe(0));

@@ -16,7 +16,9 @@ const REASONS: Partial<Record<CameraRefused, string>> = {
 /**
  * Shown while the camera cannot be used. Each press of "Otorgar Permiso" asks
  * the system again; a permission refused for good is only granted in the
- * app's settings, which "Abrir Ajustes" opens.
+ * app's settings, which "Abrir Ajustes" opens. Without a camera no button can
+ * help: the camera is looked for again as the app comes back to the front or,
+ * in a browser, as one is plugged in.
  */
 export function CameraPermissionView({ permission, onRequest }: { permission: CameraRefused; onRequest: () => void }) {
   const reason = REASONS[permission];
@@ -29,11 +31,13 @@ export function CameraPermissionView({ permission, onRequest }: { permission: Ca
           {reason}
         </Text>
       ) : null}
-      <Button
-        label={blocked ? 'Abrir Ajustes' : 'Otorgar Permiso'}
-        onPress={blocked ? () => void openAppSettings() : onRequest}
-        style={styles.button}
-      />
+      {permission === 'noCamera' ? null : (
+        <Button
+          label={blocked ? 'Abrir Ajustes' : 'Otorgar Permiso'}
+          onPress={blocked ? () => void openAppSettings() : onRequest}
+          style={styles.button}
+        />
+      )}
     </View>
   );
 }

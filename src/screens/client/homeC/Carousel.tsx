@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Platform, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../../../ui/theme';
 import { homeColors } from './colors';
@@ -37,6 +37,7 @@ export function Carousel({ items, loading }: Props) {
       snapToInterval={cardWidth + GAP}
       snapToAlignment="start"
       decelerationRate="fast"
+      style={webSnap.row}
       contentContainerStyle={styles.row}
     />
   );
@@ -44,7 +45,7 @@ export function Carousel({ items, loading }: Props) {
 
 function Card({ item, width }: { item: CarouselItem; width: number }) {
   return (
-    <View style={[styles.card, { width }]}>
+    <View style={[styles.card, webSnap.card, { width }]}>
       {item.image ? (
         <Image source={{ uri: item.image }} style={styles.image} resizeMode="cover" accessibilityLabel={item.title} />
       ) : (
@@ -61,6 +62,13 @@ function Card({ item, width }: { item: CarouselItem; width: number }) {
     </View>
   );
 }
+
+// A browser knows no snap interval: there the row snaps to the start of each
+// card, the row's margin before it, by the browser's own scroll snapping.
+const webSnap =
+  Platform.OS === 'web'
+    ? { row: { scrollSnapType: 'x mandatory' } as ViewStyle, card: { scrollSnapAlign: 'start', scrollMarginLeft: MARGIN } as ViewStyle }
+    : { row: undefined, card: undefined };
 
 const styles = StyleSheet.create({
   loading: { height: IMAGE_HEIGHT, alignItems: 'center', justifyContent: 'center' },

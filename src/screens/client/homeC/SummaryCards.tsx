@@ -8,7 +8,8 @@ import { jsonObject } from '../../../core/json';
 import { ProgressBar } from '../../shared/ProgressBar';
 import { homeColors } from './colors';
 import type { DashboardSummary } from '../../../api/client/wire';
-import { progressFigures, type CreditHealth, type FinancialScore } from './dashboard';
+import { pendingText, progressFigures, type CreditHealth, type FinancialScore } from './dashboard';
+import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { colors, radii, shadow } from '../../../ui/theme';
 
@@ -16,19 +17,27 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const shown = (value: unknown): string => displayText(value) ?? '';
 
+interface FileLinks {
+  /** Documents waiting in the outbox. */
+  pending: number;
+  /** Opens the upload screen's rows, which tell what is missing and what waits. */
+  onShowRows(): void;
+}
+
 /** The three cards on the file's state, in their order. */
-export function SummaryCards({ summary }: { summary: DashboardSummary | undefined }) {
+export function SummaryCards({ summary, pending, onShowRows }: { summary: DashboardSummary | undefined } & FileLinks) {
   return (
     <View style={styles.cards}>
-      <FileStatusCard summary={summary} />
+      <FileStatusCard summary={summary} pending={pending} onShowRows={onShowRows} />
       <ScoreCard score={jsonObject<FinancialScore>(summary?.financial_score)} />
       <CreditHealthCard health={jsonObject<CreditHealth>(summary?.analisis_mop)} />
     </View>
   );
 }
 
-function FileStatusCard({ summary }: { summary: DashboardSummary | undefined }) {
-  const { figure, fillPercent, message } = progressFigures(summary);
+function FileStatusCard({ summary, pending, onShowRows }: { summary: DashboardSummary | undefined } & FileLinks) {
+  const { figure, fillPercent, message, missing, complete } = progressFigures(summary);
+  const waiting = pendingText(pending);
   return (
     <Card style={styles.card} shadow={cardLift}>
       <View style={styles.statusHead}>
@@ -43,6 +52,14 @@ function FileStatusCard({ summary }: { summary: DashboardSummary | undefined }) 
       <Text style={styles.text} numberOfLines={3}>
         {message}
       </Text>
+      {!complete && missing > 0 ? <Link label="Ver cuáles" name="Ver cuáles documentos faltan" onPress={onShowRows} /> : null}
+      {waiting ? (
+        <View style={styles.pending}>
+          <FontAwesome name="clock-o" size={14} color={colors.brand} />
+          <Text style={[styles.text, styles.pendingText]}>{waiting}</Text>
+          <Link label="Ver" name="Ver documentos pendientes de envío" onPress={onShowRows} />
+        </View>
+      ) : null}
       <ProgressBar
         percent={fillPercent}
         label="Avance del expediente"
@@ -52,6 +69,10 @@ function FileStatusCard({ summary }: { summary: DashboardSummary | undefined }) 
       />
     </Card>
   );
+}
+
+function Link({ label, name, onPress }: { label: string; name: string; onPress(): void }) {
+  return <Button variant="link" label={label} accessibilityLabel={name} onPress={onPress} style={styles.link} />;
 }
 
 function ScoreCard({ score }: { score: FinancialScore | undefined }) {
@@ -149,6 +170,9 @@ const styles = StyleSheet.create({
   figure: { flexShrink: 1, maxWidth: '50%', fontSize: 20, fontWeight: '800', color: colors.brand },
   text: { fontSize: 14, color: colors.secondaryText, lineHeight: 20 },
   bar: { marginTop: 12 },
+  link: { alignSelf: 'flex-start', marginTop: 4 },
+  pending: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
+  pendingText: { flexShrink: 1 },
   capsTitle: { fontSize: 13, fontWeight: '800', letterSpacing: 1, color: colors.secondaryText, marginBottom: 14 },
   scoreRow: { flexDirection: 'row', alignItems: 'center' },
   ring: {

@@ -1,4 +1,4 @@
-import { greeting, progressFigures } from './dashboard';
+import { greeting, pendingText, progressFigures } from './dashboard';
 
 describe('progressFigures', () => {
   const missingText = (n: number) => `Faltan ${n} documentos para completar tu solicitud.`;
@@ -37,5 +37,15 @@ describe('greeting', () => {
 
   it('greets an empty session record as a client', () => {
     expect(greeting({}, today).hello).toBe('Hola, Cliente');
+  });
+});
+
+describe('pendingText', () => {
+  it.each<[number, string | undefined]>([
+    [0, undefined],
+    [1, 'Tienes 1 documento pendiente de envío.'],
+    [2, 'Tienes 2 documentos pendientes de envío.'],
+  ])('%p waiting: %p', (count, text) => {
+    expect(pendingText(count)).toBe(text);
   });
 });

@@ -20,6 +20,8 @@ export interface CreditHealth {
 export interface ProgressFigures {
   /** The progress as received, followed by "%". */
   figure: string;
+  /** The file is complete: no document is missing. */
+  complete: boolean;
   /** Width of the bar's fill, in percent of the track (the track clips the rest). */
   fillPercent: number;
   missing: number;
@@ -36,6 +38,7 @@ export function progressFigures(summary: DashboardSummary | undefined): Progress
   const complete = value !== undefined && value >= 100;
   return {
     figure: percentText(progress),
+    complete,
     fillPercent: barShare(progress),
     missing,
     message: complete
@@ -56,4 +59,10 @@ export function greeting(record: SessionRecord | null | undefined, today: Date):
   const id = setText(data.cliente_idUsuario)?.slice(0, 8).toUpperCase() ?? '0000';
   const date = today.toLocaleDateString('es-MX', { day: 'numeric', month: 'long', year: 'numeric' });
   return { hello: `Hola, ${name}`, idLine: `ID: #${id} • ${date}` };
+}
+
+/** The line on documents waiting in the outbox; none when nothing waits. */
+export function pendingText(count: number): string | undefined {
+  if (count <= 0) return undefined;
+  return count === 1 ? 'Tienes 1 documento pendiente de envío.' : `Tienes ${count} documentos pendientes de envío.`;
 }

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useOnline } from '../../../api/hooks';
 import { Avatar } from '../../../ui/Avatar';
 import { colors } from '../../../ui/theme';
 import { profileColors } from './colors';
@@ -8,10 +9,11 @@ import type { ProfileView } from './profile';
 
 /** The dark band: photo or initials in the accent ring, full name, role and the account badge. */
 export function ProfileHeader({ view }: { view: ProfileView }) {
+  const online = useOnline();
   return (
     <View style={styles.band} testID="profile-header">
       <View style={styles.avatar}>
-        <Avatar photoUrl={view.photoUrl} initials={view.initials} ringColor={colors.brand} />
+        <Avatar photoUrl={view.photoUrl} initials={view.initials} ringColor={colors.brand} online={online} />
       </View>
       <Text style={styles.name} accessibilityRole="header" numberOfLines={2}>
         {view.fullName}

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../shared/StatCard';
 import { colors } from '../../../ui/theme';
@@ -36,10 +36,13 @@ interface Props {
   onChange(tab: ProfileTab): void;
 }
 
-/** The row of the three tabs; it scrolls sideways on narrow screens. */
+/**
+ * The row of the three tabs. Where the screen is too narrow for the three, the
+ * last ones go on to a second line: no tab is ever cut at the screen's edge.
+ */
 export function ProfileTabs({ active, onChange }: Props) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <View style={styles.row}>
       <View style={styles.list} accessibilityRole="tablist">
         {TABS.map((tab) => {
           const selected = tab.id === active;
@@ -59,13 +62,13 @@ export function ProfileTabs({ active, onChange }: Props) {
           );
         })}
       </View>
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 16 },
-  list: { flexDirection: 'row', gap: 10 },
+  list: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tab: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ComponentProps } from 'react';
+
+import type { DocumentEntry } from '../../../api/client/wire';
 import type { PickedFile } from '../../../platform/documentPicker';
 import { Button } from '../../../ui/Button';
 import { ProgressBar } from '../../shared/ProgressBar';
@@ -8,26 +11,60 @@ import { colors } from '../../../ui/theme';
 import { uploadColors } from './colors';
 import { rowSubtitle, type DocumentKind } from './documentKinds';
 import { PhotoPages } from './PhotoPages';
+import { StoredFiles } from './StoredFiles';
 import type { RowUpload } from './uploads';
 
-interface Props {
+type PagesProps = Pick<ComponentProps<typeof PhotoPages>, 'pages' | 'onPagesChange' | 'cameraNote'>;
+
+interface Props extends PagesProps {
   kind: DocumentKind;
-  files: PickedFile[] | undefined;
+  /** The row's new picks, else what it sent or is sending. */
+  files: Pick<PickedFile, 'name'>[] | undefined;
+  /** The row's new picks alone: what a made PDF joins. */
+  picked: PickedFile[] | undefined;
   upload: RowUpload | undefined;
+  /** What the client's file already holds for the kind; undefined while not known. */
+  stored: DocumentEntry[] | undefined;
+  /** The row's new picks replace what is stored, as the client chose. */
+  replace: boolean;
+  onReplaceChange(replace: boolean): void;
   onPress(): void;
   onRetry(): void;
+  /** Takes what waits in the outbox for the kind off it. */
+  onRemove(): void;
   /** Takes a PDF made of photographed pages among the row's files; false when the row cannot take it. */
-  onMadePdf(file: PickedFile): boolean;
+  onMadePdf(file: PickedFile): Promise<boolean>;
   /** Another row's upload runs: a retry waits for it. */
   busy: boolean;
 }
 
-/** One document to provide; green once files are picked for it, with its sending state below. */
-export function DocumentRow({ kind, files, upload, onPress, onRetry, onMadePdf, busy }: Props) {
+/** One document to provide; green once files are picked for it, with what is stored and its sending state below. */
+export function DocumentRow({
+  kind,
+  files,
+  picked,
+  upload,
+  stored,
+  replace,
+  onReplaceChange,
+  onPress,
+  onRetry,
+  onRemove,
+  onMadePdf,
+  busy,
+  pages,
+  onPagesChange,
+  cameraNote,
+}: Props) {
   const filled = Boolean(files && files.length > 0);
   const subtitle = rowSubtitle(kind, files);
   const tint = filled ? colors.onBrand : colors.brand;
   const sending = upload?.state === 'queued' || upload?.state === 'uploading';
+  // New picks (no sending state yet) for a kind that holds files: add them, or replace.
+  const choice =
+    filled && !upload && stored && stored.length > 0
+      ? { replace, disabled: busy, onAdd: () => onReplaceChange(false), onReplace: () => onReplaceChange(true) }
+      : undefined;
   return (
     <View style={[styles.frame, filled && styles.frameFilled]}>
       <Pressable
@@ -46,13 +83,30 @@ export function DocumentRow({ kind, files, upload, onPress, onRetry, onMadePdf, 
           </Text>
         </View>
       </Pressable>
-      <PhotoPages kind={kind} files={files} disabled={sending} onMade={onMadePdf} />
-      {upload ? <UploadStatus kind={kind} upload={upload} onRetry={onRetry} busy={busy} /> : null}
+      <StoredFiles kind={kind} stored={stored} choice={choice} />
+      <PhotoPages
+        kind={kind}
+        files={picked}
+        disabled={sending}
+        onMade={onMadePdf}
+        pages={pages}
+        onPagesChange={onPagesChange}
+        cameraNote={cameraNote}
+      />
+      {upload ? <UploadStatus kind={kind} upload={upload} onRetry={onRetry} onRemove={onRemove} busy={busy} /> : null}
     </View>
   );
 }
 
-function UploadStatus({ kind, upload, onRetry, busy }: { kind: DocumentKind; upload: RowUpload; onRetry(): void; busy: boolean }) {
+interface StatusProps {
+  kind: DocumentKind;
+  upload: RowUpload;
+  onRetry(): void;
+  onRemove(): void;
+  busy: boolean;
+}
+
+function UploadStatus({ kind, upload, onRetry, onRemove, busy }: StatusProps) {
   switch (upload.state) {
     case 'queued':
       return <Text style={[styles.status, styles.statusText]}>En espera...</Text>;
@@ -76,24 +130,52 @@ function UploadStatus({ kind, upload, onRetry, busy }: { kind: DocumentKind; upl
           <Text style={[styles.statusText, styles.sent]}>Enviado</Text>
         </View>
       );
+    case 'pending':
+      return (
+        <View style={[styles.status, styles.waiting]}>
+          <View>
+            <Text style={[styles.statusText, styles.pending]}>Pendiente de envío</Text>
+            <Text style={styles.statusText}>Se enviará en cuanto haya conexión.</Text>
+          </View>
+          <WaitingActions kind={kind} busy={busy} onRetry={onRetry} onRemove={onRemove} />
+        </View>
+      );
     case 'failed':
       return (
-        <View style={[styles.status, styles.inline]}>
+        <View style={[styles.status, styles.waiting]}>
           <Text style={[styles.statusText, styles.failed]} accessibilityRole="alert">
             {upload.message}
           </Text>
-          <Button
-            size="small"
-            variant="outline"
-            label="Reintentar"
-            accessibilityLabel={`Reintentar ${kind.name}`}
-            disabled={busy}
-            icon={({ color }) => <FontAwesome name="refresh" size={13} color={color} />}
-            onPress={onRetry}
-          />
+          <WaitingActions kind={kind} busy={busy} onRetry={onRetry} onRemove={onRemove} />
         </View>
       );
   }
+}
+
+/** A row that waits in the outbox: send it now, or take it off. */
+function WaitingActions({ kind, busy, onRetry, onRemove }: Omit<StatusProps, 'upload'>) {
+  return (
+    <View style={styles.actions}>
+      <Button
+        size="small"
+        variant="outline"
+        label="Reintentar"
+        accessibilityLabel={`Reintentar ${kind.name}`}
+        disabled={busy}
+        icon={({ color }) => <FontAwesome name="refresh" size={13} color={color} />}
+        onPress={onRetry}
+      />
+      <Button
+        size="small"
+        variant="outline"
+        label="Quitar"
+        accessibilityLabel={`Quitar ${kind.name} de los pendientes`}
+        disabled={busy}
+        icon={({ color }) => <FontAwesome name="trash-o" size={13} color={color} />}
+        onPress={onRemove}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -120,6 +202,9 @@ const styles = StyleSheet.create({
   percent: { width: 52, textAlign: 'right', fontSize: 13, fontWeight: '700', color: colors.label },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   sent: { color: uploadColors.sent, fontWeight: '700' },
-  // A long failure wraps, unbroken words included, and leaves "Reintentar" its room.
-  failed: { flex: 1, minWidth: 0, color: colors.errorText },
+  pending: { fontWeight: '700' },
+  waiting: { gap: 8 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // A long failure wraps, unbroken words included, above its buttons.
+  failed: { minWidth: 0, color: colors.errorText },
 });

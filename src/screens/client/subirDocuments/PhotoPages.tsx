@@ -5,9 +5,9 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 import { log } from '../../../core/log';
 import { showAlert } from '../../../platform/alert';
 import type { PickedFile } from '../../../platform/documentPicker';
-import { releaseImage, scalePhoto, type ScaledImage } from '../../../platform/imageScaling';
+import { PhotoTooLargeError, releaseImage, scalePhoto, type ScaledImage } from '../../../platform/imageScaling';
 import { keepMadeFile } from '../../../platform/madeFile';
-import { PhotoCaptureError, takePhoto, type PhotoFailure } from '../../../platform/photoCapture';
+import { PhotoCaptureError, takePhoto, type Photo, type PhotoFailure } from '../../../platform/photoCapture';
 import { describeFailure } from '../../../core/problem';
 import { Button } from '../../../ui/Button';
 import { colors } from '../../../ui/theme';
@@ -16,6 +16,7 @@ import { buildPhotoPdf } from './photoPdf';
 import {
   MAX_DOCUMENT_BYTES,
   PAGE_JPEG_QUALITY,
+  THUMBNAIL_HEIGHT,
   hasRoomForMadePdf,
   madePdfName,
   scaledSize,
@@ -23,18 +24,25 @@ import {
 
 interface Props {
   kind: DocumentKind;
-  /** What the row holds now. */
+  /** The row's new picks, which a made PDF joins. */
   files: PickedFile[] | undefined;
   /** The row is being sent: no new photo until it is done. */
   disabled: boolean;
   /** Takes the made PDF into the row; false when the row cannot take it (and has said why). */
-  onMade(file: PickedFile): boolean;
+  onMade(file: PickedFile): Promise<boolean>;
+  /** The row's pages not yet made into a PDF: the screen holds them, by kind, so that they outlive the row. */
+  pages: ScaledImage[];
+  onPagesChange(change: (pages: ScaledImage[]) => ScaledImage[]): void;
+  /** What the camera keeps while it is open, for its photo to come back to this row if the app is ended meanwhile. */
+  cameraNote(): string | undefined;
 }
 
 const LIMIT = ['Límite excedido', 'Máximo 6 estados de cuenta permitidos.'] as const;
 
-function photoFailureAlert(reason: PhotoFailure) {
-  if (reason === 'permission') {
+function photoFailureAlert(reason: PhotoFailure | 'tooLarge') {
+  if (reason === 'tooLarge') {
+    showAlert('Foto no válida', 'La foto pasa de 50 megapíxeles. Tómala con menos resolución o usa otra imagen.');
+  } else if (reason === 'permission') {
     showAlert('Sin acceso a la cámara', 'Permite el acceso a la cámara en los ajustes del teléfono para fotografiar tus documentos.');
   } else if (reason === 'unreadable') {
     showAlert('Foto no válida', 'No se pudo leer la foto. Tómala de nuevo o usa una imagen JPG o PNG.');
@@ -43,22 +51,24 @@ function photoFailureAlert(reason: PhotoFailure) {
   }
 }
 
+/** A photo as a page: scaled to at most 2000 px on its long side and saved as a compressed JPEG, with its thumbnail. */
+export function pageOf(photo: Photo): Promise<ScaledImage> {
+  return scalePhoto(photo, { sizeFor: (size) => scaledSize(size), quality: PAGE_JPEG_QUALITY, thumbnailHeight: THUMBNAIL_HEIGHT });
+}
+
 /**
  * A row's photographed pages: "Tomar foto", then after each photo "Agregar
  * otra página" or "Listo", which makes one PDF of the pages in the order
  * taken and hands it to the row. Until then the pages show as thumbnails,
  * each removable.
  */
-export function PhotoPages({ kind, files, disabled, onMade }: Props) {
-  const [pages, setPages] = useState<ScaledImage[]>([]);
+export function PhotoPages({ kind, files, disabled, onMade, pages, onPagesChange, cameraNote }: Props) {
   const [working, setWorking] = useState<'photo' | 'pdf'>();
   // The row's files may change while a PDF is made: it joins what the row holds by then.
-  const latest = useRef({ pages, files, onMade });
+  const latest = useRef({ files, onMade });
   useEffect(() => {
-    latest.current = { pages, files, onMade };
+    latest.current = { files, onMade };
   });
-  // Thumbnails still held when the row goes away are let go.
-  useEffect(() => () => latest.current.pages.forEach(releaseImage), []);
 
   const busy = working !== undefined;
 
@@ -69,7 +79,7 @@ export function PhotoPages({ kind, files, disabled, onMade }: Props) {
     }
     let photo;
     try {
-      photo = await takePhoto();
+      photo = await takePhoto(cameraNote());
     } catch (error) {
       log.error('❌ Error al tomar la foto:', describeFailure(error));
       photoFailureAlert(error instanceof PhotoCaptureError ? error.reason : 'camera');
@@ -78,11 +88,11 @@ export function PhotoPages({ kind, files, disabled, onMade }: Props) {
     if (!photo) return;
     setWorking('photo');
     try {
-      const page = await scalePhoto(photo, { sizeFor: (size) => scaledSize(size), quality: PAGE_JPEG_QUALITY });
-      setPages((current) => [...current, page]);
+      const page = await pageOf(photo);
+      onPagesChange((current) => [...current, page]);
     } catch (error) {
       log.error('❌ No se pudo leer la foto:', describeFailure(error));
-      photoFailureAlert('unreadable');
+      photoFailureAlert(error instanceof PhotoTooLargeError ? 'tooLarge' : 'unreadable');
     } finally {
       setWorking(undefined);
     }
@@ -90,7 +100,7 @@ export function PhotoPages({ kind, files, disabled, onMade }: Props) {
 
   const remove = (page: ScaledImage) => {
     releaseImage(page);
-    setPages((current) => current.filter((other) => other !== page));
+    onPagesChange((current) => current.filter((other) => other !== page));
   };
 
   const finish = async () => {
@@ -107,9 +117,9 @@ export function PhotoPages({ kind, files, disabled, onMade }: Props) {
         return;
       }
       const made = keepMadeFile(pdf, madePdfName(kind, latest.current.files, new Date()), 'application/pdf');
-      if (latest.current.onMade(made)) {
+      if (await latest.current.onMade(made)) {
         pages.forEach(releaseImage);
-        setPages([]);
+        onPagesChange((current) => current.filter((page) => !pages.includes(page)));
       }
     } catch (error) {
       log.error('❌ Error al crear el PDF:', describeFailure(error));
@@ -140,9 +150,9 @@ export function PhotoPages({ kind, files, disabled, onMade }: Props) {
     <View style={styles.strip}>
       <ScrollView horizontal contentContainerStyle={styles.thumbs} showsHorizontalScrollIndicator={false}>
         {pages.map((page, index) => (
-          <View key={page.uri} style={styles.thumb}>
+          <View key={page.thumbnail.uri} style={styles.thumb}>
             <Image
-              source={{ uri: page.uri }}
+              source={{ uri: page.thumbnail.uri }}
               style={[styles.thumbImage, { aspectRatio: page.width / page.height }]}
               accessibilityRole="image"
               accessibilityLabel={`Página ${index + 1} de ${kind.name}`}

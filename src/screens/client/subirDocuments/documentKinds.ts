@@ -35,8 +35,8 @@ export const DOCUMENT_KINDS: Record<PersonType, DocumentKind[]> = {
 /** Most bank statements a row takes. */
 export const MAX_STATEMENTS = 6;
 
-/** The one line under a row's caption. */
-export function rowSubtitle(kind: DocumentKind, files: PickedFile[] | undefined): string {
+/** The one line under a row's caption: its picks, or what it sent or is sending. */
+export function rowSubtitle(kind: DocumentKind, files: Pick<PickedFile, 'name'>[] | undefined): string {
   if (files && files.length > 1) return `${files.length} archivos seleccionados`;
   if (files && files.length === 1) return shownText(files[0].name);
   return kind.multiple ? `Máx. ${MAX_STATEMENTS} archivos (PDF)` : 'Seleccionar PDF';

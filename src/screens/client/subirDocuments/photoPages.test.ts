@@ -1,6 +1,6 @@
 import type { PickedFile } from '../../../platform/documentPicker';
 import { pickOutcome, type DocumentKind } from './documentKinds';
-import { A4, hasRoomForMadePdf, madePdfName, pageSize, scaledSize, withMadePdf } from './photoPages';
+import { A4, droppedPagesQuestion, hasRoomForMadePdf, madePdfName, pageSize, scaledSize, withMadePdf } from './photoPages';
 
 const file = (name: string): PickedFile => ({ name, uri: `file:///cache/${name}`, type: 'application/pdf' });
 const files = (n: number) => Array.from({ length: n }, (_, i) => file(`estado-${i + 1}.pdf`));
@@ -65,27 +65,30 @@ describe('pageSize', () => {
 
 describe('madePdfName', () => {
   const christmas = new Date(2026, 11, 25, 23, 59);
+  const yearly: DocumentKind = { name: 'Estados Financieros 2023/2024', key: 'estados_financieros_moral' };
+  const day = (name: string) => `${name} 2026-12-25`;
   it.each([
-    ['an empty row', single, undefined, 'ine_moral-2026-12-25.pdf'],
-    ['a row holding a picked file', single, [file('ine.pdf')], 'ine_moral-2026-12-25.pdf'],
-    ['statements holding the day’s PDF', statements, [file('estados_cuenta_moral-2026-12-25.pdf')], 'estados_cuenta_moral-2026-12-25-2.pdf'],
+    ['an empty row', single, undefined, `${day('INE Representante Legal')}.pdf`],
+    ['a row holding a picked file', single, [file('ine.pdf')], `${day('INE Representante Legal')}.pdf`],
+    ['statements holding the day’s PDF', statements, [file(`${day('6 Últimos Estados de Cuenta')}.pdf`)], `${day('6 Últimos Estados de Cuenta')} (2).pdf`],
     [
       'statements holding two of the day’s PDFs',
       statements,
-      [file('estados_cuenta_moral-2026-12-25.pdf'), file('estados_cuenta_moral-2026-12-25-2.pdf')],
-      'estados_cuenta_moral-2026-12-25-3.pdf',
+      [file(`${day('6 Últimos Estados de Cuenta')}.pdf`), file(`${day('6 Últimos Estados de Cuenta')} (2).pdf`)],
+      `${day('6 Últimos Estados de Cuenta')} (3).pdf`,
     ],
+    ['a title holding a "/"', yearly, undefined, `${day('Estados Financieros 2023-2024')}.pdf`],
   ])('%s', (_case, kind, held, name) => {
     expect(madePdfName(kind, held, christmas)).toBe(name);
   });
 
   it('takes the day where the phone is, with two-digit months and days', () => {
-    expect(madePdfName(single, [], new Date(2027, 0, 5, 0, 1))).toBe('ine_moral-2027-01-05.pdf');
+    expect(madePdfName(single, [], new Date(2027, 0, 5, 0, 1))).toBe('INE Representante Legal 2027-01-05.pdf');
   });
 });
 
 describe('a made PDF among the picked files of a row', () => {
-  const made = file('estados_cuenta_moral-2026-12-25.pdf');
+  const made = file('6 Últimos Estados de Cuenta 2026-12-25.pdf');
   it.each([
     ['replaces the file of a single-file row', single, [file('ine.pdf')], { kind: 'replace', files: [made] }],
     ['fills an empty single-file row', single, undefined, { kind: 'replace', files: [made] }],
@@ -110,5 +113,23 @@ describe('a made PDF among the picked files of a row', () => {
     const picked = pickOutcome(statements, files(6));
     expect(picked).toEqual({ kind: 'replace', files: files(6) });
     expect(withMadePdf(statements, files(6), made)).toEqual({ kind: 'tooMany' });
+  });
+});
+
+describe('the question before a new list drops photographed pages', () => {
+  it.each<[{ kind: DocumentKind; pages: number }[], string]>([
+    [
+      [{ kind: single, pages: 1 }],
+      'La constancia es de persona FISICA y su lista de documentos es otra. Se descartarán las páginas fotografiadas que aún no son PDF: INE Representante Legal (1 página).',
+    ],
+    [
+      [
+        { kind: single, pages: 2 },
+        { kind: statements, pages: 3 },
+      ],
+      'La constancia es de persona FISICA y su lista de documentos es otra. Se descartarán las páginas fotografiadas que aún no son PDF: INE Representante Legal (2 páginas), 6 Últimos Estados de Cuenta (3 páginas).',
+    ],
+  ])('names each row and its pages: %#', (rows, question) => {
+    expect(droppedPagesQuestion('fisica', rows)).toBe(question);
   });
 });

@@ -1,5 +1,6 @@
 // Photographed pages: how big each page's image and sheet are, what the PDF
 // made of them is called, and how it joins the files a row already holds.
+import type { PersonType } from '../../../api/documents/wire';
 import type { PickedFile } from '../../../platform/documentPicker';
 import { MAX_STATEMENTS, type DocumentKind } from './documentKinds';
 
@@ -13,6 +14,9 @@ export const MAX_PAGE_SIDE = 2000;
 
 /** JPEG quality of a page's image (0–1). */
 export const PAGE_JPEG_QUALITY = 0.7;
+
+/** Height in pixels of a page's thumbnail: the strip shows it 72 points tall, sharp up to twice that density. */
+export const THUMBNAIL_HEIGHT = 150;
 
 /** An A4 sheet in PDF points, upright. */
 export const A4: Size = { width: 595.28, height: 841.89 };
@@ -48,16 +52,21 @@ export function pageSize(image: Size): Size {
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
+/** Characters that a file name cannot hold on a phone, a computer or the backend's disk. */
+const NOT_IN_FILE_NAMES = /[/\\:*?"<>|\u0000-\u001f]/g;
+
 /**
- * The made PDF's file name: the row's document kind and the day it was made
- * ("ine_moral-2026-12-25.pdf"), with "-2", "-3"… when the row holds that name already.
+ * The made PDF's file name: the row's title and the day it was made
+ * ("Comprobante de Domicilio 2026-12-25.pdf"), with " (2)", " (3)"… when the
+ * row holds that name already. A character no file name can hold (the "/" of
+ * "2023/2024") becomes "-".
  */
 export function madePdfName(kind: DocumentKind, held: PickedFile[] | undefined, today: Date): string {
   const day = `${today.getFullYear()}-${twoDigits(today.getMonth() + 1)}-${twoDigits(today.getDate())}`;
-  const base = `${kind.key}-${day}`;
+  const base = `${kind.name.replace(NOT_IN_FILE_NAMES, '-').trim()} ${day}`;
   const taken = new Set((held ?? []).map((file) => file.name));
   let name = `${base}.pdf`;
-  for (let n = 2; taken.has(name); n++) name = `${base}-${n}.pdf`;
+  for (let n = 2; taken.has(name); n++) name = `${base} (${n}).pdf`;
   return name;
 }
 
@@ -76,4 +85,15 @@ export function withMadePdf(kind: DocumentKind, held: PickedFile[] | undefined, 
   if (!kind.multiple) return { kind: 'replace', files: [made] };
   if (!hasRoomForMadePdf(kind, held)) return { kind: 'tooMany' };
   return { kind: 'replace', files: [...(held ?? []), made] };
+}
+
+const pagesText = (count: number) => (count === 1 ? '1 página' : `${count} páginas`);
+
+/**
+ * What the screen asks before an analysis that names the other person type
+ * drops the rows that hold photographed pages not yet made into a PDF.
+ */
+export function droppedPagesQuestion(next: PersonType, rows: { kind: DocumentKind; pages: number }[]): string {
+  const held = rows.map(({ kind, pages }) => `${kind.name} (${pagesText(pages)})`).join(', ');
+  return `La constancia es de persona ${next.toUpperCase()} y su lista de documentos es otra. Se descartarán las páginas fotografiadas que aún no son PDF: ${held}.`;
 }
