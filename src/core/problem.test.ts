@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { apiClient, apiUrl, plainRequest } from '../session/api';
@@ -81,6 +82,20 @@ describe('failures as the two request paths give them', () => {
     expect(toProblem(await viaClient()).kind).toBe('refused');
     storeIssuedSession(backend, 'admin@demo.mx');
     expect(toProblem(await viaClient()).kind).toBe('expired');
+  });
+
+  it('a plain request cancelled before it leaves sends nothing, and one cancelled on its way ends there', async () => {
+    const before = new AbortController();
+    before.abort();
+    expect(toProblem(await plainRequest(PATH, { signal: before.signal }).catch((error: unknown) => error)).kind).toBe('cancelled');
+    expect(backend.requests(PATH)).toEqual([]);
+
+    backend.fault({ path: PATH, status: 200, body: {}, delayMs: 3_000, times: 1 });
+    const during = new AbortController();
+    const outcome = plainRequest(PATH, { signal: during.signal }).then(() => 'answered', (error: unknown) => toProblem(error).kind);
+    await waitFor(() => expect(backend.requests(PATH)).toHaveLength(1));
+    during.abort();
+    expect(await outcome).toBe('cancelled');
   });
 
   it('a dropped connection through the plain request', async () => {
