@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { apiClient, apiUrl } from '../session/api';
@@ -22,11 +23,13 @@ function Loads() {
   return <Text>sesión abierta</Text>;
 }
 
-const auth: { current?: AuthContextValue } = {};
+const authRef: { current?: AuthContextValue } = {};
 
 function Probe() {
   const value = useAuth();
-  auth.current = value;
+  useEffect(() => {
+    authRef.current = value;
+  });
   const { userInfo, sessionEnd } = value;
   return userInfo ? <Loads /> : <Text>{`fin: ${sessionEnd?.reason ?? 'por el usuario'}`}</Text>;
 }
@@ -61,7 +64,7 @@ describe('QueryProvider', () => {
   async function signIn() {
     let done = false;
     await act(async () => {
-      void auth.current!.login('cliente@demo.mx', 'Cliente2026!', 'local-recaptcha-token').then(() => (done = true));
+      void authRef.current!.login('cliente@demo.mx', 'Cliente2026!', 'local-recaptcha-token').then(() => (done = true));
     });
     await waitFor(() => expect(done).toBe(true));
   }
@@ -74,7 +77,7 @@ describe('QueryProvider', () => {
     mkdirSync(cachedPath('documentos'), { recursive: true });
     writeFileSync(cachedPath('documentos/acta.pdf'), '%PDF-1.4');
 
-    await act(() => auth.current!.logout());
+    await act(() => authRef.current!.logout());
     expect(await screen.findByText('fin: por el usuario')).toBeOnTheScreen();
     expect(cachedFiles()).toEqual([]);
     await signIn();
