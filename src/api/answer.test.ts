@@ -102,4 +102,26 @@ describe('a write answered over either request path', () => {
     expect(read(() => checkWrite(plainAnswer(write)))).toEqual(outcome);
     expect(read(() => jsonOf(plainAnswer(load)))).toEqual(outcome);
   });
+
+  // A load reads JSON only: JSON's own null is an answer, an empty or HTML body is none.
+  it.each<[string, Omit<Fault, 'path'>, unknown]>([
+    ['an object', { status: 200, body: { total: 2 } }, { total: 2 }],
+    ['JSON null', { status: 200, body: null }, null],
+    ['a 204', { status: 204 }, { kind: 'server', reason: undefined, unreadable: true }],
+    ['an HTML page', { status: 200, nonJson: true }, { kind: 'server', reason: undefined, unreadable: true }],
+  ])('%s reads the same on both request paths for a load', async (_case, fault, outcome) => {
+    backend.fault({ path: PATH, method: 'GET', ...fault, times: 2 });
+    const value = (run: () => unknown) => {
+      try {
+        return run();
+      } catch (error) {
+        const { kind, reason, unreadable } = error as { kind: ProblemKind; reason?: string; unreadable: boolean };
+        return { kind, reason, unreadable };
+      }
+    };
+    const viaClient = await apiClient.get(apiUrl(PATH));
+    const viaPlain = await plainRequest(PATH, { headers: await storedBearerHeader() });
+    expect(value(() => jsonOf(clientAnswer(viaClient)))).toEqual(outcome);
+    expect(value(() => jsonOf(plainAnswer(viaPlain)))).toEqual(outcome);
+  });
 });

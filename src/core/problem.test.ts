@@ -1,10 +1,11 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { apiClient, apiUrl, plainRequest } from '../session/api';
 import { type Fault, useDevServer } from '../test/devserver';
 import { storeIssuedSession } from '../test/signedIn';
 import { clearStoredItems } from '../test/storage';
+import { REQUEST_TIMEOUT_MS } from './config';
 import { SHOWN_MESSAGE_MAX } from './display';
 import { Problem, problemText, TimedOut, toProblem, type ProblemKind } from './problem';
 
@@ -82,6 +83,23 @@ describe('failures as the two request paths give them', () => {
     expect(toProblem(await viaClient()).kind).toBe('refused');
     storeIssuedSession(backend, 'admin@demo.mx');
     expect(toProblem(await viaClient()).kind).toBe('expired');
+  });
+
+  it.each([
+    ['the authenticated client', viaClient],
+    ['the plain request', viaPlain],
+  ])('a backend that does not answer within the request time-out: %s ends as a time-out', async (_case, request) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      backend.fault({ path: PATH, status: 200, body: {}, delayMs: 2 * REQUEST_TIMEOUT_MS, times: 1 });
+      const outcome = request();
+      await waitFor(() => expect(backend.requests(PATH)).toHaveLength(1));
+      await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+      const problem = await outcome;
+      expect([toProblem(problem).kind, problemText(problem)]).toEqual(['timeout', 'El servidor tardó demasiado en responder.']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a plain request cancelled before it leaves sends nothing, and one cancelled on its way ends there', async () => {
