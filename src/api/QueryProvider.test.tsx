@@ -10,6 +10,7 @@ import { AuthProvider, useAuth, type AuthContextValue } from '../session/AuthCon
 import { useDevServer } from '../test/devserver';
 import { storeSignedIn } from '../test/signedIn';
 import { cachedFiles, cachedPath, clearCache } from '../test/fileSystem';
+import { setConnected } from '../test/netInfo';
 import { clearStoredItems } from '../test/storage';
 import { QueryProvider } from './QueryProvider';
 
@@ -95,5 +96,17 @@ describe('QueryProvider', () => {
     await signIn();
     expect(await screen.findByText('fin: expired')).toBeOnTheScreen();
     await waitFor(() => expect(backend.requests('/api/logout')).toHaveLength(2));
+  });
+
+  it('loads again what failed for want of network once the phone is back online', async () => {
+    await storeSignedIn('cliente@demo.mx');
+    backend.fault({ path: '/dashboard/client/perfil', drop: true, times: 1 });
+    await app();
+    await waitFor(() => expect(backend.requests('/dashboard/client/perfil')).toHaveLength(1));
+    await act(async () => setConnected(false));
+    await act(async () => setConnected(true));
+    await waitFor(() => expect(backend.requests('/dashboard/client/perfil')).toHaveLength(2));
+    // What was answered stays as it is.
+    expect(backend.requests().filter((request) => request.path === '//dashboard/client')).toHaveLength(1);
   });
 });

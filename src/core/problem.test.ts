@@ -38,7 +38,8 @@ describe('one reading of every failure', () => {
     ['an answer that cannot be read', new Problem('server', { status: 200, unreadable: true }), 'server', 'Ocurrió un error inesperado.'],
     ['something else', new RangeError('Invalid time value'), 'server', 'Ocurrió un error inesperado.'],
     ['a thrown text', 'boom', 'server', 'Ocurrió un error inesperado.'],
-    ['nothing thrown at all', null, 'server', 'Ocurrió un error inesperado.'],
+    ['a rejection with null', null, 'server', 'Ocurrió un error inesperado.'],
+    ['a rejection with nothing', undefined, 'server', 'Ocurrió un error inesperado.'],
     ['a plain request the app aborted', new DOMException('This operation was aborted', 'AbortError'), 'cancelled', 'Ocurrió un error inesperado.'],
     ['a load the query library replaced', Object.assign(new Error('CancelledError'), { name: 'CancelledError' }), 'cancelled', 'Ocurrió un error inesperado.'],
   ])('%s', (_case, error, kind, text) => {

@@ -59,10 +59,13 @@ describe('the session provider', () => {
     expect(last()).toMatchObject({ isLoading: false, splashLoading: false, signedInNow: false, sessionEnd: null });
     frames.length = 0;
 
-    const result = await settled(() => session().login(CLIENT.email, CLIENT.password, RECAPTCHA));
-    expect(result).toEqual({ status: 'success' });
     // Resolved only once the home's record is drawn, busy no more.
-    expect(screen.getByText('sesión: Lucía')).toBeOnTheScreen();
+    const result = await settled(() =>
+      session()
+        .login(CLIENT.email, CLIENT.password, RECAPTCHA)
+        .then((outcome) => ({ outcome, drawnThen: screen.queryByText('sesión: Lucía') !== null })),
+    );
+    expect(result).toEqual({ outcome: { status: 'success' }, drawnThen: true });
     expect(frames.some((frame) => frame.isLoading)).toBe(true);
     expect(last()).toMatchObject({ isLoading: false, signedInNow: true, sessionEnd: null, name: 'Lucía' });
   });

@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { apiClient, apiUrl } from './api';
-import { createSessionOperations, NOT_STORED_MESSAGE, type SessionLimits } from './authService';
+import { createSessionOperations, type SessionLimits } from './authService';
 import type { SessionRecord } from './record';
 import { consoleLines, useDevServer } from '../test/devserver';
 import { clearStoredItems, storedItems } from '../test/storage';
@@ -106,7 +106,7 @@ describe('login', () => {
     });
     try {
       const s = session();
-      await expect(s.login(CLIENT.email, CLIENT.password, RECAPTCHA)).resolves.toEqual({ status: 'error', message: NOT_STORED_MESSAGE, notStored: true });
+      await expect(s.login(CLIENT.email, CLIENT.password, RECAPTCHA)).resolves.toEqual({ status: 'error', message: 'No se pudo guardar la sesión en este dispositivo.', notStored: true });
       expect(storedItems().size).toBe(0);
       expect(s.state.userInfo).toEqual({});
       expect(s.state.loading).toEqual([true, false]);
