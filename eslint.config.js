@@ -66,6 +66,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    ignores: ['bench/baseline-app/**', 'dist/*', 'dist-e2e/*', 'dist-bench/*', 'e2e/artifacts/*', 'coverage/*', 'test-results/*'],
+    // Read by Jest in Node, beside jest.config.js.
+    files: ['jest.stryker.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    ignores: ['bench/baseline-app/**', '.stryker-tmp/**', 'reports/**', 'dist/*', 'dist-e2e/*', 'dist-bench/*', 'e2e/artifacts/*', 'coverage/*', 'test-results/*'],
   },
 ]);

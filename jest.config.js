@@ -7,6 +7,8 @@ const { watchPlugins: _w, ...web } = require('jest-expo/web/jest-preset');
 const shared = {
   // This checkout's own cache: `jest --clearCache` leaves other checkouts' alone.
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
+  // A mutation run's sandboxes (stryker.config.mjs) are copies of the project.
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   moduleNameMapper: {
     // The Node build of axios: under the preset it would resolve to its browser
     // build, which has no HTTP adapter here.
@@ -24,6 +26,7 @@ module.exports = {
       ...android,
       displayName: 'android',
       cacheDirectory: shared.cacheDirectory,
+      modulePathIgnorePatterns: shared.modulePathIgnorePatterns,
       testEnvironment: '<rootDir>/jest/environment.js',
       moduleNameMapper: { ...shared.moduleNameMapper, ...android.moduleNameMapper },
       setupFiles: [...android.setupFiles, '<rootDir>/jest/testPort.ts', '<rootDir>/jest/setup.ts'],
@@ -35,6 +38,7 @@ module.exports = {
       ...web,
       displayName: 'web',
       cacheDirectory: shared.cacheDirectory,
+      modulePathIgnorePatterns: shared.modulePathIgnorePatterns,
       moduleNameMapper: {
         ...shared.moduleNameMapper,
         '\\.wasm$': '<rootDir>/jest/assetModule.js',
@@ -47,6 +51,7 @@ module.exports = {
     {
       displayName: 'devserver',
       cacheDirectory: shared.cacheDirectory,
+      modulePathIgnorePatterns: shared.modulePathIgnorePatterns,
       testEnvironment: 'node',
       // TypeScript through the repository's Babel setup (babel.config.js), as the presets do.
       transform: { '\\.[jt]sx?$': 'babel-jest' },

@@ -66,6 +66,9 @@ describe('a load asked ahead', () => {
     backend.fault({ path: PROFILE_PATH, status: 500, body: { message: 'Fallo interno' }, times: 1 });
     askAhead(client, clientProfileQuery(record));
     await ended(client);
+    // Asked ahead again (the drawer entry pressed twice), the failure stays as it is.
+    askAhead(client, clientProfileQuery(record));
+    await ended(client);
 
     const first = await shown(client, <ProfileScreen record={record} />);
     expect(screen.getByText('falló')).toBeOnTheScreen();

@@ -1,3 +1,5 @@
+import { onlineManager, QueryObserver } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { answerProblem, Problem } from '../core/problem';
@@ -60,5 +62,38 @@ describe('the rules every failure passes', () => {
     await client.fetchQuery({ queryKey: ['once'], queryFn }).catch(() => undefined);
     expect(queryFn).toHaveBeenCalledTimes(1);
     client.clear();
+  });
+});
+
+describe('loads and writes as the cache runs them', () => {
+  it('hands a reload over as the answer that came, even when it equals the last', async () => {
+    const client = createQueryClient({ onExpired: () => undefined });
+    const observer = new QueryObserver(client, { queryKey: ['panel'], queryFn: async () => ({ total: 3 }) });
+    const stop = observer.subscribe(() => undefined);
+    await waitFor(() => expect(observer.getCurrentResult().isSuccess).toBe(true));
+    const first = observer.getCurrentResult().data;
+    await observer.refetch();
+    expect(observer.getCurrentResult().data).toEqual(first);
+    expect(observer.getCurrentResult().data).not.toBe(first);
+    stop();
+    client.clear();
+  });
+
+  it('tries a write offline at once, and it fails there and then instead of waiting for the network', async () => {
+    const client = createQueryClient({ onExpired: () => undefined });
+    const mutationFn = jest.fn(() => Promise.reject(new Problem('no-network')));
+    onlineManager.setOnline(false);
+    try {
+      const written = client
+        .getMutationCache()
+        .build(client, { mutationFn })
+        .execute(undefined)
+        .then(() => 'done', (error: unknown) => error);
+      await waitFor(() => expect(mutationFn).toHaveBeenCalledTimes(1));
+      expect(await written).toMatchObject({ kind: 'no-network' });
+    } finally {
+      onlineManager.setOnline(true);
+      client.clear();
+    }
   });
 });

@@ -1,9 +1,11 @@
+import { act, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { apiClient, apiUrl, plainRequest } from '../session/api';
 import { type Fault, useDevServer } from '../test/devserver';
 import { storeIssuedSession } from '../test/signedIn';
 import { clearStoredItems } from '../test/storage';
+import { REQUEST_TIMEOUT_MS } from './config';
 import { SHOWN_MESSAGE_MAX } from './display';
 import { Problem, problemText, TimedOut, toProblem, type ProblemKind } from './problem';
 
@@ -36,6 +38,10 @@ describe('one reading of every failure', () => {
     ['an answer that cannot be read', new Problem('server', { status: 200, unreadable: true }), 'server', 'Ocurrió un error inesperado.'],
     ['something else', new RangeError('Invalid time value'), 'server', 'Ocurrió un error inesperado.'],
     ['a thrown text', 'boom', 'server', 'Ocurrió un error inesperado.'],
+    ['a rejection with null', null, 'server', 'Ocurrió un error inesperado.'],
+    ['a rejection with nothing', undefined, 'server', 'Ocurrió un error inesperado.'],
+    ['a plain request the app aborted', new DOMException('This operation was aborted', 'AbortError'), 'cancelled', 'Ocurrió un error inesperado.'],
+    ['a load the query library replaced', Object.assign(new Error('CancelledError'), { name: 'CancelledError' }), 'cancelled', 'Ocurrió un error inesperado.'],
   ])('%s', (_case, error, kind, text) => {
     expect(toProblem(error).kind).toBe(kind);
     expect(problemText(error)).toBe(text);
@@ -78,6 +84,37 @@ describe('failures as the two request paths give them', () => {
     expect(toProblem(await viaClient()).kind).toBe('refused');
     storeIssuedSession(backend, 'admin@demo.mx');
     expect(toProblem(await viaClient()).kind).toBe('expired');
+  });
+
+  it.each([
+    ['the authenticated client', viaClient],
+    ['the plain request', viaPlain],
+  ])('a backend that does not answer within the request time-out: %s ends as a time-out', async (_case, request) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      backend.fault({ path: PATH, status: 200, body: {}, delayMs: 2 * REQUEST_TIMEOUT_MS, times: 1 });
+      const outcome = request();
+      await waitFor(() => expect(backend.requests(PATH)).toHaveLength(1));
+      await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+      const problem = await outcome;
+      expect([toProblem(problem).kind, problemText(problem)]).toEqual(['timeout', 'El servidor tardó demasiado en responder.']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a plain request cancelled before it leaves sends nothing, and one cancelled on its way ends there', async () => {
+    const before = new AbortController();
+    before.abort();
+    expect(toProblem(await plainRequest(PATH, { signal: before.signal }).catch((error: unknown) => error)).kind).toBe('cancelled');
+    expect(backend.requests(PATH)).toEqual([]);
+
+    backend.fault({ path: PATH, status: 200, body: {}, delayMs: 3_000, times: 1 });
+    const during = new AbortController();
+    const outcome = plainRequest(PATH, { signal: during.signal }).then(() => 'answered', (error: unknown) => toProblem(error).kind);
+    await waitFor(() => expect(backend.requests(PATH)).toHaveLength(1));
+    during.abort();
+    expect(await outcome).toBe('cancelled');
   });
 
   it('a dropped connection through the plain request', async () => {

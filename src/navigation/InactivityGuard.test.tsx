@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { App } from '../App';
+import { leaveApp, useAppStateDouble } from '../test/appState';
 import { useDevServer } from '../test/devserver';
 import { storeIssuedSession } from '../test/signedIn';
 import { clearStoredItems, storedItems } from '../test/storage';
 import { noteActivity } from '../core/activity';
 import { secondsLeft } from '../session/inactivity';
+import { UNLOCK_CHOICE_KEY } from '../session/unlock';
 import { STILL_THERE_TITLE } from './InactivityGuard';
 
 const backend = useDevServer();
@@ -20,6 +22,18 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 afterEach(() => jest.useRealTimers());
+// After the fake clock is in place, so that the time away moves it.
+useAppStateDouble();
+
+// The phone's fingerprint check: none enrolled unless a test says so.
+const mockBiometrics = { available: false, passes: [] as boolean[] };
+jest.mock('../platform/biometrics', () => ({
+  biometrics: {
+    isAvailable: async () => mockBiometrics.available,
+    authenticate: async () => mockBiometrics.passes.shift() ?? false,
+  },
+}));
+beforeEach(() => Object.assign(mockBiometrics, { available: false, passes: [] }));
 
 const pass = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
@@ -108,6 +122,30 @@ describe('sign-out after a pause', () => {
     noteActivity();
     await pass(MINUTE);
     expect(await screen.findByText(INACTIVITY_LINE)).toBeOnTheScreen();
+  });
+
+  it('starts a new pause once the fingerprint check on a return has passed', async () => {
+    Object.assign(mockBiometrics, { available: true, passes: [true] });
+    storeIssuedSession(backend, 'cliente@demo.mx');
+    storedItems().set(UNLOCK_CHOICE_KEY, '1');
+    await render(<App />);
+    expect(await screen.findByRole('heading', { name: 'Mi panel' })).toBeOnTheScreen();
+    await pass(9 * MINUTE);
+
+    // Eleven minutes since the last touch, two of them away: the check comes first, and the user takes a while with it.
+    let passCheck!: (passed: boolean) => void;
+    const biometrics = jest.requireMock('../platform/biometrics').biometrics as { authenticate: () => Promise<boolean> };
+    jest.spyOn(biometrics, 'authenticate').mockImplementationOnce(() => new Promise<boolean>((done) => (passCheck = done)));
+    await leaveApp(2 * MINUTE);
+    expect(await screen.findByLabelText('Cargando')).toBeOnTheScreen();
+    await pass(5_000);
+    await act(async () => passCheck(true));
+    expect(await screen.findByRole('heading', { name: 'Mi panel' })).toBeOnTheScreen();
+    await pass(10 * MINUTE - 1_000);
+    expect(screen.queryByText(STILL_THERE_TITLE)).not.toBeOnTheScreen();
+    await pass(1_000);
+    expect(screen.getByText(STILL_THERE_TITLE)).toBeOnTheScreen();
+    expect(backend.requests('/api/logout')).toHaveLength(0);
   });
 
   it('leaves the login alone: nobody is signed in there', async () => {

@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { apiClient, apiUrl } from './api';
-import { createSessionOperations } from './authService';
+import { createSessionOperations, type SessionLimits } from './authService';
 import type { SessionRecord } from './record';
 import { consoleLines, useDevServer } from '../test/devserver';
 import { clearStoredItems, storedItems } from '../test/storage';
@@ -12,7 +12,7 @@ const CLIENT = { email: 'cliente@demo.mx', password: 'Cliente2026!' };
 const CLIENT_2FA = { email: 'cliente2fa@demo.mx', password: 'Cliente2026!' };
 const RECAPTCHA = 'local-recaptcha-token';
 
-function session(initial: SessionRecord | null = {}) {
+function session(initial: SessionRecord | null = {}, limits?: SessionLimits) {
   const state = {
     userInfo: initial,
     loading: [] as boolean[],
@@ -25,7 +25,7 @@ function session(initial: SessionRecord | null = {}) {
     },
     setIsLoading: (busy) => state.loading.push(busy),
     setSplashLoading: (busy) => state.splash.push(busy),
-  });
+  }, limits);
   return { state, ...operations };
 }
 
@@ -90,6 +90,29 @@ describe('login', () => {
     expect(storedItems().has('jwt_token')).toBe(false);
     expect(storedItems().get('userInfo')).toBe('{"status":"success","data":{"cliente_rol":4,"cliente_status":1}}');
     expect(consoleLines()).toContain('⚠️ No se encontró token en la respuesta');
+  });
+
+  it.each([
+    ['the token', 1],
+    ['the record', 2],
+  ])('a store that refuses %s leaves neither kept and no session open', async (_case, failingWrite) => {
+    const setItem = SecureStore.setItemAsync as jest.Mock;
+    const real = setItem.getMockImplementation()!;
+    let writes = 0;
+    setItem.mockImplementation(async (key: string, value: string) => {
+      writes += 1;
+      if (writes === failingWrite) throw new Error('almacén lleno');
+      return real(key, value);
+    });
+    try {
+      const s = session();
+      await expect(s.login(CLIENT.email, CLIENT.password, RECAPTCHA)).resolves.toEqual({ status: 'error', message: 'No se pudo guardar la sesión en este dispositivo.', notStored: true });
+      expect(storedItems().size).toBe(0);
+      expect(s.state.userInfo).toEqual({});
+      expect(s.state.loading).toEqual([true, false]);
+    } finally {
+      setItem.mockImplementation(real);
+    }
   });
 
   it('signs in when requires_2fa is only the text "true"', async () => {
@@ -181,6 +204,8 @@ describe('second factor', () => {
     expect(s.state.userInfo!.email).toBe(typedUser);
     expect(storedItems().get('jwt_token')).toBe(s.state.userInfo!.token);
     expect(consoleLines()).toContain('🔐 Token guardado después de 2FA');
+    // Busy while the sign-in runs, and again while the code is checked.
+    expect(s.state.loading).toEqual([true, false, true, false]);
   });
 
   it("an answer's own email wins over the typed one, keeping its place first", async () => {
@@ -246,6 +271,19 @@ describe('the authenticated client', () => {
     expect(s.state.userInfo).toBe(record);
   });
 
+  it.each([
+    ['a 500 keeps the stored session', { status: 500, body: { message: 'Caído' } }, {}, 'server', true],
+    ['no answer keeps the stored session', { drop: true }, {}, 'no-network', true],
+    ['a 401 to a request made without a session refuses it, expiring nothing', { status: 401, body: {} }, { anonymous: true }, 'refused', false],
+  ])('%s', async (_case, fault, config, kind, kept) => {
+    storedItems().set('jwt_token', 'stored-token');
+    storedItems().set('userInfo', '{"status":"success"}');
+    backend.fault({ path: '/dashboard/client', ...fault });
+
+    await expect(apiClient.post(apiUrl('/dashboard/client'), {}, config)).rejects.toMatchObject({ kind });
+    expect(storedItems().size).toBe(kept ? 2 : 0);
+  });
+
   it('a 401 reaches the caller as itself even when the store cannot be cleared', async () => {
     storedItems().set('jwt_token', 'stored-token');
     storedItems().set('userInfo', '{"status":"success"}');
@@ -286,6 +324,17 @@ describe('logout', () => {
     expect(consoleLines().some((line) => line.startsWith('⚠️ Logout backend error:'))).toBe(true);
   });
 
+  it('does not wait for a slow backend past its limit', async () => {
+    storedItems().set('jwt_token', 'stored-token');
+    backend.fault({ path: '/api/logout', status: 200, body: { status: 'success' }, delayMs: 3_000 });
+    const s = session({ status: 'success', data: { usuario_id: 'U-1', usuario_rol: 1 } }, { logoutTimeoutMs: 50 });
+
+    await s.logout();
+    expect(s.state.userInfo).toBeNull();
+    expect(storedItems().size).toBe(0);
+    expect(consoleLines()).toContain('⚠️ Logout backend error: Sin respuesta del servidor (timeout of 50ms exceeded)');
+  });
+
   it.each([
     ['an empty body', { status: 500, body: '' }, '⚠️ Logout backend error: Request failed with status code 500'],
     ['a body', { status: 500, body: { message: 'Sesión no encontrada' } }, '⚠️ Logout backend error: {"message":"Sesión no encontrada"}'],
@@ -313,8 +362,11 @@ describe('session restore', () => {
     expect(s.state.userInfo).toEqual(stored);
   });
 
-  it('keeps the empty record when the stored text is not JSON, and leaves it stored', async () => {
-    storedItems().set('userInfo', '{"token":"tok-123456789", broken');
+  it.each([
+    ['broken half-way', '{"token":"tok-123456789", broken'],
+    ['no JSON from its first letter', 'tok-123456789 sin llaves'],
+  ])('keeps the empty record when the stored text is %s, and leaves it stored', async (_case, stored) => {
+    storedItems().set('userInfo', stored);
     const s = session();
     await s.isLoggedIn();
     expect(s.state.userInfo).toEqual({});

@@ -15,10 +15,13 @@ useAppStateDouble();
 
 // Stand-ins for the phone's fingerprint check and its screenshot blocking.
 // `onAsk` runs while the system's check is up (a sensor that fails in it).
-const mockBiometrics = { available: true, passes: [] as boolean[], asked: 0, onAsk: undefined as (() => void) | undefined };
+const mockBiometrics = { available: true, passes: [] as boolean[], asked: 0, looked: 0, onAsk: undefined as (() => void) | undefined };
 jest.mock('../platform/biometrics', () => ({
   biometrics: {
-    isAvailable: async () => mockBiometrics.available,
+    isAvailable: async () => {
+      mockBiometrics.looked += 1;
+      return mockBiometrics.available;
+    },
     authenticate: async () => {
       mockBiometrics.asked += 1;
       mockBiometrics.onAsk?.();
@@ -63,7 +66,7 @@ beforeEach(() => {
   clearStoredItems();
   alert.mockClear();
   mockCapture.length = 0;
-  Object.assign(mockBiometrics, { available: true, passes: [], asked: 0, onAsk: undefined });
+  Object.assign(mockBiometrics, { available: true, passes: [], asked: 0, looked: 0, onAsk: undefined });
 });
 
 async function signInAsClient() {
@@ -81,19 +84,23 @@ describe('fingerprint unlock', () => {
     ['Ahora no', '0'],
   ])('asks once after a sign-in and keeps the answer "%s"', async (button, kept) => {
     await signInAsClient();
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(UNLOCK_QUESTION, undefined, expect.any(Array)));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('¿Quieres entrar con tu huella o rostro la próxima vez?', undefined, expect.any(Array)));
     await answerAlert(UNLOCK_QUESTION, button);
     await waitFor(() => expect(storedItems().get(UNLOCK_CHOICE_KEY)).toBe(kept));
     expect(alert.mock.calls.filter(([title]) => title === UNLOCK_QUESTION)).toHaveLength(1);
 
-    // Signing out forgets the answer along with the session.
+    // Signing out forgets the answer along with the session, and the login asks nothing.
     await pressDrawerEntry('Cerrar sesión');
     await waitFor(() => expect([...storedItems().keys()]).toEqual([]));
+    expect(await screen.findByText('Ingresa tus credenciales para acceder.')).toBeOnTheScreen();
+    await act(async () => {});
+    expect(alert.mock.calls.filter(([title]) => title === UNLOCK_QUESTION)).toHaveLength(1);
   });
 
   it('does not ask on a phone without biometrics', async () => {
     mockBiometrics.available = false;
     await signInAsClient();
+    await waitFor(() => expect(mockBiometrics.looked).toBe(1));
     await act(async () => {});
     expect(alert.mock.calls.map(([title]) => title)).not.toContain(UNLOCK_QUESTION);
     expect(storedItems().has(UNLOCK_CHOICE_KEY)).toBe(false);
@@ -110,8 +117,11 @@ describe('fingerprint unlock', () => {
 
     await render(<App />);
     await waitFor(() => expect(authenticate).toHaveBeenCalledTimes(1));
+    expect(authenticate).toHaveBeenCalledWith('Confirma tu identidad para entrar');
     expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
-    expect(screen.queryByRole('heading', { name: 'Mi panel' })).not.toBeOnTheScreen();
+    // Nothing of the account is built or asked for behind the check.
+    expect(screen.queryByRole('heading', { name: 'Mi panel', includeHiddenElements: true })).not.toBeOnTheScreen();
+    expect(backend.requests('/dashboard')).toEqual([]);
     await act(async () => pass(true));
     expect(await screen.findByRole('heading', { name: 'Mi panel' })).toBeOnTheScreen();
   });
@@ -187,7 +197,8 @@ describe('fingerprint unlock on a return to the app', () => {
     expect(backend.requests('/api/logout')).toHaveLength(0);
   });
 
-  it.each<[string, () => Promise<void>]>([
+  // With how many system checks in all: none is shown where no fingerprint is left to check.
+  it.each<[string, () => Promise<void>, number]>([
     [
       'at start, with no fingerprint enrolled any more',
       async () => {
@@ -196,6 +207,7 @@ describe('fingerprint unlock on a return to the app', () => {
         mockBiometrics.available = false;
         await render(<App />);
       },
+      0,
     ],
     [
       'on a return, with no fingerprint enrolled any more',
@@ -204,6 +216,7 @@ describe('fingerprint unlock on a return to the app', () => {
         mockBiometrics.available = false;
         await leaveApp(60_000);
       },
+      1,
     ],
     [
       'on a return, when the sensor fails during the check',
@@ -214,14 +227,16 @@ describe('fingerprint unlock on a return to the app', () => {
         };
         await leaveApp(60_000);
       },
+      2,
     ],
-  ])('signs out instead of opening unchecked %s', async (_case, arrange) => {
+  ])('signs out instead of opening unchecked %s', async (_case, arrange, checks) => {
     await arrange();
     expect(await screen.findByText('Ingresa tus credenciales para acceder.')).toBeOnTheScreen();
     expect(screen.queryByRole('heading', { name: 'Mi QR', includeHiddenElements: true })).not.toBeOnTheScreen();
     expect(screen.queryByRole('heading', { name: 'Mi panel', includeHiddenElements: true })).not.toBeOnTheScreen();
     await waitFor(() => expect(storedItems().size).toBe(0));
     expect(backend.requests('/api/logout')).toHaveLength(1);
+    expect(mockBiometrics.asked).toBe(checks);
   });
 });
 
