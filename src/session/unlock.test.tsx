@@ -97,6 +97,18 @@ describe('fingerprint unlock', () => {
     expect(alert.mock.calls.filter(([title]) => title === UNLOCK_QUESTION)).toHaveLength(1);
   });
 
+  it('does not ask an account that is not active yet, which stays on the login', async () => {
+    await render(<App />);
+    expect(await screen.findByText('Ingresa tus credenciales para acceder.')).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByPlaceholderText(/^Ej\. /), 'inactivo@demo.mx');
+    await fireEvent.changeText(screen.getByPlaceholderText('••••••••'), 'Inactivo2026!');
+    await fireEvent.press(screen.getByRole('button', { name: 'Iniciar Sesión' }));
+    expect(await screen.findByText('Tu cuenta aún no está activa. Contacta al administrador de la plataforma.')).toBeOnTheScreen();
+    await act(async () => {});
+    expect(mockBiometrics.looked).toBe(0);
+    expect(alert.mock.calls.map(([title]) => title)).not.toContain(UNLOCK_QUESTION);
+  });
+
   it('does not ask on a phone without biometrics', async () => {
     mockBiometrics.available = false;
     await signInAsClient();
