@@ -14,19 +14,17 @@
 // timing, the press's click event. With --against, the sources of a git
 // revision are built too and both apps are loaded in turn (A B, B A, …):
 // ratios measured in one run are what count, the machine's speed drifts.
-import { execFileSync, execSync, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { localBuildEnv, option } from '../devserver/main';
+import { option } from '../devserver/main';
 import { DEMO_ACCOUNTS } from '../devserver/seed';
-import { startDevServer, type DevServer } from '../devserver/server';
+import { build, checkOut, REPO, type Build } from './builds';
 import { launchChromium, median } from './measure';
 
-const REPO = resolve(__dirname, '..');
 const VIEWPORT = { width: 412, height: 915 };
 const CPU_SLOWDOWN = 4;
 /** A screen's own later loads (the carousel, photos) end before the next press. */
@@ -85,36 +83,6 @@ const ROLES: RolePath[] = [
     ],
   },
 ];
-
-interface Build {
-  name: string;
-  dist: string;
-  server: DevServer;
-}
-
-function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}) {
-  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd} (exit ${result.status})`);
-}
-
-/** The sources of a revision in a folder of their own, with this tree's dependencies linked in (hard links, no copy). */
-function checkOut(ref: string, folder: string): string {
-  mkdirSync(folder, { recursive: true });
-  execSync(`git archive ${JSON.stringify(ref)} | tar -x -C ${JSON.stringify(folder)}`, { cwd: REPO, stdio: 'inherit' });
-  execFileSync('cp', ['-al', join(REPO, 'node_modules'), join(folder, 'node_modules')]);
-  return folder;
-}
-
-async function build(name: string, root: string, dist: string): Promise<Build> {
-  const server = await startDevServer({ port: 0, staticDir: dist });
-  console.log(`Building ${name} for web ...`);
-  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], root, {
-    ...localBuildEnv(server.port),
-    EXPO_OFFLINE: '1',
-    CI: '1',
-  });
-  return { name, dist, server };
-}
 
 /**
  * Runs in the page before its scripts: keeps the time of each click (the

@@ -44,12 +44,11 @@ import type { Browser, CDPSession, Page } from '@playwright/test';
 import { ClientFiles, type StoredDocument } from '../devserver/clientFiles';
 import cartera from '../devserver/data/asesor-cartera.json';
 import { localBuildEnv, option } from '../devserver/main';
-import { DEMO_ACCOUNTS, LOCAL_RECAPTCHA_TOKEN } from '../devserver/seed';
 import { startDevServer, type DevServer } from '../devserver/server';
+import { openSignedIn, REPO } from './builds';
 import { companyDocuments, neighbourhoods, portfolio } from './generatedData';
 import { launchChromium, median, p95 } from './measure';
 
-const REPO = resolve(__dirname, '..');
 const VIEWPORT = { width: 412, height: 915 };
 const CPU_SLOWDOWN = 4;
 const ADVISOR = 'asesor@demo.mx';
@@ -173,30 +172,12 @@ const stepDone = (page: Page) =>
   page.evaluate((quiet) => (window as unknown as { __bench: BenchState }).__bench.settled(quiet, performance.now() + quiet), QUIET_MS);
 
 async function signedIn(browser: Browser, server: DevServer, email: string): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
-  const account = DEMO_ACCOUNTS.find((demo) => demo.email === email);
-  if (!account) throw new Error(`no demo account ${email}`);
-  const answer = await fetch(`http://localhost:${server.port}/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: account.password, g_recaptcha_response: LOCAL_RECAPTCHA_TOKEN, metodo: 'movil' }),
+  const page = await openSignedIn(browser, server, email, {
+    instrument: INSTRUMENT,
+    context: { viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'es-MX', timezoneId: 'America/Mexico_City' },
   });
-  if (!answer.ok) throw new Error(`sign-in of ${email} answered ${answer.status}`);
-  const record = (await answer.json()) as { token?: string };
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'es-MX', timezoneId: 'America/Mexico_City' });
-  const page = await context.newPage();
-  await page.addInitScript({ content: INSTRUMENT });
-  await page.goto(`http://localhost:${server.port}/`);
-  await page.evaluate(
-    ([token, stored]) => {
-      window.localStorage.clear();
-      window.localStorage.setItem('jwt_token', token);
-      window.localStorage.setItem('userInfo', stored);
-    },
-    [record.token ?? '', JSON.stringify(record)] as const,
-  );
-  await page.reload();
-  const cdp = await context.newCDPSession(page);
-  return { page, cdp, close: () => context.close() };
+  const cdp = await page.context().newCDPSession(page);
+  return { page, cdp, close: () => page.context().close() };
 }
 
 async function openDrawerEntry(page: Page, entries: string[]) {

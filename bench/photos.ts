@@ -14,53 +14,22 @@
 // processes, before the first photo and once the last one is shown. The builds
 // take turns, a fresh browser context each run: ratios measured in one run are
 // what count, the machine's speed drifts.
-import { execFileSync, execSync, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { localBuildEnv, option } from '../devserver/main';
-import { DEMO_ACCOUNTS, LOCAL_RECAPTCHA_TOKEN } from '../devserver/seed';
-import { startDevServer, type DevServer } from '../devserver/server';
+import { option } from '../devserver/main';
+import type { DevServer } from '../devserver/server';
+import { build, checkOut, openSignedIn, REPO, type Build } from './builds';
 import { launchChromium, median } from './measure';
 
-const REPO = resolve(__dirname, '..');
 const VIEWPORT = { width: 412, height: 915 };
 const CPU_SLOWDOWN = 4;
 const CLIENT = 'cliente@demo.mx';
 const ROW = 'Comprobante de Domicilio';
 const PHOTO = { width: 4000, height: 3000 };
-
-interface Build {
-  name: string;
-  server: DevServer;
-}
-
-function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}) {
-  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd} (exit ${result.status})`);
-}
-
-/** The sources of a revision in a folder of their own, with this tree's dependencies linked in (hard links, no copy). */
-function checkOut(ref: string, folder: string): string {
-  mkdirSync(folder, { recursive: true });
-  execSync(`git archive ${JSON.stringify(ref)} | tar -x -C ${JSON.stringify(folder)}`, { cwd: REPO, stdio: 'inherit' });
-  execFileSync('cp', ['-al', join(REPO, 'node_modules'), join(folder, 'node_modules')]);
-  return folder;
-}
-
-async function build(name: string, root: string, dist: string): Promise<Build> {
-  const server = await startDevServer({ port: 0, staticDir: dist });
-  console.log(`Building ${name} for web ...`);
-  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], root, {
-    ...localBuildEnv(server.port),
-    EXPO_OFFLINE: '1',
-    CI: '1',
-  });
-  return { name, server };
-}
 
 /** JPEG photos of 4000 × 3000 with noise in them (so that they compress as photos do), drawn once in a page. */
 async function makePhotos(browser: Browser, count: number, folder: string): Promise<string[]> {
@@ -164,26 +133,11 @@ const INSTRUMENT = `(() => {
 })();`;
 
 async function openUploads(browser: Browser, server: DevServer): Promise<{ page: Page; close(): Promise<void> }> {
-  const account = DEMO_ACCOUNTS.find((demo) => demo.email === CLIENT)!;
-  const answer = await fetch(`http://localhost:${server.port}/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: CLIENT, password: account.password, g_recaptcha_response: LOCAL_RECAPTCHA_TOKEN, metodo: 'movil' }),
+  const page = await openSignedIn(browser, server, CLIENT, {
+    instrument: INSTRUMENT,
+    context: { viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'es-MX' },
   });
-  const record = (await answer.json()) as { token?: string };
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'es-MX' });
-  const page = await context.newPage();
-  await page.addInitScript({ content: INSTRUMENT });
-  await page.goto(`http://localhost:${server.port}/`);
-  await page.evaluate(
-    ([token, stored]) => {
-      window.localStorage.clear();
-      window.localStorage.setItem('jwt_token', token);
-      window.localStorage.setItem('userInfo', stored);
-    },
-    [record.token ?? '', JSON.stringify(record)] as const,
-  );
-  await page.reload();
+  const context = page.context();
   await page.getByRole('button', { name: 'Subir documentos' }).click({ timeout: 60_000 });
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Seleccionar PDF').click();

@@ -15,9 +15,9 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { option } from '../devserver/main';
+import { REPO } from './builds';
 import { androidBundle, webMainBundle } from './bundleSizes';
 
-const REPO = resolve(__dirname, '..');
 const budget = JSON.parse(readFileSync(join(__dirname, 'sizeBudget.json'), 'utf8')) as {
   tolerance: number;
   webMainBundle: number;

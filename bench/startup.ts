@@ -14,7 +14,6 @@
 // ratios. --against REF builds a git revision of this app too and loads it in
 // turn with the other two. Ratios measured in one run are what count: the
 // machine's speed drifts.
-import { execFileSync, execSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,10 +23,10 @@ import type { Browser } from '@playwright/test';
 
 import { localBuildEnv, option } from '../devserver/main';
 import { startDevServer, type DevServer } from '../devserver/server';
+import { checkOut, REPO, run } from './builds';
 import { androidBundle, folderBytes, webMainBundle } from './bundleSizes';
 import { launchChromium, median } from './measure';
 
-const REPO = resolve(__dirname, '..');
 const VIEWPORT = { width: 412, height: 915 };
 /** Both figures must stay at or below this share of the baseline's. */
 const TARGET_RATIO = 1.1;
@@ -38,11 +37,6 @@ interface App {
   /** The text that says the first screen is there. */
   firstText: string;
   env: Record<string, string>;
-}
-
-function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}) {
-  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd} (exit ${result.status})`);
 }
 
 /**
@@ -132,14 +126,6 @@ async function loadFirstScreen(browser: Browser, url: string, text: string, cpu:
 
 
 const bytes = (n: number) => n.toLocaleString('en-US');
-
-/** The sources of a revision in a folder of their own, with this tree's dependencies linked in (hard links, no copy). */
-function checkOut(ref: string, folder: string): string {
-  mkdirSync(folder, { recursive: true });
-  execSync(`git archive ${JSON.stringify(ref)} | tar -x -C ${JSON.stringify(folder)}`, { cwd: REPO, stdio: 'inherit' });
-  execFileSync('cp', ['-al', join(REPO, 'node_modules'), join(folder, 'node_modules')]);
-  return folder;
-}
 
 const ratio = (a: number, b: number) => (a / b).toFixed(3);
 

@@ -2,11 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import {
-  ACCOUNTS,
   alertDialog,
   headerTitle,
   injectFault,
-  openSignedIn,
+  openUserList,
   pressAlertButton,
   receivedRequests,
   resetBackend,
@@ -34,11 +33,7 @@ async function acknowledge(page: Page, title: string, message: string) {
 }
 
 test('the super administrator pages, searches, edits and deletes back-office users', async ({ page, request }) => {
-  await openSignedIn(page, request, ACCOUNTS.admin);
-  await expect(headerTitle(page, 'HomeSA')).toBeVisible();
-  await page.getByRole('button', { name: 'Abrir menú' }).click();
-  await button(page, 'Administración').click();
-  await button(page, 'Lista Administrador').click();
+  await openUserList(page, request);
   await expect(headerTitle(page, 'ListaSA')).toBeVisible();
   await expect(line(page, 'Mostrando 1 a 10 de 25 registros')).toBeVisible();
   await expect(page.getByText('Sofía Ramírez Ortega', { exact: true }).last()).toBeVisible();
@@ -111,11 +106,7 @@ test('the super administrator pages, searches, edits and deletes back-office use
 });
 
 test('"Volver" in the form opened from "Nuevo Usuario" returns to the list, where the user was', async ({ page, request }) => {
-  await openSignedIn(page, request, ACCOUNTS.admin);
-  await expect(headerTitle(page, 'HomeSA')).toBeVisible();
-  await page.getByRole('button', { name: 'Abrir menú' }).click();
-  await button(page, 'Administración').click();
-  await button(page, 'Lista Administrador').click();
+  await openUserList(page, request);
   await expect(line(page, 'Mostrando 1 a 10 de 25 registros')).toBeVisible();
   await button(page, 'Siguiente').click();
   await expect(line(page, 'Mostrando 11 a 20 de 25 registros')).toBeVisible();
@@ -129,11 +120,7 @@ test('"Volver" in the form opened from "Nuevo Usuario" returns to the list, wher
 });
 
 test('a search that fails says so instead of showing the unfiltered users, and "Reintentar" loads it', async ({ page, request }) => {
-  await openSignedIn(page, request, ACCOUNTS.admin);
-  await expect(headerTitle(page, 'HomeSA')).toBeVisible();
-  await page.getByRole('button', { name: 'Abrir menú' }).click();
-  await button(page, 'Administración').click();
-  await button(page, 'Lista Administrador').click();
+  await openUserList(page, request);
   await expect(line(page, 'Mostrando 1 a 10 de 25 registros')).toBeVisible();
 
   await injectFault(request, { path: '/dashboard/admin/data', status: 502, nonJson: true, times: 1 });

@@ -201,3 +201,12 @@ export async function openSignedIn(page: Page, request: APIRequestContext, accou
   );
   await page.reload();
 }
+
+/** The super administrator signed in, then "Administración › Lista Administrador" from the drawer. */
+export async function openUserList(page: Page, request: APIRequestContext) {
+  await openSignedIn(page, request, ACCOUNTS.admin);
+  await expect(headerTitle(page, 'HomeSA')).toBeVisible();
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await page.getByRole('button', { name: 'Administración', exact: true }).click();
+  await page.getByRole('button', { name: 'Lista Administrador', exact: true }).click();
+}

@@ -9,7 +9,7 @@ import {
   headerTitle,
   loginShown,
   openApp,
-  openSignedIn,
+  openUserList,
   pressAlertButton,
   alertDialog,
   resetBackend,
@@ -106,11 +106,7 @@ test('ten minutes without a touch ask whether the user is still there, and the c
 
 test('the question of a pause comes above a dialog and an alert already open, and "Seguir conectado" is pressed there', async ({ page, request }) => {
   await page.clock.install();
-  await openSignedIn(page, request, ACCOUNTS.admin);
-  await expect(headerTitle(page, 'HomeSA')).toBeVisible();
-  await page.getByRole('button', { name: 'Abrir menú' }).click();
-  await page.getByRole('button', { name: 'Administración', exact: true }).click();
-  await page.getByRole('button', { name: 'Lista Administrador', exact: true }).click();
+  await openUserList(page, request);
   await expect(headerTitle(page, 'ListaSA')).toBeVisible();
   await page.getByRole('button', { name: 'Editar a Ana Torres Lara' }).click();
   const edit = page.getByRole('dialog', { name: 'Editar usuario' });
@@ -146,11 +142,7 @@ test('the question of a pause comes above a dialog and an alert already open, an
 
 test('ten minutes of typing inside an open dialog bring no question: the user is there', async ({ page, request }) => {
   await page.clock.install();
-  await openSignedIn(page, request, ACCOUNTS.admin);
-  await expect(headerTitle(page, 'HomeSA')).toBeVisible();
-  await page.getByRole('button', { name: 'Abrir menú' }).click();
-  await page.getByRole('button', { name: 'Administración', exact: true }).click();
-  await page.getByRole('button', { name: 'Lista Administrador', exact: true }).click();
+  await openUserList(page, request);
   await page.getByRole('button', { name: 'Editar a Ana Torres Lara' }).click();
   const edit = page.getByRole('dialog', { name: 'Editar usuario' });
   const surnames = edit.getByLabel('Apellidos', { exact: true });

@@ -10,7 +10,7 @@ import { storeIssuedSession, storeSignedIn } from '../../test/signedIn';
 import { clearStoredItems, storedItems } from '../../test/storage';
 import { pressDrawerEntry } from '../../test/drawer';
 import { recordAlerts } from '../../test/alerts';
-import { untilShown } from '../../test/heldClock';
+import { untilShown, withHeldClock } from '../../test/heldClock';
 import { recaptcha, RECAPTCHA_TEST_TOKEN } from '../../test/recaptcha';
 import { LOGIN_NOTICES } from './LoginScreen';
 
@@ -175,14 +175,11 @@ describe('LoginScreen', () => {
     (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('El almacén seguro está lleno'));
     await fireEvent.changeText(screen.getByPlaceholderText('123456'), backend.lastCode('cliente2fa@demo.mx')!);
     // The refused code's pause would bring the dialog back; the clock is moved past it.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
+    await withHeldClock(async () => {
       await fireEvent.press(screen.getByRole('button', { name: 'Verificar' }));
       await waitFor(() => expect(alerts().at(-1)).toEqual(['Error', NOT_STORED]));
       await act(async () => jest.advanceTimersByTime(5_000));
-    } finally {
-      jest.useRealTimers();
-    }
+    });
     expect(screen.queryByText(dialogTitle)).not.toBeOnTheScreen();
     expect(alerts().filter(([title]) => title === 'Error 2FA')).toEqual([]);
     expect(storedItems().size).toBe(0);
@@ -283,8 +280,7 @@ describe('LoginScreen', () => {
       if (fault) backend.fault({ path: '/admin/config/verify/2fa', times: 1, ...fault });
       await fireEvent.changeText(codeField(), wrong);
       // The clock stands still from the press on; the answer itself comes over the network.
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-      try {
+      await withHeldClock(async () => {
         await verify();
         expect(screen.queryByText(dialogTitle)).not.toBeOnTheScreen();
         await untilShown(() => screen.queryByLabelText('Verificando código...') === null);
@@ -293,9 +289,7 @@ describe('LoginScreen', () => {
         expect(screen.queryByText(dialogTitle)).not.toBeOnTheScreen();
         expect(alerts().filter(([title]) => title === 'Error 2FA')).toEqual([]);
         await act(async () => jest.advanceTimersByTime(1));
-      } finally {
-        jest.useRealTimers();
-      }
+      });
       expect(screen.getByText(dialogTitle)).toBeOnTheScreen();
       expect(alerts().at(-1)).toEqual(['Error 2FA', message]);
       expect(codeField().props.value).toBe(wrong);
